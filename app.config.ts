@@ -1,0 +1,38 @@
+import type { ExpoConfig } from 'expo/config';
+import pkg from './package.json';
+
+// Build settings come from the environment; empty ones switch their service off.
+const env = (name: string, fallback = ''): string => process.env[name] ?? fallback;
+
+const updatesUrl = env('ZELMORA_UPDATES_URL');
+
+const config: ExpoConfig = {
+  name: 'zelmora',
+  slug: 'zelmora',
+  scheme: 'zelmora',
+  version: pkg.version,
+  orientation: 'portrait',
+  userInterfaceStyle: 'automatic',
+  android: {
+    package: env('ZELMORA_ANDROID_PACKAGE', 'app.zelmora'),
+  },
+  ios: {
+    bundleIdentifier: env('ZELMORA_IOS_BUNDLE_ID', 'app.zelmora'),
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: 'zelmora',
+  },
+  updates: {
+    enabled: updatesUrl !== '',
+    url: updatesUrl || undefined,
+    checkAutomatically: 'NEVER',
+  },
+  runtimeVersion: { policy: 'appVersion' },
+  extra: {
+    crashReportDsn: env('ZELMORA_CRASH_REPORT_DSN'),
+  },
+};
+
+export default config;

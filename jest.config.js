@@ -1,0 +1,30 @@
+/** @type {import('jest').Config} */
+const esm = [
+  '((jest-)?react-native|@react-native(-community)?)',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  '@sentry/react-native',
+  'native-base',
+  'react-native-svg',
+  'react-redux|@reduxjs/toolkit|immer|redux|reselect',
+  'uuid',
+  'exceljs',
+  'date-fns-jalali',
+  '@gorhom',
+  'react-native-gifted-charts|gifted-charts-core',
+  'react-native-mmkv|react-native-nitro-modules|nitro-core',
+  'react-native-toast-message',
+  'react-native-draggable-flatlist',
+  'idb-keyval',
+];
+
+module.exports = {
+  preset: 'jest-expo',
+  setupFiles: ['<rootDir>/jest/setup.ts'],
+  transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')}))`],
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/'],
+  testMatch: ['**/__tests__/**/*.test.[jt]s?(x)'],
+};

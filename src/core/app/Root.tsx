@@ -1,0 +1,7 @@
+import { wrapRoot } from '../platform/crash';
+import { withOtaUpdates } from '../platform/updates';
+import { App } from './App';
+
+// Crash reporting wraps the root first; the update check wraps it outermost.
+const Root = withOtaUpdates(wrapRoot(App));
+export default Root;

@@ -1,0 +1,1 @@
+export const APP_NAME = { name: 'zelmora', displayName: 'zelmora' } as const;

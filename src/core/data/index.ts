@@ -1,0 +1,5 @@
+export * from './categories';
+export * from './categoryLevel';
+export * from './banks';
+export * from './cashSource';
+export * from './sourceKind';

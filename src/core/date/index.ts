@@ -1,0 +1,22 @@
+export { DAY_NAMES, MONTH_NAMES, getMonthLength, getMonthName, toGregorian, toJalaali } from './calendar';
+export {
+  add,
+  endOf,
+  format,
+  isAfter,
+  isBefore,
+  isSame,
+  isToday,
+  isYesterday,
+  min,
+  now,
+  parse,
+  startOf,
+  toPrimitive,
+  type DateInput,
+  type DateUnit,
+  type DateUnitInput,
+  type Moment,
+} from './dateWrapper';
+export { DateTuple } from './DateTuple';
+export { DateRange, type DateRangeType } from './DateRange';

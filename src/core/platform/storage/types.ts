@@ -1,0 +1,6 @@
+/** The key-value storage of texts. Each write of one key is atomic. */
+export interface KeyValueStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}

@@ -1,0 +1,48 @@
+import * as Updates from 'expo-updates';
+import { createElement, useEffect, type ComponentType } from 'react';
+import { AppState } from 'react-native';
+import { logError } from '../../utils/logError';
+
+/**
+ * Over-the-air updates: asks for a newer bundle at mount and each time the app becomes
+ * active, downloads it, and applies it on the next return from the background.
+ */
+export function withOtaUpdates<P extends object>(Root: ComponentType<P>): ComponentType<P> {
+  function OtaUpdates(props: P) {
+    useEffect(() => {
+      if (!Updates.isEnabled) return undefined;
+      let downloaded = false;
+      let busy = false;
+      const check = async () => {
+        if (busy || downloaded) return;
+        busy = true;
+        try {
+          const result = await Updates.checkForUpdateAsync();
+          if (result.isAvailable) {
+            await Updates.fetchUpdateAsync();
+            downloaded = true;
+          }
+        } catch (error) {
+          logError(new Error('update check failed'), error);
+        } finally {
+          busy = false;
+        }
+      };
+      let previous = AppState.currentState;
+      const subscription = AppState.addEventListener('change', (next) => {
+        const resumed = previous !== 'active' && next === 'active';
+        previous = next;
+        if (!resumed) return;
+        if (downloaded) {
+          Updates.reloadAsync().catch((error: unknown) => logError(new Error('update reload failed'), error));
+        } else {
+          void check();
+        }
+      });
+      void check();
+      return () => subscription.remove();
+    }, []);
+    return createElement(Root, props);
+  }
+  return OtaUpdates;
+}

@@ -1,0 +1,220 @@
+import { configureStore, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createMemoryStorage } from '../../../platform/storage/memoryStorage';
+import type { KeyValueStorage } from '../../../platform/storage/types';
+import { setErrorReporter } from '../../../utils/logError';
+import { backupKeyOf, persistReducer, persistStore, slotKeyOf, type SliceValidators } from '../persistence';
+
+const notes = createSlice({
+  name: 'notes',
+  initialState: { items: [] as string[] },
+  reducers: {
+    addNote: (state, action: PayloadAction<string>) => {
+      state.items.push(action.payload);
+    },
+  },
+});
+const counter = createSlice({
+  name: 'counter',
+  initialState: { value: 0 },
+  reducers: { bump: (state) => void (state.value += 1) },
+});
+const { addNote } = notes.actions;
+const { bump } = counter.actions;
+
+type State = { notes: { items: string[] }; counter: { value: number } };
+const validators: SliceValidators<State> = {
+  notes: (v): v is State['notes'] => typeof v === 'object' && v !== null && Array.isArray((v as State['notes']).items),
+  counter: (v): v is State['counter'] => typeof v === 'object' && v !== null && typeof (v as State['counter']).value === 'number',
+};
+
+const ENTRY = 'persist:test';
+
+function makeStore() {
+  return configureStore({
+    reducer: persistReducer<State>((state, action) => ({
+      notes: notes.reducer(state?.notes, action),
+      counter: counter.reducer(state?.counter, action),
+    })),
+  });
+}
+
+function start(storage: KeyValueStorage, timeoutMs?: number) {
+  const store = makeStore();
+  const persistor = persistStore(store, { key: 'test', storage, validators, timeoutMs });
+  return { store, persistor };
+}
+
+function spyStorage(base: KeyValueStorage) {
+  const writes: string[] = [];
+  const storage: KeyValueStorage = {
+    getItem: (k) => base.getItem(k),
+    setItem: (k, v) => {
+      writes.push(k);
+      return base.setItem(k, v);
+    },
+    removeItem: (k) => base.removeItem(k),
+  };
+  return { storage, writes };
+}
+
+const reports: { message: string; extra: unknown }[] = [];
+beforeEach(() => {
+  reports.length = 0;
+  setErrorReporter((error, extra) => reports.push({ message: error.message, extra }));
+});
+afterAll(() => setErrorReporter(null));
+
+describe('writing and reading back', () => {
+  test('a fresh install writes nothing until the first change, then every change comes back at the next start', async () => {
+    const memory = createMemoryStorage();
+    const first = start(memory);
+    expect(await first.persistor.ready).toBe('empty');
+    expect(memory.dump()).toEqual({});
+
+    first.store.dispatch(addNote('a'));
+    first.store.dispatch(bump());
+    first.store.dispatch(addNote('b'));
+    await first.persistor.flush();
+
+    const second = start(memory);
+    expect(await second.persistor.ready).toBe('restored');
+    expect(second.store.getState()).toEqual({ notes: { items: ['a', 'b'] }, counter: { value: 1 } });
+  });
+
+  test('a change rewrites only the slices it changed', async () => {
+    const { storage, writes } = spyStorage(createMemoryStorage());
+    const { store, persistor } = start(storage);
+    await persistor.ready;
+    store.dispatch(addNote('a'));
+    await persistor.flush();
+    writes.length = 0;
+
+    store.dispatch(bump());
+    await persistor.flush();
+    expect(writes).toEqual([slotKeyOf(ENTRY, 'counter', 'b'), ENTRY]);
+  });
+
+  test('an entry in the older layout (slices as JSON texts) is read, a missing slice keeps its initial state', async () => {
+    const memory = createMemoryStorage({
+      [ENTRY]: JSON.stringify({ notes: JSON.stringify({ items: ['old'] }), _persist: '{"version":-1}' }),
+    });
+    const { store, persistor } = start(memory);
+    expect(await persistor.ready).toBe('restored');
+    expect(store.getState()).toEqual({ notes: { items: ['old'] }, counter: { value: 0 } });
+
+    store.dispatch(bump());
+    await persistor.flush();
+    const again = start(memory);
+    await again.persistor.ready;
+    expect(again.store.getState()).toEqual({ notes: { items: ['old'] }, counter: { value: 1 } });
+  });
+
+  test('quick successive changes end with the last state stored', async () => {
+    const memory = createMemoryStorage();
+    const { store, persistor } = start(memory);
+    await persistor.ready;
+    for (let i = 0; i < 50; i += 1) store.dispatch(addNote(`n${i}`));
+    await persistor.flush();
+    const again = start(memory);
+    await again.persistor.ready;
+    expect(again.store.getState().notes.items).toHaveLength(50);
+  });
+
+  test('a write interrupted before the entry is swapped leaves the previous state whole', async () => {
+    const memory = createMemoryStorage();
+    let failEntry = false;
+    const storage: KeyValueStorage = {
+      ...memory,
+      setItem: async (k, v) => {
+        if (failEntry && k === ENTRY) throw new Error('disk full');
+        return memory.setItem(k, v);
+      },
+    };
+    const { store, persistor } = start(storage);
+    await persistor.ready;
+    store.dispatch(addNote('kept'));
+    await persistor.flush();
+
+    failEntry = true;
+    store.dispatch(addNote('lost'));
+    await persistor.flush();
+    const meanwhile = start(memory);
+    await meanwhile.persistor.ready;
+    expect(meanwhile.store.getState().notes.items).toEqual(['kept']);
+
+    failEntry = false;
+    store.dispatch(bump());
+    await persistor.flush();
+    const later = start(memory);
+    await later.persistor.ready;
+    expect(later.store.getState()).toEqual({ notes: { items: ['kept', 'lost'] }, counter: { value: 1 } });
+  });
+});
+
+describe('a stored entry that cannot be read', () => {
+  const broken: [string, Record<string, string>][] = [
+    ['not JSON', { [ENTRY]: '{"notes":' }],
+    ['a slice of the wrong shape', { [ENTRY]: JSON.stringify({ notes: JSON.stringify({ items: 'x' }) }) }],
+    [
+      'a slot that is missing',
+      { [ENTRY]: JSON.stringify({ format: 'zelmora-slots-1', slices: { notes: slotKeyOf(ENTRY, 'notes', 'a') } }) },
+    ],
+    ['a JSON array', { [ENTRY]: '[]' }],
+  ];
+
+  test.each(broken)('(%s) starts empty, is reported, kept aside, and never written over', async (_case, stored) => {
+    const memory = createMemoryStorage(stored);
+    const { store, persistor } = start(memory);
+    expect(await persistor.ready).toBe('failed');
+    expect(persistor.getStatus()).toEqual({ rehydrated: true, outcome: 'failed' });
+    expect(reports.map((r) => r.message)).toEqual(['stored state read failed']);
+    expect(store.getState()).toEqual({ notes: { items: [] }, counter: { value: 0 } });
+
+    store.dispatch(addNote('in memory only'));
+    await persistor.flush();
+    expect(store.getState().notes.items).toEqual(['in memory only']);
+    expect(memory.dump()).toEqual({ ...stored, [backupKeyOf(ENTRY)]: stored[ENTRY] });
+  });
+
+  test('a storage that fails to read starts empty and writes nothing', async () => {
+    const memory = createMemoryStorage({ [ENTRY]: JSON.stringify({ counter: '{"value":5}' }) });
+    const storage: KeyValueStorage = { ...memory, getItem: async () => Promise.reject(new Error('io')) };
+    const { store, persistor } = start(storage);
+    expect(await persistor.ready).toBe('failed');
+    store.dispatch(bump());
+    await persistor.flush();
+    expect(memory.dump()).toEqual({ [ENTRY]: JSON.stringify({ counter: '{"value":5}' }) });
+  });
+
+  test('a read that does not finish in time is given up and nothing is written afterwards', async () => {
+    jest.useFakeTimers();
+    try {
+      const memory = createMemoryStorage({ [ENTRY]: JSON.stringify({ counter: '{"value":5}' }) });
+      let release: () => void = () => undefined;
+      const slow: KeyValueStorage = {
+        ...memory,
+        getItem: (k) => new Promise((ok) => (release = () => ok(memory.getItem(k)))),
+      };
+      const { store, persistor } = start(slow, 30_000);
+      jest.advanceTimersByTime(30_000);
+      expect(await persistor.ready).toBe('timeout');
+      release();
+      store.dispatch(bump());
+      await persistor.flush();
+      expect(store.getState().counter.value).toBe(1);
+      expect(memory.dump()).toEqual({ [ENTRY]: JSON.stringify({ counter: '{"value":5}' }) });
+      expect(reports.map((r) => r.message)).toEqual(['stored state read timed out']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('the next start tries the same entry again', async () => {
+    const memory = createMemoryStorage({ [ENTRY]: JSON.stringify({ counter: '{"value":"x"}' }) });
+    expect(await start(memory).persistor.ready).toBe('failed');
+    await memory.setItem(ENTRY, JSON.stringify({ counter: '{"value":3}' }));
+    const next = start(memory);
+    expect(await next.persistor.ready).toBe('restored');
+    expect(next.store.getState().counter.value).toBe(3);
+  });
+});

@@ -1,0 +1,128 @@
+import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+// Imported directly so the date module is loaded before the initial range below is computed.
+import { DateRange } from '../../date';
+import type {
+  NewTransaction,
+  RootState,
+  Transaction,
+  TransactionChanges,
+  TransactionMeta,
+  TransactionsState,
+  TransferSides,
+} from '../types';
+
+// Taken once, when the store is made; a reset goes back to this month, not to the month of the reset.
+const INITIAL_DATE_RANGE = DateRange.getCurrentRange('month');
+
+export const transactionsInitialState: TransactionsState = {
+  items: [],
+  lastDateRange: INITIAL_DATE_RANGE,
+};
+
+/** `meta` with the form's two transfer sides; a side the payload lacks is stored as missing. */
+function withSides(meta: TransactionMeta, { transferFrom, transferTo }: TransferSides): TransactionMeta {
+  const next: TransactionMeta = { ...meta };
+  delete next.from;
+  delete next.to;
+  if (transferFrom !== undefined) next.from = transferFrom;
+  if (transferTo !== undefined) next.to = transferTo;
+  return next;
+}
+
+export const transactionsSlice = createSlice({
+  name: 'transactions',
+  initialState: transactionsInitialState,
+  reducers: {
+    addTransaction(state, action: PayloadAction<NewTransaction>) {
+      const { transferFrom, transferTo, meta, ...fields } = action.payload;
+      const stored = meta ?? {};
+      state.items.push({
+        ...fields,
+        meta: fields.type === 'transfer' ? withSides(stored, { transferFrom, transferTo }) : { ...stored },
+      });
+    },
+    editTransaction(state, action: PayloadAction<TransactionChanges>) {
+      const { transferFrom, transferTo, meta, ...changes } = action.payload;
+      const index = state.items.findIndex((t) => t.id === changes.id);
+      if (index === -1) return;
+      const stored = state.items[index];
+      const next: Transaction = { ...stored, ...changes };
+      if (stored.type === 'transfer' || changes.type === 'transfer') {
+        // Either side of the edit is a transfer: the form's sides win over any meta in the payload.
+        next.meta = withSides(stored.meta ?? {}, { transferFrom, transferTo });
+      } else if (meta !== undefined) {
+        next.meta = meta;
+      }
+      state.items[index] = next;
+    },
+    removeTransaction(state, action: PayloadAction<string>) {
+      const kept = state.items.filter((t) => t.id !== action.payload);
+      if (kept.length !== state.items.length) state.items = kept;
+    },
+    replaceTransactions(state, action: PayloadAction<Transaction[]>) {
+      state.items = action.payload;
+    },
+    /** Only records of exactly `source` move; its sub-categories keep theirs. */
+    changeCategories(state, action: PayloadAction<{ source: string; destination: string }>) {
+      const { source, destination } = action.payload;
+      for (const t of state.items) if (t.categoryId === source) t.categoryId = destination;
+    },
+    resetTransactions() {
+      return transactionsInitialState;
+    },
+    updateDateRange(state, action: PayloadAction<DateRange>) {
+      state.lastDateRange = action.payload;
+    },
+  },
+});
+
+export const {
+  addTransaction,
+  editTransaction,
+  removeTransaction,
+  replaceTransactions,
+  changeCategories,
+  resetTransactions,
+  updateDateRange,
+} = transactionsSlice.actions;
+
+export const transactionsReducer = transactionsSlice.reducer;
+
+export const selectTransactions = (state: RootState) => state.transactions.items;
+
+export const selectTransactionsOfCategory = (categoryId: string) =>
+  createSelector([selectTransactions], (items) => items.filter((t) => t.categoryId === categoryId));
+
+/**
+ * "all" gives every record. A source gives its own records and the transfers that have it as a side;
+ * only a transfer is ever taken for its meta.
+ */
+export const selectTransactionsOfSource = (sourceId: string) =>
+  createSelector(
+    [selectTransactions],
+    (items) =>
+      sourceId === 'all'
+        ? items
+        : items.filter(
+            (t) =>
+              t.sourceId === sourceId ||
+              (t.type === 'transfer' && (t.meta?.from === sourceId || t.meta?.to === sourceId)),
+          ),
+    // Handing back `items` itself for "all" is intended.
+    { devModeChecks: { identityFunctionCheck: 'never' } },
+  );
+
+export const selectTransactionById = (id: string) => (state: RootState) =>
+  state.transactions.items.find((t) => t.id === id);
+
+const selectStoredDateRange = (state: RootState) => state.transactions.lastDateRange;
+
+/**
+ * The stored range rebuilt as a `DateRange`, the same object while it is unchanged. A stored value
+ * that is missing or malformed gives the current month rather than failing every screen that reads it.
+ */
+export const selectLastDateRange = createSelector(
+  [selectStoredDateRange],
+  (stored): DateRange => DateRange.fromPlain(stored) ?? DateRange.getCurrentRange('month'),
+);

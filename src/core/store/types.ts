@@ -1,0 +1,247 @@
+import type { DateRange } from '../date';
+
+// ---- transactions ----
+
+export type TransactionType = 'income' | 'expense' | 'transfer';
+
+/** A transfer side: a source id, null once that source is removed. */
+export type TransferSide = string | null;
+
+export interface TransactionMeta {
+  from?: TransferSide;
+  to?: TransferSide;
+  purpose?: 'initialBalance';
+  editable?: boolean;
+}
+
+export interface Transaction {
+  id: string;
+  type: TransactionType;
+  /** Whole rials; the direction follows from `type`. */
+  amount: number;
+  /** Epoch milliseconds. */
+  date: number;
+  sourceId: string;
+  /** Empty for a transfer. */
+  categoryId: string;
+  description: string;
+  meta: TransactionMeta;
+}
+
+/** The two transfer sides as a form holds them; they are folded into `meta`, never stored as such. */
+export interface TransferSides {
+  transferFrom?: TransferSide;
+  transferTo?: TransferSide;
+}
+
+export type NewTransaction = Omit<Transaction, 'meta'> & { meta?: TransactionMeta } & TransferSides;
+
+export type TransactionChanges = { id: string } & Partial<Omit<Transaction, 'id'>> & TransferSides;
+
+/** A day as persisted: the plain members of a calendar day. */
+export interface StoredDateTuple {
+  year: number;
+  month: number;
+  day: number;
+}
+
+/** A date range as persisted, and as held after a restart. */
+export interface StoredDateRange {
+  type: string;
+  start: StoredDateTuple;
+  end: StoredDateTuple;
+}
+
+export interface TransactionsState {
+  items: Transaction[];
+  /** A `DateRange` while the app runs; its plain form after a restart. */
+  lastDateRange: DateRange | StoredDateRange;
+}
+
+// ---- categories ----
+
+export type CategoryType = 'income' | 'expense';
+
+export interface Category {
+  id: string;
+  title: string;
+  icon: string;
+  color: string;
+  /** The empty text only for the "without category" pseudo category. */
+  type: CategoryType | '';
+  parentId?: string;
+  isDefault?: boolean;
+  isDeleted?: boolean;
+}
+
+export interface NewCategory {
+  title: string;
+  icon: string;
+  color: string;
+  type: CategoryType;
+  parentId?: string;
+}
+
+export type CategoryChanges = { id: string } & Partial<Omit<Category, 'id'>>;
+
+export interface CategoriesState {
+  /** Keyed by id; the key order is the display order. */
+  table: Record<string, Category>;
+  lastAddedCategoryId: string | null;
+}
+
+// ---- sources ----
+
+export type SourceType = 'bank' | 'custom';
+
+/** What survives storage of a bank table entry's card-number rule. */
+export type CardFormat = RegExp | Record<string, never>;
+
+export interface BankEntry {
+  id: string;
+  name: string;
+  cardFormat: CardFormat;
+}
+
+export interface SmsThread {
+  /** As the inbox reader gives it (Android hands out numbers). */
+  threadId: string | number;
+  address: string;
+}
+
+export interface BankSourceMeta {
+  bank: BankEntry;
+  /** 16 Latin digits, no spaces. */
+  cardNumber: string;
+  smsThreadList: SmsThread[];
+}
+
+export interface CustomSourceMeta {
+  name: string;
+  icon: string;
+  color: string;
+}
+
+export interface BankSourceRecord {
+  id: string;
+  /** Records written by earlier versions have no type and are bank cards. */
+  type?: 'bank';
+  initialBalance: number;
+  meta: BankSourceMeta;
+}
+
+export interface CustomSourceRecord {
+  id: string;
+  type: 'custom';
+  initialBalance: number;
+  meta: CustomSourceMeta;
+}
+
+export type SourceRecord = BankSourceRecord | CustomSourceRecord;
+
+export interface SourceChanges {
+  id: string;
+  type?: SourceType;
+  initialBalance?: number;
+  meta?: BankSourceMeta | CustomSourceMeta;
+}
+
+export interface SourcesState {
+  items: SourceRecord[];
+  lastUsedSourceId: string | null;
+  /** "all" or a source id. */
+  lastFilterSourceId: string;
+}
+
+// ---- settings ----
+
+export type ThemeSetting = 'osPreferred' | 'light' | 'dark';
+export type Currency = 'IRR' | 'IRT';
+export type LockType = null | 'password' | 'biometric';
+
+export interface Reminder {
+  isActive: boolean;
+  /** Epoch milliseconds whose hour and minute are the daily time. */
+  time: number | null;
+}
+
+export interface Settings {
+  theme: ThemeSetting;
+  currency: Currency;
+  lockType: LockType;
+  biometricType: string | null;
+  dropboxLoggedIn: boolean;
+  dropboxLastBackup: number | null;
+  dropboxAutoBackup: boolean;
+  /** Megabytes. */
+  dropboxSizeBackup: number | null;
+  reminder: Reminder;
+}
+
+export type SettingsState = Settings;
+
+// ---- sms ----
+
+export interface ParsedSms {
+  id: string;
+  type: 'income' | 'expense';
+  /** Whole rials. */
+  amount: number;
+  /** Jalali "YYYY-MM-DD". */
+  date: string;
+  /** "HH:mm", or empty. */
+  time: string;
+}
+
+export interface SmsCardEntry {
+  cardNumber: string;
+  bankId: string;
+  /** Epoch milliseconds of the last inbox read. */
+  lastCheck: number;
+  /** Newest first. */
+  data: ParsedSms[];
+}
+
+/** An entry as earlier versions stored it, under `cardNum`. */
+export type LegacySmsCardEntry = Omit<SmsCardEntry, 'cardNumber'> & { cardNum: string };
+
+export interface SmsState {
+  list: SmsCardEntry[];
+}
+
+// ---- budget ----
+
+export interface BudgetAmountChange {
+  /** Epoch milliseconds of the change. */
+  start: number;
+  amount: number;
+}
+
+export interface Budget {
+  id: string;
+  /** The amount first set; later amounts go to `overwrittenAmounts`. */
+  amount: number;
+  categoryId: string;
+  sourceId: string;
+  /** Oldest first. */
+  overwrittenAmounts: BudgetAmountChange[];
+}
+
+export type NewBudget = Omit<Budget, 'overwrittenAmounts'> & { overwrittenAmounts?: BudgetAmountChange[] };
+
+export type BudgetChanges = { id: string } & Partial<Omit<Budget, 'id'>>;
+
+export interface BudgetState {
+  items: Budget[];
+}
+
+// ---- the whole store ----
+
+export interface RootState {
+  settings: SettingsState;
+  transactions: TransactionsState;
+  categories: CategoriesState;
+  sources: SourcesState;
+  sms: SmsState;
+  budget: BudgetState;
+}

@@ -1,0 +1,15 @@
+export { COLORS, DARK_COLORS, LIGHT_COLORS, createPalettes } from './colors';
+export type { ColorKey, Palette } from './colors';
+export { FONT_FAMILY, FONT_SIZE } from './fonts';
+export type { FontFamilyKey, FontSizeKey } from './fonts';
+export { RADIUS } from './radius';
+export type { RadiusKey } from './radius';
+export { SHADOWS, createShadows } from './shadows';
+export type { ShadowLevel, ShadowStyle } from './shadows';
+export { SPACING } from './spacing';
+export type { SpacingKey } from './spacing';
+export { resolveTheme } from './resolveTheme';
+export type { ThemeName, ThemeState } from './resolveTheme';
+export { useTheme } from './useTheme';
+export { getThemedStyles, useThemedStyles } from './useThemedStyles';
+export type { StyleBuilder } from './useThemedStyles';
