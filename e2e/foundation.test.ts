@@ -75,7 +75,9 @@ test('an unreadable stored entry is kept untouched, the app starts empty and say
   const broken = '{"format":"zelmora-slots-1","slices":';
   await idb(page, 'set', 'persist:v2-root-store', broken);
   await page.reload();
-  await page.getByRole('alert').waitFor({ timeout: 30_000 });
+  const notice = page.getByRole('alert');
+  await notice.waitFor({ timeout: 30_000 });
+  assert.match(await notice.innerText(), /خوانده نشد/);
   await page.evaluate(async () => {
     globalThis.__zelmora.store.dispatch({ type: 'settings/changeTheme', payload: 'dark' });
     await globalThis.__zelmora.persistor.flush();

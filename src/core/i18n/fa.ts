@@ -32,6 +32,7 @@ export const fa = {
     undoDelete: 'برگردون',
     unknownErrorToast: 'خطایی رخ داد',
     offlineToast: 'به اینترنت متصل نیستی!',
+    storageReadFailed: 'اطلاعات ذخیره‌شده خوانده نشد. تغییرات این بار ذخیره نمی‌شود؛ دفعه‌ی بعد دوباره تلاش می‌کنیم.',
     transfer: 'جابجایی',
     from: 'از',
     hasBeenDeleted: 'حذف شده',

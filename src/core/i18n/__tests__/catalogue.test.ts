@@ -1,3 +1,6 @@
+/**
+ * @jest-environment node
+ */
 import { fa, i18n, translate } from '..';
 
 const ZWNJ = '\u200c';

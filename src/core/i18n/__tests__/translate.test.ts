@@ -1,3 +1,6 @@
+/**
+ * @jest-environment node
+ */
 import { translate } from '..';
 
 describe('translate', () => {
@@ -32,6 +35,7 @@ describe('translate', () => {
     expect(translate('dataManagement.dataDetail', { transaction: 5 })).toBe('5 تراکنش و  حساب\u200cکتاب');
     expect(translate('forceUpdate.title')).toBe('زلمورا ');
     expect(translate('forceUpdate.title', { version: undefined })).toBe('زلمورا ');
+    expect(translate('forceUpdate.title', { version: null })).toBe('زلمورا ');
   });
 
   test.each([

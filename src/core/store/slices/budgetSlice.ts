@@ -15,7 +15,9 @@ export const budgetSlice = createSlice({
   initialState: budgetInitialState,
   reducers: {
     addBudget(state, action: PayloadAction<NewBudget>) {
-      state.items.push({ ...action.payload, overwrittenAmounts: [] });
+      // The undo of a removal hands back the removed record: its amount history must survive.
+      const history = action.payload.overwrittenAmounts;
+      state.items.push({ ...action.payload, overwrittenAmounts: Array.isArray(history) ? history : [] });
     },
     editBudget: {
       reducer(state, action: PayloadAction<{ changes: BudgetChanges; now: number }>) {

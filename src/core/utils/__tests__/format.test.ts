@@ -104,3 +104,9 @@ test('wait(0) resolves only after the current turn', async () => {
   await done;
   expect(order).toEqual(['same turn', 'waited']);
 });
+
+test('keyBy keeps an entry whose key is "__proto__" as an ordinary entry', () => {
+  const table = keyBy([{ id: '__proto__' }, { id: 'b' }], (x) => x.id);
+  expect(Object.keys(table)).toEqual(['__proto__', 'b']);
+  expect(Object.getPrototypeOf(table)).toBe(Object.prototype);
+});

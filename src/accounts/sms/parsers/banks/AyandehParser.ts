@@ -1,5 +1,5 @@
 import { type BankSmsParser } from '../types';
 import { commonRulesParser } from './commonRulesParser';
 
-// no real message layout known yet
+// only its one-time passwords are known; those never get this far
 export const AyandehParser: BankSmsParser = commonRulesParser;

@@ -29,10 +29,12 @@ const first = (store: ReturnType<typeof makeStore>) => store.getState().budget.i
 afterEach(() => jest.restoreAllMocks());
 
 describe('budgets', () => {
-  test('an added budget starts without a change history, whatever it carries', () => {
+  test('a new budget starts without a change history; one added back by an undo keeps its history', () => {
     const store = makeStore();
+    const { overwrittenAmounts: _none, ...fresh } = budget('a');
+    store.dispatch(addBudget(fresh));
     store.dispatch(addBudget(budget('b', { overwrittenAmounts: [{ start: 1, amount: 5 }] })));
-    expect(store.getState().budget.items).toEqual([budget('b')]);
+    expect(store.getState().budget.items).toEqual([budget('a'), budget('b', { overwrittenAmounts: [{ start: 1, amount: 5 }] })]);
   });
 
   test('a new amount is kept as a change stamped now, the first amount unchanged', () => {

@@ -1,23 +1,7 @@
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { configureStore } from '@reduxjs/toolkit';
 
+import { rootReducer } from '../../store';
 import type { RootState } from '../../types';
-import {
-  budgetReducer,
-  categoriesReducer,
-  settingsReducer,
-  smsReducer,
-  sourcesReducer,
-  transactionsReducer,
-} from '..';
-
-const rootReducer = combineReducers({
-  settings: settingsReducer,
-  transactions: transactionsReducer,
-  categories: categoriesReducer,
-  sources: sourcesReducer,
-  sms: smsReducer,
-  budget: budgetReducer,
-});
 
 /** A store of the six slices, optionally starting from a stored state. */
 export function makeStore(preloadedState?: Partial<RootState>) {
