@@ -177,7 +177,6 @@ export const AMOUNT = String.raw`(\d{1,3}(?:,\d{3})+)`;
 
 const ARABIC_LETTER = /[\u0643\u064a]/g;
 const INVISIBLE = /[\r\u0640\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
-const LINE_EDGE_SPACE = /^[ \t\u00a0]+|[ \t\u00a0]+$/gm;
 
 /** Arabic kaf and yeh as the Persian letters, since banks mix both. */
 export function foldLetters(text: string): string {
@@ -186,7 +185,12 @@ export function foldLetters(text: string): string {
 
 /** The body as the bank parsers read it: ASCII digits, Persian letters, no marks, trimmed lines. */
 export function prepareSms(body: string): string {
-  return foldLetters(normalizeNumbers(body)).replace(INVISIBLE, '').replace(LINE_EDGE_SPACE, '');
+  // split and trim: a /[ ]+$/m pattern would take quadratic time on a long run of blanks
+  return foldLetters(normalizeNumbers(body))
+    .replace(INVISIBLE, '')
+    .split('\n')
+    .map((line) => line.trim())
+    .join('\n');
 }
 
 export interface SmsMoment {

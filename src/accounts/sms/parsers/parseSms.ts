@@ -8,7 +8,7 @@ import { type ParsedSmsWithoutId } from './types';
 const ANY_DIGIT = /\p{Nd}/gu;
 
 function maskDigits(body: string): string {
-  return normalizeNumbers(String(body)).replace(ANY_DIGIT, '#');
+  return normalizeNumbers(body).replace(ANY_DIGIT, '#');
 }
 
 function failureText(failure: unknown): string {

@@ -7,6 +7,7 @@ import {
   addTransaction,
   selectCategories,
   selectLastDateRange,
+  replaceTransactions,
   selectSources,
   updateDateRange,
 } from '../slices';
@@ -79,26 +80,27 @@ test('a stored state without a budget slice comes back with no budgets and the r
 test('a ledger of 50 000 transactions (about 11 MB) is written and read back', async () => {
   const first = startApp();
   await first.persistor.ready;
-  for (let i = 0; i < 50_000; i += 1) {
-    first.store.dispatch(
-      addTransaction({
-        id: `00000000-0000-4000-8000-${String(i).padStart(12, '0')}`,
-        type: i % 4 === 0 ? 'income' : 'expense',
-        amount: 1000 * (i % 97) + 1,
-        date: 1_700_000_000_000 + i * 3_600_000,
-        sourceId: 'cash',
-        categoryId: 'food',
-        description: 'خرید هفتگی از فروشگاه محله و نانوایی',
-        transferFrom: '',
-        transferTo: '',
-      }),
-    );
-  }
+  const ledger = Array.from({ length: 50_000 }, (_, i) => ({
+    id: `00000000-0000-4000-8000-${String(i).padStart(12, '0')}`,
+    type: i % 4 === 0 ? ('income' as const) : ('expense' as const),
+    amount: 1000 * (i % 97) + 1,
+    date: 1_700_000_000_000 + i * 3_600_000,
+    sourceId: 'cash',
+    categoryId: 'food',
+    description: 'خرید هفتگی از فروشگاه محله و نانوایی',
+    meta: {},
+  }));
+  first.store.dispatch(replaceTransactions(ledger));
+  first.store.dispatch(
+    addTransaction({ ...ledger[0], id: 'last', amount: 7, meta: undefined, transferFrom: '', transferTo: '' }),
+  );
   await first.persistor.flush();
   const size = Object.values(first.storage.dump()).reduce((sum, text) => sum + text.length, 0);
   expect(size).toBeGreaterThan(8_000_000);
 
   const second = startApp(first.storage);
   await second.persistor.ready;
-  expect(second.store.getState().transactions.items).toEqual(first.store.getState().transactions.items);
+  const items = second.store.getState().transactions.items;
+  expect(items).toHaveLength(50_001);
+  expect(items).toEqual(first.store.getState().transactions.items);
 });

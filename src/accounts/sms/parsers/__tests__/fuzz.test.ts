@@ -63,6 +63,8 @@ const LONG_BODIES = [
   '1,000,'.repeat(50000),
   `${'۱۲۳:'.repeat(30000)}\n${'-1,000+\n'.repeat(10000)}`,
   'وارد'.repeat(50000) + 'رمز',
+  `واریز${' '.repeat(50000)}x\n1405/01/01${' \n'.repeat(20000)}x`,
+  `${'\u00a0'.repeat(50000)}x`,
   randomText(200000),
 ];
 

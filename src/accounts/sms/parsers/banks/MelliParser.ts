@@ -2,7 +2,7 @@ import { AMOUNT, findMoment, prepareSms, signType, transaction } from '../common
 import { type ParsedSmsWithoutId } from '../types';
 
 // "انتقال:80,035,500-": the word does not tell the direction ("انتقال" comes with both signs)
-const MOVE = new RegExp(String.raw`^(?!مانده)[^\d:\n]+: *${AMOUNT}([+-])$`, 'm');
+const MOVE = new RegExp(String.raw`^(?!مانده|موجودی)[^\d:\n]+: *${AMOUNT}([+-])$`, 'm');
 const DATE = /^(?<mo>\d{2})(?<d>\d{2}) *- *(?<h>\d{1,2}):(?<mi>\d{2})$/m;
 
 export function MelliParser(body: string): ParsedSmsWithoutId | false {

@@ -1,7 +1,8 @@
 import { AMOUNT, findMoment, prepareSms, transaction } from '../common';
 import { type ParsedSmsWithoutId } from '../types';
 
-const MOVE = new RegExp(String.raw`^(برداشت|واریز|خرید[^:\n]*) *: *${AMOUNT} *(?:ریال)?$`, 'm');
+// "خرید پایانه فروش: N"; a purchase line that speaks of a refund is not taken
+const MOVE = new RegExp(String.raw`^(برداشت|واریز|خرید(?![^:\n]*(?:برگشت|استرداد))[^:\n]*) *: *${AMOUNT} *(?:ریال)?$`, 'm');
 const LABELLED = String.raw`\nمبلغ *: *${AMOUNT} *(?:ریال)?$`;
 const INTEREST = new RegExp(String.raw`^واریز سود به *: *\d+${LABELLED}`, 'm');
 const PAYA_OUT = new RegExp(String.raw`^برداشت از *: *\d+${LABELLED}`, 'm');

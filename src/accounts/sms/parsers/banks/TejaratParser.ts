@@ -5,7 +5,7 @@ const CARD_KIND = /^نوع تراکنش *: *(.+)$/m;
 const CARD_AMOUNT = new RegExp(String.raw`^مبلغ *: *${AMOUNT} *ریال$`, 'm');
 // the account layout, also when a forwarded copy has its lines joined
 const ACCOUNT_MOVE = new RegExp(String.raw`(?:^| )(برداشت|واریز(?: حقوق)?) *: *${AMOUNT} *ریال`, 'm');
-const DATE = /(?:^|[^\d/])(?<y>\d{4})\/(?<mo>\d{2})\/(?<d>\d{2})(?:[ \n]*-?[ \n]*(?<h>\d{1,2}):(?<mi>\d{2}))?/;
+const DATE = /(?:^|[^\d/])(?<y>\d{4})\/(?<mo>\d{2})\/(?<d>\d{2})(?:[ \n]{0,3}-?[ \n]{0,3}(?<h>\d{1,2}):(?<mi>\d{2}))?/;
 
 // "استرداد وجه" (refund) and unknown kinds are left out: their direction is not certain
 function cardKindType(kind: string): SmsTransactionType | null {
