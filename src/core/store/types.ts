@@ -187,9 +187,9 @@ export interface ParsedSms {
   type: 'income' | 'expense';
   /** Whole rials. */
   amount: number;
-  /** Jalali "YYYY-MM-DD". */
+  /** Jalali "YYYY-MM-DD"; a parser gives "NA" when the message names no date. */
   date: string;
-  /** "HH:mm", or empty. */
+  /** "HH:mm", or "" when the message names no time. */
   time: string;
 }
 

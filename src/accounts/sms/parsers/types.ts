@@ -1,16 +1,7 @@
-export type SmsTransactionType = 'income' | 'expense';
+import type { ParsedSms } from '../../../core/store/types';
 
-/** A bank message turned into data, waiting for the user to confirm it. */
-export interface ParsedSms {
-  id: string;
-  type: SmsTransactionType;
-  /** Whole rials. */
-  amount: number;
-  /** Jalali "YYYY-MM-DD"; a parser gives "NA" when the message names no date. */
-  date: string;
-  /** "HH:mm", or "" when the message names no time. */
-  time: string;
-}
+export type { ParsedSms };
+export type SmsTransactionType = ParsedSms['type'];
 
 /** What a bank parser gives: the reader adds the id. */
 export type ParsedSmsWithoutId = Omit<ParsedSms, 'id'>;
