@@ -1,40 +1,12 @@
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { storage } from '../platform/storage';
-import { persistReducer, persistStore, type Persistor } from './persistence/persistence';
-import { SLICE_VALIDATORS } from './persistence/validators';
-import {
-  budgetReducer,
-  categoriesReducer,
-  settingsReducer,
-  smsReducer,
-  sourcesReducer,
-  transactionsReducer,
-} from './slices';
+import type { KeyValueStorage } from '../platform/storage/types';
+import { createAppStore, persistAppStore, type AppStore } from './createAppStore';
+import type { Persistor } from './persistence/persistence';
 
-export const rootReducer = combineReducers({
-  settings: settingsReducer,
-  transactions: transactionsReducer,
-  categories: categoriesReducer,
-  sources: sourcesReducer,
-  sms: smsReducer,
-  budget: budgetReducer,
-});
-
-export const PERSIST_KEY = 'v2-root-store';
-
-export function createAppStore() {
-  return configureStore({
-    reducer: persistReducer(rootReducer),
-    // The state holds a DateRange and the bank table's patterns; their stored form is plain.
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
-  });
-}
-
-export type AppStore = ReturnType<typeof createAppStore>;
-export type AppDispatch = AppStore['dispatch'];
+export { createAppStore, rootReducer, PERSIST_KEY, type AppStore, type AppDispatch } from './createAppStore';
 
 export const store = createAppStore();
 
-export function startPersistence(target: AppStore = store): Persistor {
-  return persistStore(target, { key: PERSIST_KEY, storage, validators: SLICE_VALIDATORS });
+export function startPersistence(target: AppStore = store, storageImpl: KeyValueStorage = storage): Persistor {
+  return persistAppStore(target, storageImpl);
 }

@@ -1,4 +1,4 @@
-import { createStore, del, get, set } from 'idb-keyval';
+import { createStore, del, get, getMany, set } from 'idb-keyval';
 import type { KeyValueStorage } from './types';
 
 // IndexedDB rather than localStorage: a large ledger is well past localStorage's ~5 MB.
@@ -14,6 +14,11 @@ export const storage: KeyValueStorage = {
   },
   async removeItem(key) {
     await del(key, db);
+  },
+  // one transaction instead of one per key: a large ledger is stored in many parts
+  async getMany(keys) {
+    const values = await getMany<unknown>([...keys], db);
+    return values.map((value) => (typeof value === 'string' ? value : null));
   },
 };
 

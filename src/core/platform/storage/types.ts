@@ -3,4 +3,6 @@ export interface KeyValueStorage {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
+  /** Several keys at once, in order; a storage without a batch read may leave it out. */
+  getMany?(keys: readonly string[]): Promise<(string | null)[]>;
 }

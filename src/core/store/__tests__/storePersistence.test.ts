@@ -1,22 +1,22 @@
 import { DateRange, DateTuple } from '../../date';
 import { createMemoryStorage } from '../../platform/storage/memoryStorage';
-import { persistStore, PERSIST_PREFIX } from '../persistence/persistence';
-import { SLICE_VALIDATORS } from '../persistence/validators';
+import { generateLedger } from '../../../../bench/ledgerGenerator';
+import { uuidv4 } from '../../utils/uuid';
+import { PERSIST_PREFIX, REHYDRATE } from '../persistence/persistence';
 import {
   addSource,
   addTransaction,
   selectCategories,
   selectLastDateRange,
-  replaceTransactions,
   selectSources,
   updateDateRange,
 } from '../slices';
-import { createAppStore, PERSIST_KEY } from '../store';
+import { createAppStore, PERSIST_KEY, startPersistence } from '../store';
 import type { BankSourceRecord } from '../types';
 
 function startApp(storage = createMemoryStorage()) {
   const store = createAppStore();
-  const persistor = persistStore(store, { key: PERSIST_KEY, storage, validators: SLICE_VALIDATORS });
+  const persistor = startPersistence(store, storage);
   return { store, persistor, storage };
 }
 
@@ -77,30 +77,41 @@ test('a stored state without a budget slice comes back with no budgets and the r
   expect(state.sources.lastFilterSourceId).toBeUndefined();
 });
 
-test('a ledger of 50 000 transactions (about 11 MB) is written and read back', async () => {
+test('a generated ledger of 50 000 transactions (about 11 MB) is written and read back whole', async () => {
+  const { state } = generateLedger(50_000, 3);
   const first = startApp();
   await first.persistor.ready;
-  const ledger = Array.from({ length: 50_000 }, (_, i) => ({
-    id: `00000000-0000-4000-8000-${String(i).padStart(12, '0')}`,
-    type: i % 4 === 0 ? ('income' as const) : ('expense' as const),
-    amount: 1000 * (i % 97) + 1,
-    date: 1_700_000_000_000 + i * 3_600_000,
-    sourceId: 'cash',
-    categoryId: 'food',
-    description: 'خرید هفتگی از فروشگاه محله و نانوایی',
-    meta: {},
-  }));
-  first.store.dispatch(replaceTransactions(ledger));
-  first.store.dispatch(
-    addTransaction({ ...ledger[0], id: 'last', amount: 7, meta: undefined, transferFrom: '', transferTo: '' }),
-  );
+  first.store.dispatch({ type: REHYDRATE, payload: state });
   await first.persistor.flush();
-  const size = Object.values(first.storage.dump()).reduce((sum, text) => sum + text.length, 0);
-  expect(size).toBeGreaterThan(8_000_000);
+  expect(storedSize(first.storage.dump())).toBeGreaterThan(10_000_000);
 
   const second = startApp(first.storage);
-  await second.persistor.ready;
-  const items = second.store.getState().transactions.items;
-  expect(items).toHaveLength(50_001);
-  expect(items).toEqual(first.store.getState().transactions.items);
+  expect(await second.persistor.ready).toBe('restored');
+  const restored = second.store.getState();
+  expect(restored.transactions.items).toHaveLength(50_000);
+  expect(JSON.stringify(restored)).toBe(JSON.stringify(first.store.getState()));
 });
+
+test('adding one transaction to a large ledger writes one chunk of it and the entry', async () => {
+  const { state } = generateLedger(10_000, 4);
+  const memory = createMemoryStorage();
+  const writes: string[] = [];
+  const spy = { ...memory, setItem: (k: string, v: string) => (writes.push(k), memory.setItem(k, v)) };
+  const { store, persistor } = startApp(spy);
+  await persistor.ready;
+  store.dispatch({ type: REHYDRATE, payload: state });
+  await persistor.flush();
+  writes.length = 0;
+
+  store.dispatch(
+    addTransaction({ ...state.transactions.items[0], id: uuidv4(), meta: undefined, transferFrom: '', transferTo: '' }),
+  );
+  await persistor.flush();
+  expect(writes).toHaveLength(2);
+  expect(writes[0]).toMatch(/^persist:v2-root-store:transactions:\d+:[ab]$/);
+  expect(writes[1]).toBe('persist:v2-root-store');
+});
+
+function storedSize(dump: Record<string, string>): number {
+  return Object.values(dump).reduce((sum, text) => sum + text.length, 0);
+}

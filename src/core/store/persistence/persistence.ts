@@ -1,20 +1,22 @@
 import type { Action, Reducer, Store } from '@reduxjs/toolkit';
 import type { KeyValueStorage } from '../../platform/storage/types';
 import { logError } from '../../utils/logError';
+import { defaultCodec, type SliceCodec } from './codecs';
 
 /**
- * The stored entry "persist:<key>" is a small manifest naming, for each slice, the key that
- * holds that slice's JSON text. Each slice has two slots; a changed slice is written to the
- * slot the manifest does not name, and only then is the manifest swapped, so an interrupted
- * write leaves the previous state whole. Slices whose object did not change are not
- * serialized again.
+ * The stored entry "persist:<key>" is a small manifest that names, for each slice, the keys
+ * of its parts (a slice is one part, or, like the transactions, a head and chunks of its
+ * list). Every part has two slots: a changed part is written to the slot the manifest does
+ * not name, and only then is the manifest swapped, so an interrupted write leaves the
+ * previous state whole. Parts whose records did not change are neither serialized nor
+ * written again.
  *
- * An entry in the older layout (an object whose members are the slices' JSON texts) is
+ * An entry in the older layout (one object whose members are the slices' JSON texts) is
  * read as well.
  */
 export const PERSIST_PREFIX = 'persist:';
 export const REHYDRATE = 'persist/rehydrate';
-const FORMAT = 'zelmora-slots-1';
+export const MANIFEST_FORMAT = 'zelmora-parts-1';
 
 export type SliceValidators<S> = { [K in keyof S]: (value: unknown) => value is S[K] };
 
@@ -22,6 +24,7 @@ export interface PersistConfig<S> {
   key: string;
   storage: KeyValueStorage;
   validators: SliceValidators<S>;
+  codecs?: Partial<{ [K in keyof S]: SliceCodec<S[K]> }>;
   timeoutMs?: number;
 }
 
@@ -32,9 +35,16 @@ export interface PersistStatus {
   outcome: ReadOutcome | null;
 }
 
+type Slot = 'a' | 'b';
+
 interface Manifest {
-  format: typeof FORMAT;
-  slices: Record<string, string>;
+  format: typeof MANIFEST_FORMAT;
+  slices: Record<string, string[]>;
+}
+
+interface WrittenPart {
+  refs: readonly unknown[];
+  slot: Slot;
 }
 
 export interface RehydrateAction extends Action<typeof REHYDRATE> {
@@ -59,12 +69,6 @@ export function persistReducer<S extends object>(reducer: Reducer<S>): Reducer<S
   };
 }
 
-function isManifest(value: unknown): value is Manifest {
-  if (typeof value !== 'object' || value === null) return false;
-  const m = value as Partial<Manifest>;
-  return m.format === FORMAT && typeof m.slices === 'object' && m.slices !== null;
-}
-
 class ReadFailure extends Error {}
 
 function parseJson(text: string, what: string): unknown {
@@ -79,8 +83,21 @@ export function backupKeyOf(entryKey: string): string {
   return `${entryKey}:unreadable`;
 }
 
-export function slotKeyOf(entryKey: string, slice: string, slot: 'a' | 'b'): string {
-  return `${entryKey}:${slice}:${slot}`;
+export function partKeyOf(entryKey: string, slice: string, index: number, slot: Slot): string {
+  return `${entryKey}:${slice}:${index}:${slot}`;
+}
+
+function sameRefs(a: readonly unknown[], b: readonly unknown[]): boolean {
+  if (a === b) return true;
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i += 1) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+async function getAll(storage: KeyValueStorage, keys: string[]): Promise<(string | null)[]> {
+  if (keys.length === 0) return [];
+  if (storage.getMany) return storage.getMany(keys);
+  return Promise.all(keys.map((k) => storage.getItem(k)));
 }
 
 export interface Persistor {
@@ -98,13 +115,15 @@ export function persistStore<S extends object>(store: Store<S>, config: PersistC
   const entryKey = PERSIST_PREFIX + config.key;
   const { storage, validators } = config;
   const sliceNames = Object.keys(validators) as (keyof S & string)[];
+  const codecOf = (name: keyof S & string) =>
+    (config.codecs?.[name] ?? defaultCodec) as SliceCodec<unknown>;
   const timeoutMs = config.timeoutMs ?? 30_000;
 
   let status: PersistStatus = { rehydrated: false, outcome: null };
   const listeners = new Set<() => void>();
   let writing = false;
-  // What the storage holds now, per slice: the object last written and the slot it is in.
-  const written = new Map<string, { value: unknown; slot: 'a' | 'b' | null }>();
+  // What the storage holds now, as the current manifest names it.
+  const written = new Map<string, { value: unknown; parts: WrittenPart[] }>();
   let inFlight: Promise<void> | null = null;
   let dirty = false;
 
@@ -112,6 +131,20 @@ export function persistStore<S extends object>(store: Store<S>, config: PersistC
     status = next;
     listeners.forEach((l) => l());
   };
+
+  function checkedManifest(outer: Record<string, unknown>): Manifest {
+    const slices = outer.slices;
+    if (typeof slices !== 'object' || slices === null) throw new ReadFailure('stored manifest lists no slices');
+    for (const [name, keys] of Object.entries(slices as Record<string, unknown>)) {
+      if (!Array.isArray(keys)) throw new ReadFailure(`stored slice ${name} lists no parts`);
+      keys.forEach((key, index) => {
+        if (key !== partKeyOf(entryKey, name, index, 'a') && key !== partKeyOf(entryKey, name, index, 'b')) {
+          throw new ReadFailure(`stored slice ${name} names an unknown key`);
+        }
+      });
+    }
+    return outer as unknown as Manifest;
+  }
 
   async function readSlices(): Promise<Record<string, unknown> | null> {
     const text = await storage.getItem(entryKey);
@@ -121,21 +154,34 @@ export function persistStore<S extends object>(store: Store<S>, config: PersistC
       throw new ReadFailure('stored entry is not an object');
     }
     const slices: Record<string, unknown> = {};
-    if (isManifest(outer)) {
-      for (const name of sliceNames) {
-        const slotKey = outer.slices[name];
-        if (slotKey === undefined) continue;
-        if (slotKey !== slotKeyOf(entryKey, name, 'a') && slotKey !== slotKeyOf(entryKey, name, 'b')) {
-          throw new ReadFailure(`stored slice ${name} names an unknown key`);
+    const members = outer as Record<string, unknown>;
+    const found = new Map<string, WrittenPart[]>();
+    if (members.format === MANIFEST_FORMAT) {
+      const manifest = checkedManifest(members);
+      const names = sliceNames.filter((name) => manifest.slices[name] !== undefined);
+      const keys = names.flatMap((name) => manifest.slices[name]);
+      const texts = await getAll(storage, keys);
+      let at = 0;
+      for (const name of names) {
+        const partKeys = manifest.slices[name];
+        const parsed = partKeys.map((key, index) => {
+          const partText = texts[at + index];
+          if (typeof partText !== 'string') throw new ReadFailure(`stored part ${key} is missing`);
+          return parseJson(partText, `part ${key}`);
+        });
+        at += partKeys.length;
+        try {
+          slices[name] = codecOf(name).join(parsed);
+        } catch (error) {
+          throw new ReadFailure(`stored slice ${name} cannot be joined: ${(error as Error).message}`);
         }
-        const sliceText = await storage.getItem(slotKey);
-        if (sliceText === null) throw new ReadFailure(`stored slice ${name} is missing`);
-        slices[name] = parseJson(sliceText, `slice ${name}`);
-        written.set(name, { value: undefined, slot: slotKey.endsWith(':a') ? 'a' : 'b' });
+        found.set(
+          name,
+          partKeys.map((key) => ({ refs: [], slot: key.endsWith(':a') ? 'a' : 'b' })),
+        );
       }
     } else {
       // Older layout: the slices' JSON texts side by side in one object.
-      const members = outer as Record<string, unknown>;
       for (const name of sliceNames) {
         const member = members[name];
         if (member === undefined) continue;
@@ -146,6 +192,15 @@ export function persistStore<S extends object>(store: Store<S>, config: PersistC
       if (name in slices && !validators[name](slices[name])) {
         throw new ReadFailure(`stored slice ${name} has an unexpected shape`);
       }
+    }
+    // The slots that hold each part now; their records are learnt from the restored state.
+    for (const [name, parts] of found) {
+      const value = slices[name];
+      const split = codecOf(name as keyof S & string).split(value);
+      written.set(name, {
+        value,
+        parts: parts.map((p, i) => ({ slot: p.slot, refs: split[i]?.refs ?? [] })),
+      });
     }
     return slices;
   }
@@ -161,24 +216,47 @@ export function persistStore<S extends object>(store: Store<S>, config: PersistC
 
   async function writeChanges(): Promise<void> {
     const state = store.getState();
-    const slotsNow: Record<string, string> = {};
-    const pending: { name: string; value: unknown; slot: 'a' | 'b' }[] = [];
+    const manifest: Manifest = { format: MANIFEST_FORMAT, slices: {} };
+    const next = new Map<string, { value: unknown; parts: WrittenPart[] }>();
+    const dropped: string[] = [];
+    let changed = false;
     for (const name of sliceNames) {
       const value = state[name];
-      const last = written.get(name);
-      if (last && last.value === value && last.slot) {
-        slotsNow[name] = slotKeyOf(entryKey, name, last.slot);
+      const before = written.get(name);
+      if (before && before.value === value) {
+        manifest.slices[name] = before.parts.map((p, i) => partKeyOf(entryKey, name, i, p.slot));
         continue;
       }
-      const slot = last?.slot === 'a' ? 'b' : 'a';
-      await storage.setItem(slotKeyOf(entryKey, name, slot), JSON.stringify(value));
-      slotsNow[name] = slotKeyOf(entryKey, name, slot);
-      pending.push({ name, value, slot });
+      const parts: WrittenPart[] = [];
+      const split = codecOf(name).split(value);
+      for (let i = 0; i < split.length; i += 1) {
+        const old = before?.parts[i];
+        if (old && sameRefs(old.refs, split[i].refs)) {
+          parts.push(old);
+          continue;
+        }
+        const slot: Slot = old?.slot === 'a' ? 'b' : 'a';
+        await storage.setItem(partKeyOf(entryKey, name, i, slot), split[i].text());
+        parts.push({ refs: split[i].refs, slot });
+        changed = true;
+      }
+      const oldParts = before?.parts ?? [];
+      if (oldParts.length !== parts.length || !before) changed = true;
+      for (let i = parts.length; i < oldParts.length; i += 1) {
+        dropped.push(partKeyOf(entryKey, name, i, oldParts[i].slot));
+      }
+      manifest.slices[name] = parts.map((p, i) => partKeyOf(entryKey, name, i, p.slot));
+      next.set(name, { value, parts });
     }
-    if (pending.length === 0) return;
-    const manifest: Manifest = { format: FORMAT, slices: slotsNow };
-    await storage.setItem(entryKey, JSON.stringify(manifest));
-    for (const p of pending) written.set(p.name, { value: p.value, slot: p.slot });
+    if (changed) await storage.setItem(entryKey, JSON.stringify(manifest));
+    for (const [name, record] of next) written.set(name, record);
+    for (const key of dropped) {
+      try {
+        await storage.removeItem(key);
+      } catch {
+        // a stale part no manifest names only costs space
+      }
+    }
   }
 
   function scheduleWrite(): void {
@@ -188,6 +266,8 @@ export function persistStore<S extends object>(store: Store<S>, config: PersistC
       return;
     }
     inFlight = (async () => {
+      // Starts after the change's own turn, so a burst of changes is written once.
+      await Promise.resolve();
       do {
         dirty = false;
         try {
@@ -219,6 +299,7 @@ export function persistStore<S extends object>(store: Store<S>, config: PersistC
       }
     } catch (error) {
       outcome = 'failed';
+      written.clear();
       logError(new Error('stored state read failed'), { message: (error as Error)?.message ?? String(error) });
       await keepUnreadableCopy();
     } finally {
@@ -226,12 +307,6 @@ export function persistStore<S extends object>(store: Store<S>, config: PersistC
     }
     if (outcome === 'restored' || outcome === 'empty') {
       writing = true;
-      // What was just read is what the storage holds; only later changes need writing.
-      const state = store.getState();
-      for (const name of sliceNames) {
-        const w = written.get(name);
-        if (w) w.value = state[name];
-      }
       store.subscribe(scheduleWrite);
     }
     setStatus({ rehydrated: true, outcome });

@@ -2,7 +2,7 @@ import { configureStore, createSlice, type PayloadAction } from '@reduxjs/toolki
 import { createMemoryStorage } from '../../../platform/storage/memoryStorage';
 import type { KeyValueStorage } from '../../../platform/storage/types';
 import { setErrorReporter } from '../../../utils/logError';
-import { backupKeyOf, persistReducer, persistStore, slotKeyOf, type SliceValidators } from '../persistence';
+import { backupKeyOf, MANIFEST_FORMAT, partKeyOf, persistReducer, persistStore, type SliceValidators } from '../persistence';
 
 const notes = createSlice({
   name: 'notes',
@@ -91,7 +91,7 @@ describe('writing and reading back', () => {
 
     store.dispatch(bump());
     await persistor.flush();
-    expect(writes).toEqual([slotKeyOf(ENTRY, 'counter', 'b'), ENTRY]);
+    expect(writes).toEqual([partKeyOf(ENTRY, 'counter', 0, 'b'), ENTRY]);
   });
 
   test('an entry in the older layout (slices as JSON texts) is read, a missing slice keeps its initial state', async () => {
@@ -157,7 +157,14 @@ describe('a stored entry that cannot be read', () => {
     ['a slice of the wrong shape', { [ENTRY]: JSON.stringify({ notes: JSON.stringify({ items: 'x' }) }) }],
     [
       'a slot that is missing',
-      { [ENTRY]: JSON.stringify({ format: 'zelmora-slots-1', slices: { notes: slotKeyOf(ENTRY, 'notes', 'a') } }) },
+      { [ENTRY]: JSON.stringify({ format: MANIFEST_FORMAT, slices: { notes: [partKeyOf(ENTRY, 'notes', 0, 'a')] } }) },
+    ],
+    [
+      'a part key of another slice',
+      {
+        [ENTRY]: JSON.stringify({ format: MANIFEST_FORMAT, slices: { notes: [partKeyOf(ENTRY, 'counter', 0, 'a')] } }),
+        [partKeyOf(ENTRY, 'counter', 0, 'a')]: '{"items":[]}',
+      },
     ],
     ['a JSON array', { [ENTRY]: '[]' }],
   ];

@@ -1,6 +1,6 @@
 import { configureStore } from '@reduxjs/toolkit';
 
-import { rootReducer } from '../../store';
+import { rootReducer } from '../../createAppStore';
 import type { RootState } from '../../types';
 
 /** A store of the six slices, optionally starting from a stored state. */

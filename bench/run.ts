@@ -1,0 +1,80 @@
+// The benchmark suite: `npm run bench` prints a table, `npm run bench -- --json` one JSON object.
+import { existsSync, readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { benchSmsParse } from './smsParse.bench';
+import { benchAdd, benchHome, benchStart, storedBytes, storedLedger } from './storeBench';
+
+const root = join(__dirname, '..');
+
+function totalSize(dir: string, test: (name: string) => boolean): number | null {
+  if (!existsSync(dir)) return null;
+  let sum = 0;
+  let found = false;
+  const walk = (d: string) => {
+    for (const name of readdirSync(d)) {
+      const path = join(d, name);
+      if (statSync(path).isDirectory()) walk(path);
+      else if (test(name)) {
+        sum += statSync(path).size;
+        found = true;
+      }
+    }
+  };
+  walk(dir);
+  return found ? sum : null;
+}
+
+async function main() {
+  const figures: Record<string, number> = {};
+  const round = (n: number, digits = 2) => Number(n.toFixed(digits));
+
+  for (const count of [1_000, 10_000, 50_000, 100_000]) {
+    const { storage } = await storedLedger(count);
+    figures[`stored_bytes_${count / 1000}k`] = storedBytes(storage.dump());
+  }
+
+  for (const count of [10_000, 50_000, 100_000]) {
+    const label = `${count / 1000}k`;
+    const start = await benchStart(count);
+    figures[`start_${label}_ms`] = round(start.ms);
+    figures[`start_${label}_bare_parse_ms`] = round(start.bareMs);
+    figures[`start_${label}_ratio`] = round(start.ms / start.bareMs);
+    figures[`start_${label}_heap_bytes`] = start.heapBytes;
+
+    const add = await benchAdd(count);
+    figures[`add_${label}_persist_ms`] = round(add.ms, 3);
+    figures[`add_${label}_dispatch_ms`] = round(add.dispatchMs, 3);
+    figures[`add_${label}_whole_rewrite_ms`] = round(add.wholeMs);
+    figures[`add_${label}_ratio`] = round(add.wholeMs / add.ms, 1);
+
+    const home = await benchHome(count);
+    figures[`home_${label}_ms`] = round(home.ms, 3);
+    figures[`home_${label}_loop_ms`] = round(home.loopMs, 3);
+    figures[`home_${label}_ratio`] = round(home.ms / home.loopMs);
+  }
+
+  figures.sms_per_second = benchSmsParse();
+
+  const web = totalSize(join(root, 'dist-web', '_expo'), (n) => n.endsWith('.js'));
+  const hbc = totalSize(join(root, 'dist-android', '_expo'), (n) => n.endsWith('.hbc'));
+  if (web !== null) figures.web_bundle_bytes = web;
+  if (hbc !== null) figures.android_hermes_bundle_bytes = hbc;
+
+  if (process.argv.includes('--json')) {
+    console.log(JSON.stringify(figures));
+    return;
+  }
+  const goals: Record<string, string> = {
+    start_50k_ratio: '≤ 1.5',
+    add_50k_ratio: '≥ 20',
+    home_50k_ratio: '≤ 2',
+    sms_per_second: '≥ 100000',
+  };
+  const width = Math.max(...Object.keys(figures).map((k) => k.length));
+  for (const [name, value] of Object.entries(figures)) {
+    console.log(`${name.padEnd(width)}  ${String(value).padStart(14)}  ${goals[name] ? `goal ${goals[name]}` : ''}`);
+  }
+  if (web === null || hbc === null) console.log('(bundle sizes: run `npm test` first to build dist-web and dist-android)');
+}
+
+void main();

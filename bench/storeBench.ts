@@ -1,0 +1,179 @@
+// Start, add and home figures of the store and its persistence on synthetic ledgers,
+// each beside a baseline measured in the same run.
+import { createAppStore, persistAppStore, type AppStore } from '../src/core/store/createAppStore';
+import { createMemoryStorage } from '../src/core/platform/storage/memoryStorage';
+import { REHYDRATE } from '../src/core/store/persistence/persistence';
+import { addTransaction, selectTransactionsOfSource } from '../src/core/store/slices';
+import type { RootState, Transaction } from '../src/core/store/types';
+import { DateRange } from '../src/core/date';
+import { generateLedger } from './ledgerGenerator';
+
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+const nowMs = () => Number(process.hrtime.bigint()) / 1e6;
+
+/** Writes a generated ledger through the app's own persistence and gives the storage. */
+export async function storedLedger(count: number, seed = 1) {
+  const { state, end } = generateLedger(count, seed);
+  const storage = createMemoryStorage();
+  const store = createAppStore();
+  const persistor = persistAppStore(store, storage);
+  await persistor.ready;
+  store.dispatch({ type: REHYDRATE, payload: state });
+  await persistor.flush();
+  return { storage, end, state };
+}
+
+export function storedBytes(dump: Record<string, string>): number {
+  return Object.values(dump).reduce((sum, text) => sum + Buffer.byteLength(text, 'utf8'), 0);
+}
+
+interface Totals {
+  income: number;
+  expense: number;
+  shares: Map<string, number>;
+}
+
+/** What the home screen needs of one period: income, expense and the share of each category. */
+function periodTotals(items: readonly Transaction[], from: number, to: number): Totals {
+  const shares = new Map<string, number>();
+  let income = 0;
+  let expense = 0;
+  for (const t of items) {
+    if (t.date < from || t.date > to) continue;
+    if (t.type === 'income') income += t.amount;
+    else if (t.type === 'expense') expense += t.amount;
+    else continue;
+    const key = t.categoryId || 'WITHOUT_CATEGORY';
+    shares.set(key, (shares.get(key) ?? 0) + t.amount);
+  }
+  return { income, expense, shares };
+}
+
+function monthBounds(end: number) {
+  const range = DateRange.getDateRangeFromDate(end, 'month');
+  const from = range.start.toDate().getTime();
+  const last = range.end.toDate();
+  last.setHours(23, 59, 59, 999);
+  return { from, to: last.getTime() };
+}
+
+export async function benchStart(count: number, runs = 7) {
+  const { storage, end } = await storedLedger(count);
+  const dump = storage.dump();
+  const texts = Object.values(dump);
+  const { from, to } = monthBounds(end);
+  const ours: number[] = [];
+  const bare: number[] = [];
+  let heapPeak = 0;
+  for (let run = 0; run < runs + 2; run += 1) {
+    const gc = (globalThis as { gc?: () => void }).gc;
+    gc?.();
+    const heapBefore = process.memoryUsage().heapUsed;
+    const t0 = nowMs();
+    const store = createAppStore();
+    const persistor = persistAppStore(store, storage);
+    await persistor.ready;
+    const all = selectTransactionsOfSource('all')(store.getState());
+    periodTotals(all, from, to);
+    const t1 = nowMs();
+    heapPeak = Math.max(heapPeak, process.memoryUsage().heapUsed - heapBefore);
+    const t2 = nowMs();
+    for (const text of texts) JSON.parse(text);
+    const t3 = nowMs();
+    if (run >= 2) {
+      ours.push(t1 - t0);
+      bare.push(t3 - t2);
+    }
+  }
+  return { ms: median(ours), bareMs: median(bare), heapBytes: heapPeak, storedBytes: storedBytes(dump) };
+}
+
+function newTransaction(i: number, sourceId: string, date: number): Transaction & { transferFrom: string; transferTo: string } {
+  return {
+    id: `f0000000-0000-4000-8000-${String(i).padStart(12, '0')}`,
+    type: 'expense',
+    amount: 25_000 + i,
+    date,
+    sourceId,
+    categoryId: 'food',
+    description: 'خرید نان',
+    meta: {},
+    transferFrom: '',
+    transferTo: '',
+  };
+}
+
+async function restoredStore(count: number): Promise<{ store: AppStore; persist: ReturnType<typeof persistAppStore>; end: number; state: RootState }> {
+  const { storage, end, state } = await storedLedger(count);
+  const store = createAppStore();
+  const persist = persistAppStore(store, storage);
+  await persist.ready;
+  return { store, persist, end, state };
+}
+
+/** Adding one transaction until it is written: our persistence against a whole-state rewrite. */
+export async function benchAdd(count: number, runs = 9) {
+  const { store, persist, end } = await restoredStore(count);
+  const storage = createMemoryStorage();
+  const ours: number[] = [];
+  const dispatches: number[] = [];
+  const whole: number[] = [];
+  for (let run = 0; run < runs + 3; run += 1) {
+    const t0 = nowMs();
+    store.dispatch(addTransaction(newTransaction(run, 'cash', end)));
+    const t1 = nowMs();
+    await persist.flush();
+    const t2 = nowMs();
+    // What a whole-state store does for the same change: every slice stringified, one entry written.
+    const state = store.getState() as unknown as Record<string, unknown>;
+    const t3 = nowMs();
+    const entry: Record<string, string> = {};
+    for (const key of Object.keys(state)) entry[key] = JSON.stringify(state[key]);
+    await storage.setItem('persist:whole', JSON.stringify(entry));
+    const t4 = nowMs();
+    if (run >= 3) {
+      dispatches.push(t1 - t0);
+      ours.push(t2 - t1);
+      whole.push(t4 - t3);
+    }
+  }
+  return { ms: median(ours), dispatchMs: median(dispatches), wholeMs: median(whole) };
+}
+
+/** The month's totals and category shares of one source after one add, against one plain loop. */
+export async function benchHome(count: number, runs = 9) {
+  const { store, end, state } = await restoredStore(count);
+  const sourceId = state.sources.items[1].id;
+  const { from, to } = monthBounds(end);
+  const selectOfSource = selectTransactionsOfSource(sourceId);
+  const ours: number[] = [];
+  const loop: number[] = [];
+  for (let run = 0; run < runs + 3; run += 1) {
+    store.dispatch(addTransaction(newTransaction(run, sourceId, end)));
+    const t0 = nowMs();
+    periodTotals(selectOfSource(store.getState()), from, to);
+    const t1 = nowMs();
+    const items = store.getState().transactions.items;
+    const t2 = nowMs();
+    let income = 0;
+    let expense = 0;
+    const shares = new Map<string, number>();
+    for (const t of items) {
+      if (t.sourceId !== sourceId || t.date < from || t.date > to) continue;
+      if (t.type === 'income') income += t.amount;
+      else if (t.type === 'expense') expense += t.amount;
+      shares.set(t.categoryId, (shares.get(t.categoryId) ?? 0) + t.amount);
+    }
+    const t3 = nowMs();
+    if (income < 0 || expense < 0) throw new Error('unreachable');
+    if (run >= 3) {
+      ours.push(t1 - t0);
+      loop.push(t3 - t2);
+    }
+  }
+  return { ms: median(ours), loopMs: median(loop) };
+}

@@ -1,0 +1,11 @@
+// Runs the benchmark suite in Node with the project's real modules.
+import { spawnSync } from 'node:child_process';
+import { join } from 'node:path';
+
+const root = join(import.meta.dirname, '..');
+const result = spawnSync(
+  process.execPath,
+  ['--expose-gc', '--max-old-space-size=8192', '--import', 'tsx', join(root, 'bench', 'run.ts'), ...process.argv.slice(2)],
+  { cwd: root, stdio: 'inherit' },
+);
+process.exit(result.status ?? 1);

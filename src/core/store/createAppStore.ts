@@ -1,0 +1,51 @@
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import type { KeyValueStorage } from '../platform/storage/types';
+import { chunkedListCodec } from './persistence/codecs';
+import { persistReducer, persistStore, type Persistor } from './persistence/persistence';
+import { SLICE_VALIDATORS } from './persistence/validators';
+import {
+  budgetReducer,
+  categoriesReducer,
+  settingsReducer,
+  smsReducer,
+  sourcesReducer,
+  transactionsReducer,
+} from './slices';
+import type { RootState } from './types';
+
+// Kept free of platform modules, so benchmarks and tools can build the real store in Node.
+
+export const rootReducer = combineReducers({
+  settings: settingsReducer,
+  transactions: transactionsReducer,
+  categories: categoriesReducer,
+  sources: sourcesReducer,
+  sms: smsReducer,
+  budget: budgetReducer,
+});
+
+export const PERSIST_KEY = 'v2-root-store';
+
+
+export function createAppStore() {
+  return configureStore({
+    reducer: persistReducer(rootReducer),
+    // The state holds a DateRange and the bank table's patterns; their stored form is plain.
+    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+  });
+}
+
+export type AppStore = ReturnType<typeof createAppStore>;
+export type AppDispatch = AppStore['dispatch'];
+
+export function persistAppStore(target: AppStore, storage: KeyValueStorage, timeoutMs?: number): Persistor {
+  return persistStore(target, {
+    key: PERSIST_KEY,
+    storage,
+    validators: SLICE_VALIDATORS,
+    // The transactions list is by far the largest slice: stored in chunks, so adding one
+    // record rewrites one chunk instead of the whole ledger.
+    codecs: { transactions: chunkedListCodec<RootState['transactions']>('items') },
+    timeoutMs,
+  });
+}
