@@ -1,49 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Page } from 'playwright-core';
-import { startHarness, type Harness } from './harness';
+import { test } from 'node:test';
+import { idb, openApp, sharedHarness, type AppHandle } from './harness';
 
-let harness: Harness;
-before(async () => {
-  harness = await startHarness();
-});
-after(async () => {
-  await harness?.close();
-});
+declare const globalThis: { __zelmora: AppHandle };
 
-interface Handle {
-  store: { getState(): Record<string, unknown>; dispatch(action: unknown): unknown };
-  persistor: { flush(): Promise<void>; getStatus(): { outcome: string | null } };
-}
-declare const globalThis: { __zelmora: Handle };
-
-async function openApp(page: Page) {
-  await page.goto(harness.baseUrl);
-  await page.getByTestId('app-root').waitFor({ state: 'attached', timeout: 30_000 });
-}
-
-async function idb(page: Page, op: 'get' | 'set' | 'keys', key?: string, value?: string) {
-  return page.evaluate(
-    ([op, key, value]) =>
-      new Promise<unknown>((resolve, reject) => {
-        const open = indexedDB.open('zelmora');
-        open.onupgradeneeded = () => open.result.createObjectStore('kv');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const tx = open.result.transaction('kv', op === 'set' ? 'readwrite' : 'readonly');
-          const kv = tx.objectStore('kv');
-          const req = op === 'get' ? kv.get(key!) : op === 'set' ? kv.put(value!, key!) : kv.getAllKeys();
-          req.onsuccess = () => resolve(req.result);
-          req.onerror = () => reject(req.error);
-        };
-      }),
-    [op, key, value] as const,
-  );
-}
+const harnessOf = sharedHarness();
 
 test('a stored ledger of 50 000 transactions is written and comes back after a reload', async () => {
-  const page = await harness.newPage();
-  await openApp(page);
+  const page = await harnessOf().newPage();
+  await openApp(page, harnessOf().baseUrl);
   const count = 50_000;
   await page.evaluate(async (n) => {
     const items = Array.from({ length: n }, (_, i) => ({
@@ -70,9 +35,12 @@ test('a stored ledger of 50 000 transactions is written and comes back after a r
 });
 
 test('an unreadable stored entry is kept untouched, the app starts empty and says so', async () => {
-  const page = await harness.newPage();
-  await openApp(page);
-  const broken = '{"format":"zelmora-slots-1","slices":';
+  const page = await harnessOf().newPage();
+  await openApp(page, harnessOf().baseUrl);
+  // Let the first start finish its own writes (migrations) before the entry is spoilt.
+  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 30_000 });
+  await page.evaluate(() => globalThis.__zelmora.persistor.flush());
+  const broken = '{"format":"zelmora-parts-1","slices":';
   await idb(page, 'set', 'persist:v2-root-store', broken);
   await page.reload();
   const notice = page.getByRole('alert');
@@ -82,6 +50,7 @@ test('an unreadable stored entry is kept untouched, the app starts empty and say
     globalThis.__zelmora.store.dispatch({ type: 'settings/changeTheme', payload: 'dark' });
     await globalThis.__zelmora.persistor.flush();
   });
+  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 30_000 });
   assert.equal(await idb(page, 'get', 'persist:v2-root-store'), broken);
   assert.equal(await idb(page, 'get', 'persist:v2-root-store:unreadable'), broken);
   await page.context().close();

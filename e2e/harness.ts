@@ -1,5 +1,7 @@
 import { chromium, type Browser, type Page } from 'playwright-core';
+import { mkdirSync } from 'node:fs';
 import type { Server } from 'node:http';
+import { after, before } from 'node:test';
 import { findChromium } from '../scripts/chromium.mjs';
 import { serveStatic } from '../scripts/serve-web.mjs';
 
@@ -43,5 +45,64 @@ export async function startHarness(): Promise<Harness> {
       await browser.close();
       await new Promise((ok) => server.close(ok));
     },
+  };
+}
+
+/** What builds for the browser tests expose of the running app. */
+export interface AppHandle {
+  store: { getState(): Record<string, unknown>; dispatch(action: unknown): unknown };
+  persistor: { flush(): Promise<void>; getStatus(): { outcome: string | null } };
+}
+declare const globalThis: { __zelmora: AppHandle };
+
+export async function openApp(page: Page, baseUrl: string): Promise<void> {
+  await page.goto(baseUrl);
+  await page.getByTestId('app-root').waitFor({ state: 'attached', timeout: 30_000 });
+}
+
+/** The app's key-value store in the browser, read and written as the app keeps it. */
+export async function idb(page: Page, op: 'get' | 'set', key: string, value?: string): Promise<unknown> {
+  return page.evaluate(
+    ([op, key, value]) =>
+      new Promise<unknown>((resolve, reject) => {
+        const open = indexedDB.open('zelmora');
+        open.onupgradeneeded = () => open.result.createObjectStore('kv');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction('kv', op === 'set' ? 'readwrite' : 'readonly');
+          const kv = tx.objectStore('kv');
+          const req = op === 'get' ? kv.get(key) : kv.put(value, key);
+          let result: unknown;
+          req.onsuccess = () => (result = req.result);
+          tx.oncomplete = () => resolve(op === 'get' ? result : undefined);
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    [op, key, value] as const,
+  );
+}
+
+/** Dispatches an action in the running app and waits until its change is stored. */
+export async function dispatchAndStore(page: Page, action: { type: string; payload?: unknown }): Promise<void> {
+  await page.evaluate(async (a) => {
+    globalThis.__zelmora.store.dispatch(a);
+    await globalThis.__zelmora.persistor.flush();
+  }, action);
+}
+
+
+/** Starts one browser and server for the calling test file and stops them after its last test. */
+export function sharedHarness(options: { artifacts?: boolean } = {}): () => Harness {
+  let harness: Harness | undefined;
+  before(async () => {
+    harness = await startHarness();
+    if (options.artifacts) mkdirSync('e2e/artifacts', { recursive: true });
+  });
+  after(async () => {
+    await harness?.close();
+  });
+  return () => {
+    if (!harness) throw new Error('the harness is not started yet');
+    return harness;
   };
 }

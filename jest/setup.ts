@@ -16,3 +16,5 @@ jest.mock('@sentry/react-native', () => ({
   captureException: jest.fn(),
   reactNavigationIntegration: jest.fn(() => ({ name: 'ReactNavigation', registerNavigationContainer: jest.fn() })),
 }));
+// Sheets render their content between present() and dismiss(), as the real modal host does.
+jest.mock('@gorhom/bottom-sheet', () => require('./bottomSheetMock'));

@@ -1,18 +1,28 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AppBottomSheetHost, AppToastContainer, useAppFonts } from '../../kit';
+import { AppNavigationContainer, appNavigationRef, linking } from '../navigation';
 import { initCrashReporting, registerNavigationContainer } from '../platform/crash';
-import { appNavigationRef } from '../navigation/appNavigationRef';
-import { startPersistence, store } from '../store/store';
-import { exposeForBrowserTests } from './e2eHandle';
+import { persistor } from '../store/persistor';
+import { store } from '../store/store';
+import { exposeForBrowserTests } from './e2e/exposeForBrowserTests';
+import { ProbeSheet } from './e2e/ProbeSheet';
 import { PersistGate } from './PersistGate';
 import { StorageReadNotice } from './StorageReadNotice';
 
-export const persistor = startPersistence(store);
 initCrashReporting();
 exposeForBrowserTests(store, persistor);
+
+export { persistor };
+
+/** Glyphs are drawn from the icon font, so screens wait for the fonts. */
+function FontGate({ children }: { children: ReactNode }) {
+  return useAppFonts() ? children : null;
+}
 
 export function App() {
   return (
@@ -20,10 +30,20 @@ export function App() {
       <Provider store={store}>
         <PersistGate persistor={persistor}>
           <SafeAreaProvider>
-            <StorageReadNotice persistor={persistor} />
-            <NavigationContainer ref={appNavigationRef} onReady={() => registerNavigationContainer(appNavigationRef)}>
-              <View style={styles.fill} testID="app-root" />
-            </NavigationContainer>
+            <FontGate>
+              <StorageReadNotice persistor={persistor} />
+              <NavigationContainer
+                ref={appNavigationRef}
+                linking={linking}
+                onReady={() => registerNavigationContainer(appNavigationRef)}
+              >
+                <AppBottomSheetHost>
+                  <AppNavigationContainer />
+                  <ProbeSheet />
+                </AppBottomSheetHost>
+                <AppToastContainer />
+              </NavigationContainer>
+            </FontGate>
           </SafeAreaProvider>
         </PersistGate>
       </Provider>

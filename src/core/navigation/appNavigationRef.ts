@@ -1,3 +1,5 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
+import type { RootStackParamList } from './routes';
 
-export const appNavigationRef = createNavigationContainerRef();
+/** Bound to the app's navigation container; crash reporting traces navigation through it. */
+export const appNavigationRef = createNavigationContainerRef<RootStackParamList>();

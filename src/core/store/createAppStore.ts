@@ -1,4 +1,4 @@
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { combineReducers, configureStore, type Reducer } from '@reduxjs/toolkit';
 import type { KeyValueStorage } from '../platform/storage/types';
 import { chunkedListCodec } from './persistence/codecs';
 import { persistReducer, persistStore, type Persistor } from './persistence/persistence';
@@ -27,9 +27,11 @@ export const rootReducer = combineReducers({
 export const PERSIST_KEY = 'v2-root-store';
 
 
+const persistedReducer: Reducer<RootState> = persistReducer(rootReducer) as Reducer<RootState>;
+
 export function createAppStore() {
   return configureStore({
-    reducer: persistReducer(rootReducer),
+    reducer: persistedReducer,
     // The state holds a DateRange and the bank table's patterns; their stored form is plain.
     middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
   });

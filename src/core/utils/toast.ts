@@ -1,14 +1,22 @@
 import type { ReactNode } from 'react';
 import Toast from 'react-native-toast-message';
+import type { TranslateOptions, TranslationKey } from '../i18n';
+
+type Key = TranslationKey | (string & {});
 
 export interface ToastProps {
   title?: string;
-  titleTranslateKey?: string;
-  titleTranslateOptions?: Record<string, unknown>;
+  titleTranslateKey?: Key;
+  titleTranslateOptions?: TranslateOptions;
   headerTitle?: string;
+  headerTitleTranslateKey?: Key;
+  headerTitleTranslateOptions?: TranslateOptions;
   icon?: string;
-  actionTitleTranslateKey?: string;
+  actionTitle?: string;
+  actionTitleTranslateKey?: Key;
+  actionTitleTranslateOptions?: TranslateOptions;
   onPressAction?: () => void;
+  /** Drawn in place of the header line, the message and the glyph. */
   renderContent?: () => ReactNode;
 }
 

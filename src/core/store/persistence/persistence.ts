@@ -57,12 +57,13 @@ function isRehydrate(action: Action): action is RehydrateAction {
 }
 
 /** Wraps the root reducer so that the stored slices replace the store's slices whole. */
-export function persistReducer<S extends object>(reducer: Reducer<S>): Reducer<S> {
+export function persistReducer<S extends object, A extends Action, P>(reducer: Reducer<S, A, P>): Reducer<S, A, P> {
   return (state, action) => {
     const next = reducer(state, action);
-    if (!isRehydrate(action) || !action.payload) return next;
+    if (!isRehydrate(action as Action) || !(action as unknown as RehydrateAction).payload) return next;
+    const payload = (action as unknown as RehydrateAction).payload as Record<string, unknown>;
     const merged = { ...next } as Record<string, unknown>;
-    for (const [name, value] of Object.entries(action.payload)) {
+    for (const [name, value] of Object.entries(payload)) {
       if (name in merged) merged[name] = value;
     }
     return merged as S;

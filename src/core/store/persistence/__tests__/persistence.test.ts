@@ -1,4 +1,4 @@
-import { configureStore, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { configureStore, createSlice, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit';
 import { createMemoryStorage } from '../../../platform/storage/memoryStorage';
 import type { KeyValueStorage } from '../../../platform/storage/types';
 import { setErrorReporter } from '../../../utils/logError';
@@ -31,7 +31,7 @@ const ENTRY = 'persist:test';
 
 function makeStore() {
   return configureStore({
-    reducer: persistReducer<State>((state, action) => ({
+    reducer: persistReducer((state: State | undefined, action: UnknownAction): State => ({
       notes: notes.reducer(state?.notes, action),
       counter: counter.reducer(state?.counter, action),
     })),

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../../core/navigation/PlaceholderScreen';
+
+export function EditSource() {
+  return <PlaceholderScreen titleTranslateKey="editSource.title" />;
+}

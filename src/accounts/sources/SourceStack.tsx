@@ -1,0 +1,21 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import type { SourceStackParamList } from '../../core/navigation/routes';
+import { SCREEN_OPTIONS } from '../../core/navigation/screenOptions';
+import { SmsList } from '../smsScreens/SmsList';
+import { AddSource } from './AddSource';
+import { EditSource } from './EditSource';
+import { SourcesList } from './SourcesList';
+
+const Stack = createStackNavigator<SourceStackParamList>();
+
+/** The source screens, opened over the tabs as the root route "sourceStack". */
+export function SourceStack() {
+  return (
+    <Stack.Navigator screenOptions={SCREEN_OPTIONS}>
+      <Stack.Screen name="addSource" component={AddSource} />
+      <Stack.Screen name="editSource" component={EditSource} />
+      <Stack.Screen name="smsList" component={SmsList} />
+      <Stack.Screen name="sourcesList" component={SourcesList} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,26 @@
+import type { Persistor } from '../../store/persistence/persistence';
+import type { AppStore } from '../../store/store';
+import { appNavigationRef } from '../../navigation/appNavigationRef';
+import { showToast } from '../../utils/toast';
+import { openProbeSheet, probeSheetCloses } from './probeSheet';
+
+export const BROWSER_TEST_BUILD = process.env.EXPO_PUBLIC_E2E === '1';
+
+/**
+ * Builds made for the browser tests (EXPO_PUBLIC_E2E=1) hand the tests the store, its
+ * persistence and the kit's overlays, so they can seed data and raise a sheet or a toast
+ * before the screens that use them exist.
+ */
+export function exposeForBrowserTests(store: AppStore, persistor: Persistor): void {
+  if (!BROWSER_TEST_BUILD) return;
+  (globalThis as { __zelmora?: unknown }).__zelmora = {
+    store,
+    persistor,
+    navigate: (route: string, params?: object) => {
+      if (appNavigationRef.isReady()) appNavigationRef.navigate(...([route, params] as never as [never]));
+    },
+    showToast,
+    openSheet: openProbeSheet,
+    sheetCloses: probeSheetCloses,
+  };
+}

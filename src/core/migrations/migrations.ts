@@ -1,0 +1,178 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { CASH_SOURCE, CASH_SOURCE_ID } from '../data/cashSource';
+import { INITIAL_BALANCE_CATEGORY_ID } from '../data/categories';
+import type { KeyValueStorage } from '../platform/storage/types';
+import { editBudget } from '../store/slices/budgetSlice';
+import { changeCurrency, changeLock, changeTheme } from '../store/slices/settingsSlice';
+import { replaceSms } from '../store/slices/smsSlice';
+import { replaceSources } from '../store/slices/sourcesSlice';
+import { editTransaction, removeTransaction, replaceTransactions } from '../store/slices/transactionsSlice';
+import type {
+  BankSourceRecord,
+  Currency,
+  LockType,
+  RootState,
+  SourceRecord,
+  Transaction,
+  TransferSide,
+} from '../store/types';
+import { LegacyStateError, readLegacyRootState, type LegacyRootState } from './legacyState';
+
+/**
+ * One step of the stored layout. `plan` looks at the state as it stands and gives the actions that
+ * bring it up to date ([] when nothing needs changing), or null when the step does not apply yet
+ * (it then runs again at the next start). It throws when the data cannot be brought over.
+ */
+export interface Migration<Input = undefined> {
+  name: string;
+  flagKey: string;
+  load?: (storage: KeyValueStorage) => Promise<Input>;
+  plan: (state: RootState, input: Input) => UnknownAction[] | null;
+}
+
+export const LEGACY_ROOT_FLAG = 'is-legacy-root-migrated';
+
+const isTrue = (value: unknown) => value === true || value === 'true';
+
+function legacyCurrency(value: unknown): { currency: Currency; inTomans: boolean } {
+  if (value === undefined || value === null || value === '') return { currency: 'IRR', inTomans: true };
+  if (value === 'IRR' || value === 'IRT') return { currency: value, inTomans: false };
+  throw new LegacyStateError(`legacy currency is unknown: ${String(value)}`);
+}
+
+function legacyLock(app: LegacyRootState['app']): LockType {
+  if (!isTrue(app.isLock)) return null;
+  return isTrue(app.activeBiometric) ? 'biometric' : 'password';
+}
+
+// A record whose amount is not a number is left for the shape check to refuse.
+const toRials = (t: Transaction): Transaction => (typeof t?.amount === 'number' ? { ...t, amount: t.amount * 10 } : t);
+
+const legacyRoot: Migration<LegacyRootState | null> = {
+  name: 'legacy root state',
+  flagKey: LEGACY_ROOT_FLAG,
+  load: readLegacyRootState,
+  plan(state, legacy) {
+    if (legacy === null) return null;
+    // The flag write can fail after a run, and the old entry is never removed: whatever the store
+    // holds now is newer than the old state and must not be replaced by it.
+    if (state.transactions.items.length > 0 || state.sources.items.length > 0) return null;
+    const { app } = legacy;
+    const { currency, inTomans } = legacyCurrency(app.currency);
+    const known = new Set(state.sms.list.map((entry) => entry.cardNumber));
+    const sms = app.parsedMsgs.filter((entry) => !known.has(entry?.cardNum));
+    const transactions = [...legacy.transactions.expenses, ...legacy.transactions.incomes];
+    return [
+      replaceSms(sms),
+      // Versions without a currency setting stored tomans; the store holds rials.
+      replaceTransactions(inTomans ? transactions.map(toRials) : transactions),
+      replaceSources(legacy.sources.list),
+      changeTheme(isTrue(app.darkMode) ? 'dark' : 'light'),
+      changeCurrency(currency),
+      changeLock(legacyLock(app)),
+    ];
+  },
+};
+
+const initialBalanceCategory: Migration = {
+  name: 'initial balance category',
+  flagKey: 'is-initial-balance-migrated',
+  plan(state) {
+    let changed = false;
+    const items = state.transactions.items.map((t) => {
+      if (t.meta?.purpose !== 'initialBalance' || t.categoryId === INITIAL_BALANCE_CATEGORY_ID) return t;
+      changed = true;
+      return { ...t, categoryId: INITIAL_BALANCE_CATEGORY_ID };
+    });
+    return changed ? [replaceTransactions(items)] : [];
+  },
+};
+
+/** A source as the second layout stored it: the card's members beside the record's. */
+type SecondLayoutSource = Partial<BankSourceRecord> & {
+  bank?: BankSourceRecord['meta']['bank'];
+  cardNumber?: string;
+};
+
+const secondLayoutSources: Migration = {
+  name: 'second layout sources',
+  flagKey: 'is-v2-sources-migrated',
+  plan(state) {
+    let changed = false;
+    const items: SourceRecord[] = state.sources.items.map((source) => {
+      // Typed records are already in the current layout (the cash source among them).
+      if (source.type != null) return source;
+      changed = true;
+      const old = source as SecondLayoutSource;
+      return {
+        id: source.id,
+        type: 'bank',
+        initialBalance: old.initialBalance ?? 0,
+        meta: {
+          smsThreadList: old.meta?.smsThreadList ?? [],
+          bank: old.bank ?? old.meta?.bank,
+          cardNumber: old.cardNumber ?? old.meta?.cardNumber,
+        } as BankSourceRecord['meta'],
+      };
+    });
+    if (!items.some((s) => s.id === CASH_SOURCE_ID)) {
+      changed = true;
+      items.push({ ...CASH_SOURCE, meta: { ...CASH_SOURCE.meta } });
+    }
+    return changed ? [replaceSources(items)] : [];
+  },
+};
+
+const isTransfer = (t: Transaction) => t.type === 'transfer';
+
+const sidelessTransfers: Migration = {
+  name: 'transfers without sides',
+  flagKey: 'is-transfer-transactions-migrated',
+  plan(state) {
+    return state.transactions.items
+      .filter((t) => isTransfer(t) && t.meta?.from === null && t.meta?.to === null)
+      .map((t) => removeTransaction(t.id));
+  },
+};
+
+const transfersOnRemovedSource: Migration = {
+  name: 'transfers on a removed source',
+  flagKey: 'is-sourceId-transfer-transactions-migrated',
+  plan(state) {
+    const sourceIds = new Set(state.sources.items.map((s) => s.id));
+    const names = (side: TransferSide | undefined): side is string => typeof side === 'string' && sourceIds.has(side);
+    const actions: UnknownAction[] = [];
+    for (const t of state.transactions.items) {
+      if (!isTransfer(t) || sourceIds.has(t.sourceId)) continue;
+      const from = t.meta?.from;
+      const to = t.meta?.to;
+      // The side other than the one it was booked on, else the other; never a side that names no
+      // source (a null one is left by an earlier removal). With neither, the record stays.
+      const preferred = from === t.sourceId ? [to, from] : [from, to];
+      const next = preferred.find(names);
+      if (next === undefined) continue;
+      actions.push(editTransaction({ ...t, sourceId: next, transferFrom: from, transferTo: to }));
+    }
+    return actions;
+  },
+};
+
+const budgetChangeLists: Migration = {
+  name: 'budget change lists',
+  flagKey: 'is-overwrittenAmounts-migrated',
+  plan(state) {
+    return state.budget.items
+      .filter((b) => !Array.isArray(b.overwrittenAmounts))
+      .map((b) => editBudget({ ...b, overwrittenAmounts: [] }));
+  },
+};
+
+// Typed loosely on purpose: each migration's input type is its own business.
+export const MIGRATIONS: readonly Migration<unknown>[] = [
+  legacyRoot as Migration<unknown>,
+  initialBalanceCategory as Migration<unknown>,
+  secondLayoutSources as Migration<unknown>,
+  sidelessTransfers as Migration<unknown>,
+  transfersOnRemovedSource as Migration<unknown>,
+  budgetChangeLists as Migration<unknown>,
+];

@@ -1,0 +1,2 @@
+/** What the system answered: granted, refused for good (it will not ask again), or refused this time. */
+export type PermissionRequestResult = 'granted' | 'blocked' | 'denied';

@@ -1,0 +1,58 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { SPACING, useThemedStyles, type Palette } from '../../core/theme';
+import { AppIcon } from '../icon';
+import { AppText } from '../text';
+import { compareMonths, getToday, MONTH_NAMES } from './calendar';
+import { useDatePicker } from './DatePickerContext';
+
+export function AppDatePickerHead() {
+  const { state, dispatch } = useDatePicker();
+  const styles = useThemedStyles(buildStyles);
+  // No month after today's can be reached, also when the picker opened on a later one.
+  const canGoNext = compareMonths(state, getToday()) < 0;
+  return (
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="next-month"
+        accessibilityState={{ disabled: !canGoNext }}
+        disabled={!canGoNext}
+        onPress={() => dispatch('next')}
+        style={[styles.button, !canGoNext && styles.buttonDisabled]}
+      >
+        <AppIcon name="chevron-left" color={canGoNext ? 'high' : 'disabled'} />
+      </Pressable>
+      <AppText preset="bold20" style={styles.label}>
+        {`${MONTH_NAMES[state.month] ?? ''} ${state.year}`}
+      </AppText>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="previous-month"
+        onPress={() => dispatch('prev')}
+        style={styles.button}
+      >
+        <AppIcon name="chevron-right" color="high" />
+      </Pressable>
+    </View>
+  );
+}
+
+const buildStyles = (colors: Palette) =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginBottom: SPACING.xxxSmall,
+    },
+    button: {
+      width: 40,
+      height: 40,
+      borderRadius: 20,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: colors.inputBg,
+    },
+    buttonDisabled: { backgroundColor: colors.transparent },
+    label: { flex: 1, textAlign: 'center' },
+  });

@@ -1,0 +1,2 @@
+export { AppHr } from './AppHr';
+export type { AppHrProps } from './AppHr';

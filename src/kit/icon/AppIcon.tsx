@@ -1,0 +1,23 @@
+import type { ComponentProps } from 'react';
+import type { GestureResponderEvent, StyleProp, TextStyle } from 'react-native';
+import { useTheme, type ColorKey } from '../../core/theme';
+import { Glyph } from './Glyph';
+import { ICON_SIZE, type IconSizeKey } from './iconSize';
+
+type GlyphProps = ComponentProps<typeof Glyph>;
+
+export interface AppIconProps extends Omit<GlyphProps, 'name' | 'size' | 'color' | 'style' | 'onPress'> {
+  /** Glyph name of the icon-font map, as stored in a category's or source's `icon`. */
+  name: string;
+  size?: IconSizeKey;
+  color?: ColorKey;
+  /** A colour here wins over `color`. */
+  style?: StyleProp<TextStyle>;
+  /** Makes the glyph itself pressable. */
+  onPress?: (event: GestureResponderEvent) => void;
+}
+
+export function AppIcon({ size = 'medium', color = 'high', ...rest }: AppIconProps) {
+  const { colors } = useTheme();
+  return <Glyph {...rest} size={ICON_SIZE[size] ?? ICON_SIZE.medium} color={colors[color]} />;
+}

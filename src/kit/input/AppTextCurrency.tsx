@@ -1,0 +1,29 @@
+import { StyleSheet } from 'react-native';
+import { convertIRRToIRT } from '../../core/hooks/currency';
+import { useAppSelector } from '../../core/store/hooks';
+import { selectCurrency } from '../../core/store/slices/settingsSlice';
+import { formatCurrency } from '../../core/utils/format';
+import { AppText, type AppTextProps } from '../text';
+
+export interface AppTextCurrencyProps extends AppTextProps {
+  /** Rials, as a number or a digit text; may be negative. */
+  amount: number | string;
+}
+
+/** A stored rial amount in the display unit, with the unit's word. */
+export function AppTextCurrency({ amount, style, ...rest }: AppTextCurrencyProps) {
+  const currency = useAppSelector(selectCurrency);
+  const shown = currency === 'IRT' ? convertIRRToIRT(amount) : amount;
+  return (
+    <AppText
+      translateKey={currency === 'IRT' ? 'common.IRTUnit' : 'common.IRRUnit'}
+      translateOptions={{ amount: formatCurrency(shown) }}
+      {...rest}
+      style={[styles.left, style]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  left: { textAlign: 'left' },
+});

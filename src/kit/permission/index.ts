@@ -1,0 +1,2 @@
+export { AppPermissionBottomSheet } from './AppPermissionBottomSheet';
+export type { AppPermissionBottomSheetProps } from './AppPermissionBottomSheet';

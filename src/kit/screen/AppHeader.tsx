@@ -1,0 +1,152 @@
+import type { ReactNode } from 'react';
+import { Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { translate, type TranslateOptions, type TranslationKey } from '../../core/i18n';
+import { SPACING, useTheme, useThemedStyles, type ColorKey, type Palette } from '../../core/theme';
+import { AppIcon } from '../icon';
+import { AppText } from '../text';
+import { useNavigatorKind } from './useNavigatorKind';
+
+const BAR_HEIGHT = 56;
+const STACK_ROW_HEIGHT = 64;
+
+export interface AppHeaderProps {
+  /** The right slot becomes the close control that goes back one screen. */
+  hasBack?: boolean;
+  title?: string;
+  titleTranslateKey?: TranslationKey | (string & {});
+  titleTranslateOptions?: TranslateOptions;
+  /** Drawn in place of the title and its glyph. */
+  renderCenter?: ReactNode;
+  centerIcon?: string;
+  iconColor?: ColorKey;
+  /** Left slot. */
+  prependIcon?: string;
+  prependNode?: ReactNode;
+  onPressPrepend?: () => void;
+  /** Right slot, unless `hasBack`. */
+  appendIcon?: string;
+  appendNode?: ReactNode;
+  onPressAppend?: () => void;
+  background?: ColorKey;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The header bar: a centred title, the screen's own action on the left, the way back on the right. */
+export function AppHeader({
+  hasBack = false,
+  title,
+  titleTranslateKey,
+  titleTranslateOptions,
+  renderCenter,
+  centerIcon,
+  iconColor = 'low',
+  prependIcon,
+  prependNode,
+  onPressPrepend,
+  appendIcon,
+  appendNode,
+  onPressAppend,
+  background = 'background',
+  style,
+}: AppHeaderProps) {
+  const { colors } = useTheme();
+  const themed = useThemedStyles(buildStyles);
+  const insets = useSafeAreaInsets();
+  const { navigation, isTab } = useNavigatorKind();
+
+  // Android draws under the status bar, so the bar pads itself there; elsewhere only tab screens
+  // move their row below the inset. Either way the inset is counted once.
+  const topPadding = Platform.OS === 'android' ? insets.top : 0;
+  const rowShift = isTab ? insets.top - topPadding : 0;
+
+  const left = prependIcon ? <AppIcon name={prependIcon} color="medium" /> : prependNode;
+
+  let right: ReactNode = null;
+  let onPressRight: (() => void) | undefined;
+  let rightLabel: string | undefined;
+  if (hasBack) {
+    right = <AppIcon name="close" color="medium" />;
+    onPressRight = () => {
+      if (navigation?.canGoBack()) navigation.goBack();
+    };
+    rightLabel = translate('common.back');
+  } else {
+    right = appendIcon ? <AppIcon name={appendIcon} color="medium" /> : appendNode;
+    onPressRight = onPressAppend;
+  }
+
+  return (
+    <View
+      style={[
+        styles.bar,
+        {
+          backgroundColor: colors[background],
+          paddingTop: topPadding,
+          minHeight: BAR_HEIGHT + (isTab ? insets.top : 0),
+        },
+        style,
+      ]}
+    >
+      <View style={[styles.row, isTab ? { height: BAR_HEIGHT, marginTop: rowShift } : themed.stackRow]}>
+        <View style={styles.center}>
+          {renderCenter ?? (
+            <>
+              <AppText
+                accessibilityRole="header"
+                translateKey={titleTranslateKey}
+                translateOptions={titleTranslateOptions}
+                text={title}
+                preset="bold15"
+                style={styles.title}
+              />
+              {centerIcon ? <AppIcon name={centerIcon} size="small" color={iconColor} /> : null}
+            </>
+          )}
+        </View>
+        {left != null ? (
+          <Pressable accessibilityRole="button" onPress={onPressPrepend} style={[styles.slot, styles.leftSlot]}>
+            {left}
+          </Pressable>
+        ) : null}
+        {right != null ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={rightLabel}
+            onPress={onPressRight}
+            style={[styles.slot, styles.rightSlot]}
+          >
+            {right}
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const buildStyles = (colors: Palette) =>
+  StyleSheet.create({
+    stackRow: {
+      height: STACK_ROW_HEIGHT,
+      backgroundColor: colors.white,
+      borderBottomWidth: 1,
+      borderBottomColor: colors.disabled,
+    },
+  });
+
+const styles = StyleSheet.create({
+  bar: { marginBottom: SPACING.tiny, zIndex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  // Spans the whole row under the slots, so the title is centred on the screen, not between the slots.
+  center: {
+    ...StyleSheet.absoluteFill,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { marginTop: SPACING.tiny, marginRight: SPACING.xxxSmall },
+  // Drawn after the centre, so they stay on top of it and keep their presses.
+  slot: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
+  leftSlot: { left: SPACING.small },
+  rightSlot: { right: SPACING.small },
+});

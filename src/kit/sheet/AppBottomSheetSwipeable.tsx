@@ -1,0 +1,94 @@
+import { useCallback, type ReactNode } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import type { TranslateOptions, TranslationKey } from '../../core/i18n';
+import { RADIUS, SPACING, useThemedStyles, type Palette } from '../../core/theme';
+import { AppIcon } from '../icon';
+import { AppText } from '../text';
+import { AppBottomSheetContainer } from './AppBottomSheetContainer';
+import { SHEET_MAX_HEIGHT } from './constants';
+
+export interface AppBottomSheetSwipeableHeader {
+  title?: string;
+  titleTranslateKey?: TranslationKey | (string & {});
+  titleTranslateOptions?: TranslateOptions;
+  /** Glyph first from the left edge. */
+  appendIcon?: string;
+  onAppendIcon?: () => void;
+  /** Glyph after the append glyph. */
+  prependIcon?: string;
+  onPrependIcon?: () => void;
+}
+
+export interface AppBottomSheetSwipeableProps {
+  isVisible: boolean;
+  /** Also called when the user swipes the sheet down. */
+  onClose: () => void;
+  header?: AppBottomSheetSwipeableHeader;
+  children?: ReactNode;
+}
+
+const TITLE_INSET = 24;
+
+/** The picker sheet: a grab bar, swipe down to close, a centred title with up to two glyph buttons. */
+export function AppBottomSheetSwipeable({ isVisible, onClose, header, children }: AppBottomSheetSwipeableProps) {
+  const styles = useThemedStyles(buildStyles);
+  const { height } = useWindowDimensions();
+  const renderGrabBar = useCallback(() => <View style={styles.grabBarRow}><View style={styles.grabBar} /></View>, [styles]);
+
+  return (
+    <AppBottomSheetContainer
+      isVisible={isVisible}
+      onClose={onClose}
+      style={styles.body}
+      maxDynamicContentSize={height * SHEET_MAX_HEIGHT.swipeable}
+      backgroundStyle={styles.background}
+      handleComponent={renderGrabBar}
+      enablePanDownToClose
+      enableContentPanningGesture
+      enableHandlePanningGesture
+    >
+      {header ? (
+        <View style={styles.header}>
+          <AppText
+            preset="bold15"
+            translateKey={header.titleTranslateKey}
+            translateOptions={header.titleTranslateOptions}
+            text={header.title}
+            numberOfLines={1}
+            style={styles.title}
+          />
+          {header.appendIcon ? (
+            <AppIcon name={header.appendIcon} color="medium" onPress={header.onAppendIcon}
+              accessibilityRole="button"
+              testID="sheet-header-append"
+            />
+          ) : null}
+          {header.prependIcon ? (
+            <AppIcon name={header.prependIcon} color="medium" onPress={header.onPrependIcon}
+              accessibilityRole="button"
+              testID="sheet-header-prepend"
+            />
+          ) : null}
+        </View>
+      ) : null}
+      {children}
+    </AppBottomSheetContainer>
+  );
+}
+
+const buildStyles = (colors: Palette) =>
+  StyleSheet.create({
+    background: {
+      backgroundColor: colors.background,
+      borderTopLeftRadius: RADIUS.large,
+      borderTopRightRadius: RADIUS.large,
+      borderBottomLeftRadius: 0,
+      borderBottomRightRadius: 0,
+    },
+    // The grab bar is the host's handle, so the body's top space stands above it.
+    grabBarRow: { alignItems: 'center', paddingTop: SPACING.xSmall, paddingBottom: SPACING.xSmall },
+    grabBar: { width: 48, height: 4, borderRadius: RADIUS.round, backgroundColor: colors.low },
+    body: { paddingTop: 0, paddingHorizontal: SPACING.xSmall },
+    header: { height: 24, marginBottom: SPACING.xSmall, flexDirection: 'row', alignItems: 'center' },
+    title: { position: 'absolute', left: TITLE_INSET, right: TITLE_INSET, textAlign: 'center' },
+  });

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../../core/navigation/PlaceholderScreen';
+
+export function CategoriesList() {
+  return <PlaceholderScreen titleTranslateKey="categoriesList.title" />;
+}

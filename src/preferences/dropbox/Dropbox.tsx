@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../../core/navigation/PlaceholderScreen';
+
+export function Dropbox() {
+  return <PlaceholderScreen titleTranslateKey="dropbox.title" />;
+}

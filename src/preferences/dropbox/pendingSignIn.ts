@@ -1,0 +1,21 @@
+/**
+ * Whether a Dropbox sign-in that this app started is waiting for its redirect. Any app or page can
+ * open the redirect address, so the returning link is taken only while this is set, and only once.
+ * Kept in memory: a sign-in does not outlive the app's run.
+ */
+let pending = false;
+
+export function setSignInPending(value: boolean): void {
+  pending = value;
+}
+
+export function isSignInPending(): boolean {
+  return pending;
+}
+
+/** True once for a pending sign-in, which then no longer counts as pending. */
+export function takeSignInPending(): boolean {
+  const was = pending;
+  pending = false;
+  return was;
+}
