@@ -27,4 +27,6 @@ module.exports = {
   transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')}))`],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/'],
   testMatch: ['**/__tests__/**/*.test.[jt]s?(x)'],
+  // A cold transform cache makes the first render of a suite slow; no test here waits on real time.
+  testTimeout: 30_000,
 };

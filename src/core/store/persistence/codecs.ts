@@ -106,10 +106,14 @@ export function chunkedListCodec<V extends object>(member: keyof V & string): Sl
       const [head, ...chunks] = parts;
       if (typeof head !== 'object' || head === null || Array.isArray(head)) throw new Error('head is not an object');
       const items: unknown[] = [];
+      const stored: Chunk[] = [];
       for (const chunk of chunks) {
         if (!Array.isArray(chunk)) throw new Error('chunk is not a list');
+        stored.push({ start: items.length, part: chunkPart(chunk) });
         for (const item of chunk) items.push(item);
       }
+      // The stored chunks are the cut to compare the next change with.
+      last = { list: items, chunks: stored };
       // the list first, where the slice keeps it
       return { [member]: items, ...(head as object) } as V;
     },

@@ -101,14 +101,18 @@ export const selectTransactionsOfCategory = (categoryId: string) =>
 export const selectTransactionsOfSource = (sourceId: string) =>
   createSelector(
     [selectTransactions],
-    (items) =>
-      sourceId === 'all'
-        ? items
-        : items.filter(
-            (t) =>
-              t.sourceId === sourceId ||
-              (t.type === 'transfer' && (t.meta?.from === sourceId || t.meta?.to === sourceId)),
-          ),
+    (items) => {
+      if (sourceId === 'all') return items;
+      // A plain loop: this runs over the whole ledger after every change of it.
+      const out: Transaction[] = [];
+      for (let i = 0; i < items.length; i += 1) {
+        const t = items[i];
+        if (t.sourceId === sourceId || (t.type === 'transfer' && (t.meta?.from === sourceId || t.meta?.to === sourceId))) {
+          out.push(t);
+        }
+      }
+      return out;
+    },
     // Handing back `items` itself for "all" is intended.
     { devModeChecks: { identityFunctionCheck: 'never' } },
   );
