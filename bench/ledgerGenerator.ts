@@ -2,6 +2,7 @@ import { DEFAULT_CATEGORIES } from '../src/core/data/categories';
 import { CASH_SOURCE } from '../src/core/data/cashSource';
 import { BANKS } from '../src/core/data/banks';
 import { DateRange } from '../src/core/date';
+import { settingsInitialState } from '../src/core/store/slices/settingsSlice';
 import type {
   Budget,
   Category,
@@ -160,17 +161,7 @@ export function generateLedger(count: number, seed = 1, end = Date.UTC(2026, 11,
   }));
 
   const state: RootState = {
-    settings: {
-      theme: 'osPreferred',
-      currency: 'IRT',
-      lockType: null,
-      biometricType: null,
-      dropboxLoggedIn: false,
-      dropboxLastBackup: null,
-      dropboxAutoBackup: false,
-      dropboxSizeBackup: null,
-      reminder: { isActive: true, time: end },
-    },
+    settings: { ...settingsInitialState, currency: 'IRT', reminder: { isActive: true, time: end } },
     transactions: { items, lastDateRange: DateRange.getDateRangeFromDate(end, 'month') },
     categories: { table: Object.fromEntries(categories.map((c) => [c.id, c])), lastAddedCategoryId: null },
     sources: { items: sources, lastUsedSourceId: 'cash', lastFilterSourceId: 'all' },
