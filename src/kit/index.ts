@@ -1,31 +1,46 @@
-// The kit's single entry point: every screen takes its components from here.
-export * from './text';
-export * from './icon';
-export * from './image';
-export * from './button';
-export * from './alert';
-export * from './divider';
+// The kit's single entry point: screens take every kit component from here. Size tables,
+// presets and the toast's item stay inside the kit.
+export { AppActivityIndicator, type AppActivityIndicatorProps } from './activityIndicator';
+export { AppAlert, type AppAlertProps } from './alert';
+export { AppBankLogo, AppImage, type AppBankLogoProps, type AppImageProps } from './image';
 export {
-  AppActivityIndicator,
-  presets as activityIndicatorPresets,
-  type AppActivityIndicatorProps,
-  type ActivityIndicatorPreset,
-} from './activityIndicator';
-export * from './source';
-export * from './choice';
-export * from './screen';
-export * from './input';
-export * from './sheet';
-export * from './permission';
-export * from './toast';
+  AppBottomSheet,
+  AppBottomSheetContainer,
+  AppBottomSheetSwipeable,
+  type AppBottomSheetContainerProps,
+  type AppBottomSheetProps,
+  type AppBottomSheetSwipeableProps,
+} from './sheet';
+export { AppButton, AppButtonAnimated, type AppButtonAnimatedProps, type AppButtonProps } from './button';
+export { AppDatePicker, type AppDatePickerProps } from './datePicker';
+export { AppHeader, AppScreen, type AppHeaderProps, type AppScreenProps } from './screen';
+export { AppHr, type AppHrProps } from './divider';
+export { AppIcon, type AppIconProps } from './icon';
 export {
-  AppDatePicker,
-  AppDatePickerHead,
-  AppDatePickerTable,
-  DatePickerContext,
-  useDatePicker,
-  type AppDatePickerProps,
-  type DatePickerContextValue,
-} from './datePicker';
-export * from './tooltip';
-export { useAppFonts } from './fonts';
+  AppInput,
+  AppInputCurrency,
+  AppTextCurrency,
+  type AppInputCurrencyProps,
+  type AppInputProps,
+  type AppTextCurrencyProps,
+} from './input';
+export { AppPermissionBottomSheet, type AppPermissionBottomSheetProps } from './permission';
+export {
+  AppRadioGroup,
+  AppSwitch,
+  AppTabGroup,
+  type AppRadioGroupProps,
+  type AppSwitchProps,
+  type AppTabGroupProps,
+} from './choice';
+export {
+  AppSmsBadge,
+  AppSourceBadge,
+  AppSourceLabel,
+  type AppSmsBadgeProps,
+  type AppSourceBadgeProps,
+  type AppSourceLabelProps,
+} from './source';
+export { AppText, type AppTextProps } from './text';
+export { AppToastContainer } from './toast';
+export { AppToolTip, AppToolTipOnboarding, type AppToolTipOnboardingProps, type AppToolTipProps } from './tooltip';

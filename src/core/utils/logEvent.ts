@@ -9,9 +9,17 @@ export function setEventSink(next: EventSink | null): void {
   sink = next;
 }
 
+/**
+ * Hands the event to the sink and resolves at once: callers wait for it before they dispatch or
+ * show a toast, so a slow or stalled analytics service must not hold them up.
+ */
 export async function logEvent(name: string, values: EventValues = {}): Promise<void> {
   try {
-    await Promise.resolve(sink?.(name, values));
+    const sent = sink?.(name, values);
+    // A late rejection is dropped too, rather than surfacing as an unhandled one.
+    if (sent != null && typeof (sent as PromiseLike<unknown>).then === 'function') {
+      Promise.resolve(sent).catch(() => undefined);
+    }
   } catch {
     // analytics must never fail the caller
   }

@@ -51,3 +51,15 @@ test('usage events and error reports never fail their callers, even when the ser
   setEventSink(null);
   setErrorReporter(null);
 });
+
+test('a usage event resolves at once, also while the service behind it never answers', async () => {
+  const sink = jest.fn(() => new Promise<never>(() => undefined));
+  setEventSink(sink);
+  const settled = jest.fn();
+  void logEvent('add_transaction', { category: 'food' }).then(settled);
+  await Promise.resolve();
+  await Promise.resolve();
+  expect(sink).toHaveBeenCalledWith('add_transaction', { category: 'food' });
+  expect(settled).toHaveBeenCalled();
+  setEventSink(null);
+});
