@@ -139,6 +139,7 @@ export const fa = {
     successToast: 'پیامت ارسال شد',
     messageToWhatsapp: 'ارسال پیام به واتساپ زلمورا',
     messageToTelegram: 'ارسال پیام به تلگرام زلمورا',
+    serverOff: 'ارسال پیام در این نسخه از زلمورا فعال نیست',
   },
   editSource: {
     title: 'ویرایش حساب‌کتاب',

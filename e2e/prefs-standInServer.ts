@@ -1,0 +1,108 @@
+import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
+
+/** What the stand-in makers' server answers to the configuration and to a ticket. */
+export type StandInCase = 'optional' | 'forced' | 'none' | 'error' | 'notJson' | 'badShape' | 'slow' | 'accepted';
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  headers: IncomingHttpHeaders;
+  body: string;
+}
+
+export interface StandInServer {
+  url: string;
+  requests: RecordedRequest[];
+  /** The answer of the next requests; `version` is the offered version of the notices. */
+  answer(kind: StandInCase, version?: string): void;
+  /** How long the "slow" case waits before answering. */
+  slowMs: number;
+  close(): Promise<void>;
+}
+
+const CHANGE_LOG = [
+  { title: 'گزارش اکسل سریع‌تر', sub_title: 'گزارش‌های بزرگ در چند ثانیه ساخته می‌شن' },
+  { title: 'قفل امن‌تر', sub_title: 'بعد از چند رمز اشتباه باید کمی صبر کنی' },
+];
+
+const notice = (type: string, version: string) => ({
+  update_info: { type, version, download_link: `https://example.com/zelmora-${version}.apk`, change_log: CHANGE_LOG },
+});
+
+/** A small server in the makers' wire format, on 127.0.0.1, for unit and browser tests. */
+export async function startStandInServer(port = 0): Promise<StandInServer> {
+  let kind: StandInCase = 'none';
+  let offered = '9.0.0';
+  const requests: RecordedRequest[] = [];
+  const state = { slowMs: 12_000 };
+  const pending = new Set<NodeJS.Timeout>();
+
+  const server: Server = createServer((req, res) => {
+    // The browser build runs on another port of 127.0.0.1, so it asks first.
+    res.setHeader('Access-Control-Allow-Origin', '*');
+    res.setHeader('Access-Control-Allow-Headers', 'Content-Type, X-Version, X-Platform');
+    res.setHeader('Access-Control-Allow-Methods', 'GET, POST');
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204).end();
+      return;
+    }
+    let body = '';
+    req.on('data', (chunk: Buffer) => (body += chunk.toString('utf8')));
+    req.on('end', () => {
+      const path = req.url ?? '';
+      requests.push({ method: req.method ?? '', path, headers: req.headers, body });
+      const json = (status: number, value: unknown) =>
+        res.writeHead(status, { 'Content-Type': 'application/json' }).end(JSON.stringify(value));
+      const known = (req.method === 'GET' && path === '/v1/config/v2') || (req.method === 'POST' && path === '/v1/tickets');
+      if (!known) return json(404, { error: 'not found' });
+      const isConfig = path === '/v1/config/v2';
+      switch (kind) {
+        case 'error':
+          return json(500, { error: 'internal' });
+        case 'notJson':
+          return res.writeHead(200, { 'Content-Type': 'text/html' }).end('<html>maintenance</html>');
+        case 'badShape':
+          return json(200, isConfig ? { update_info: { type: 7, change_log: 'none' } } : ['not', 'a', 'record']);
+        case 'slow':
+          {
+            const timer = setTimeout(() => {
+              pending.delete(timer);
+              json(200, isConfig ? notice('updated', offered) : { id: 'slow' });
+            }, state.slowMs);
+            pending.add(timer);
+          }
+          return undefined;
+        default:
+          if (!isConfig) return json(201, { id: `t-${requests.length}` });
+          if (kind === 'optional') return json(200, notice('light', offered));
+          if (kind === 'forced') return json(200, notice('force', offered));
+          return json(200, notice('updated', offered));
+      }
+    });
+  });
+  await new Promise<void>((ok, fail) => {
+    server.once('error', fail);
+    server.listen(port, '127.0.0.1', () => ok());
+  });
+  const address = server.address();
+  const actualPort = typeof address === 'object' && address ? address.port : port;
+  return {
+    url: `http://127.0.0.1:${actualPort}`,
+    requests,
+    answer(next, version) {
+      kind = next;
+      if (version) offered = version;
+    },
+    get slowMs() {
+      return state.slowMs;
+    },
+    set slowMs(ms: number) {
+      state.slowMs = ms;
+    },
+    async close() {
+      pending.forEach(clearTimeout);
+      server.closeAllConnections();
+      await new Promise((ok) => server.close(ok));
+    },
+  };
+}

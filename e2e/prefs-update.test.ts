@@ -1,0 +1,116 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import { startStandInServer, type StandInServer } from './prefs-standInServer';
+import { openAsReturningUser, openRoute, openedLinks, recordOpenedLinks, setTheme } from './prefs-helpers';
+import { sharedHarness } from './harness';
+
+const harnessOf = sharedHarness({ artifacts: true });
+let server: StandInServer;
+
+// The browser-test build's makers' server address.
+before(async () => {
+  server = await startStandInServer(47810);
+});
+after(() => server.close());
+
+const CHANGE_LOG = [
+  { title: 'گزارش اکسل سریع‌تر', sub_title: 'گزارش‌های بزرگ در چند ثانیه ساخته می‌شن' },
+  { title: 'قفل امن‌تر', sub_title: 'بعد از چند رمز اشتباه باید کمی صبر کنی' },
+];
+
+test('the forced-update screen shows the changes and opens only an https download', async () => {
+  const page = await harnessOf().newPage();
+  await recordOpenedLinks(page);
+  await openAsReturningUser(page, harnessOf().baseUrl);
+  await openRoute(page, 'forceUpdate', { version: '9.0.0', download_link: 'https://example.com/z.apk', change_log: CHANGE_LOG });
+  await page.getByText('زلمورا 9.0.0').waitFor();
+  await page.getByText('قفل امن‌تر').waitFor();
+  await page.getByText('برای استفاده از زلمورا، باید برنامه رو به‌روزرسانی کنی').waitFor();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'e2e/artifacts/prefs-force-update-light.png' });
+  await setTheme(page, 'dark');
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'e2e/artifacts/prefs-force-update-dark.png' });
+  await page.getByRole('button', { name: 'به‌روزرسانی زلمورا' }).click();
+  await page.waitForTimeout(200);
+  assert.deepEqual(await openedLinks(page), ['https://example.com/z.apk']);
+  // The back key leads nowhere.
+  await page.keyboard.press('Escape');
+  await page.waitForTimeout(300);
+  await page.getByTestId('force-update').waitFor();
+  await page.context().close();
+});
+
+test('a link that is not https is never opened', async () => {
+  const page = await harnessOf().newPage();
+  await recordOpenedLinks(page);
+  await openAsReturningUser(page, harnessOf().baseUrl);
+  await openRoute(page, 'forceUpdate', { version: '9.0.0', download_link: 'http://example.com/z.apk', change_log: [] });
+  await page.getByRole('button', { name: 'به‌روزرسانی زلمورا' }).click();
+  await page.waitForTimeout(200);
+  assert.deepEqual(await openedLinks(page), []);
+  await page.context().close();
+});
+
+test('a support ticket reaches the server with the version and platform, then the screen closes', async () => {
+  server.answer('accepted');
+  server.requests.length = 0;
+  const page = await harnessOf().newPage();
+  await recordOpenedLinks(page);
+  await openAsReturningUser(page, harnessOf().baseUrl);
+  await openRoute(page, 'contactUs');
+  const send = page.getByRole('button', { name: 'ارسال', exact: true });
+  await send.waitFor();
+  assert.equal(await send.isDisabled(), true);
+  await page.getByLabel('ایمیل').fill('user@example.com');
+  assert.equal(await send.isDisabled(), true, 'the message is required too');
+  await page.getByLabel('پیام', { exact: true }).fill('گزارش اکسل باز نمی‌شه');
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'e2e/artifacts/prefs-contact-light.png' });
+  await send.click();
+  await page.getByText('پیامت ارسال شد').waitFor();
+  await page.getByRole('heading', { name: 'خانه', exact: true }).waitFor();
+  const ticket = server.requests.find((r) => r.path === '/v1/tickets');
+  assert.ok(ticket);
+  assert.equal(ticket.headers['x-platform'], 'web');
+  assert.match(String(ticket.headers['x-version']), /^\d+\.\d+\.\d+$/);
+  assert.deepEqual(Object.keys(JSON.parse(ticket.body)), ['email', 'message', 'platform', 'version']);
+  assert.equal(JSON.parse(ticket.body).message, 'گزارش اکسل باز نمی‌شه');
+  await page.context().close();
+});
+
+test('a failing, non-JSON or slow server shows the error toast and keeps the texts', async () => {
+  const page = await harnessOf().newPage();
+  await recordOpenedLinks(page);
+  await openAsReturningUser(page, harnessOf().baseUrl, 'dark');
+  await openRoute(page, 'contactUs');
+  await page.getByLabel('ایمیل').fill('user@example.com');
+  await page.getByLabel('پیام', { exact: true }).fill('سلام');
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'e2e/artifacts/prefs-contact-dark.png' });
+  const send = page.getByRole('button', { name: 'ارسال', exact: true });
+  for (const kind of ['error', 'notJson', 'badShape', 'slow'] as const) {
+    server.answer(kind);
+    const before = server.requests.length;
+    const box = (await send.boundingBox())!;
+    await send.click();
+    if (kind === 'slow') {
+      // While the ticket is on its way the button takes no second press.
+      await page.waitForTimeout(500);
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    }
+    await page.waitForFunction(
+      () => !document.querySelector('[aria-disabled="true"][role="button"]'),
+      undefined,
+      { timeout: 15_000 },
+    );
+    assert.equal(server.requests.length, before + 1, `${kind}: one request`);
+    await page.getByText('خطایی رخ داد').waitFor();
+    assert.equal(await page.getByLabel('پیام', { exact: true }).inputValue(), 'سلام', kind);
+  }
+  // The chat rows hand their https links to another app.
+  await page.getByRole('link', { name: 'ارسال پیام به تلگرام زلمورا' }).click();
+  await page.waitForTimeout(200);
+  assert.deepEqual(await openedLinks(page), ['https://t.me/zelmora_support']);
+  await page.context().close();
+});

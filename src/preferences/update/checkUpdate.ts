@@ -1,0 +1,50 @@
+import { storage } from '../../core/platform/storage';
+import { version } from '../../core/utils/platformInfo';
+import { get } from './makersServer';
+import {
+  ConfigReplySchema,
+  decideUpdate,
+  LAST_LIGHT_UPDATE_KEY,
+  parseStoredUpdateInfo,
+  UPDATE_INFO_KEY,
+  type ConfigReply,
+  type UpdateDecision,
+  type UpdateInfo,
+} from './updateInfo';
+
+/** The configuration with the update notice; its failures show no toast. */
+export function getConfig(): Promise<ConfigReply> {
+  return get('/config/v2', ConfigReplySchema, { showErrorToast: false });
+}
+
+/** The kept notice, or null when none is kept or it cannot be read. */
+export async function getUpdateInfo(): Promise<UpdateInfo | null> {
+  try {
+    return parseStoredUpdateInfo(await storage.getItem(UPDATE_INFO_KEY));
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Asks the server for the notice and keeps it, then decides from what is kept, so the decision
+ * also holds offline. An optional notice is marked as shown before it is handed back. Null means
+ * nothing to do; no failure reaches the caller.
+ */
+export async function checkUpdate(): Promise<UpdateDecision | null> {
+  try {
+    const reply = await getConfig();
+    if (reply.update_info) await storage.setItem(UPDATE_INFO_KEY, JSON.stringify(reply.update_info));
+  } catch {
+    // the kept notice decides
+  }
+  try {
+    const info = await getUpdateInfo();
+    if (!info) return null;
+    const decision = decideUpdate(info, await storage.getItem(LAST_LIGHT_UPDATE_KEY), version);
+    if (decision.kind === 'light') await storage.setItem(LAST_LIGHT_UPDATE_KEY, info.version ?? '');
+    return decision;
+  } catch {
+    return null;
+  }
+}
