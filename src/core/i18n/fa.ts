@@ -231,6 +231,7 @@ export const fa = {
   },
   lock: {
     title: 'رمز رو وارد کن',
+    tooManyTries: 'رمز چند بار اشتباه وارد شد؛ {{time}} دیگه دوباره امتحان کن',
   },
   home: {
     emptyState: 'هنوز هیج دخل‌وخرجی ثبت نکردی!',
