@@ -2,6 +2,7 @@
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { benchSmsParse } from './smsParse.bench';
+import { benchXlsx } from './xlsx.bench';
 import { benchAdd, benchHome, benchStart, storedBytes, storedLedger } from './storeBench';
 
 const root = join(__dirname, '..');
@@ -54,6 +55,10 @@ async function main() {
   }
 
   figures.sms_per_second = benchSmsParse();
+
+  const xlsx = await benchXlsx();
+  figures.xlsx_50k_ms = round(xlsx.ms, 1);
+  figures.xlsx_50k_ratio = round(xlsx.ms / xlsx.jsonMs, 1);
 
   const web = totalSize(join(root, 'dist-web', '_expo'), (n) => n.endsWith('.js'));
   const hbc = totalSize(join(root, 'dist-android', '_expo'), (n) => n.endsWith('.hbc'));

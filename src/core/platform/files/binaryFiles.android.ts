@@ -1,0 +1,46 @@
+import * as FileSystem from 'expo-file-system/legacy';
+import * as Sharing from 'expo-sharing';
+import { storage } from '../storage';
+import { bytesToBase64 } from './base64';
+import type { BinaryFiles } from './binaryTypes';
+
+const { StorageAccessFramework: SAF } = FileSystem;
+
+// The same granted Download folder as the text files use, kept under the same key.
+const grantKey = (folder: string) => `@folderGrant:${folder}`;
+
+async function grantedFolder(folder: string): Promise<string> {
+  const kept = await storage.getItem(grantKey(folder));
+  if (kept) return kept;
+  const result = await SAF.requestDirectoryPermissionsAsync(SAF.getUriForDirectoryInRoot(folder));
+  if (!result.granted) throw new Error('folder access not granted');
+  await storage.setItem(grantKey(folder), result.directoryUri);
+  return result.directoryUri;
+}
+
+const nameOf = (uri: string) => decodeURIComponent(uri).split(/[/:]/).pop() ?? uri;
+
+/** A file of the Download folder reaches other apps through a copy in the app's cache. */
+async function cacheCopy(path: string): Promise<string> {
+  if (!path.startsWith('content://')) return path.startsWith('file://') ? path : `file://${path}`;
+  const copy = `${FileSystem.cacheDirectory}${nameOf(path)}`;
+  const base64 = await FileSystem.readAsStringAsync(path, { encoding: FileSystem.EncodingType.Base64 });
+  await FileSystem.writeAsStringAsync(copy, base64, { encoding: FileSystem.EncodingType.Base64 });
+  return copy;
+}
+
+export const binaryFiles: BinaryFiles = {
+  async write(folder, name, bytes, mimeType) {
+    const dir = await grantedFolder(folder);
+    const existing = (await SAF.readDirectoryAsync(dir)).find((uri) => nameOf(uri) === name);
+    const uri = existing ?? (await SAF.createFileAsync(dir, name.replace(/\.[^.]+$/, ''), mimeType));
+    await FileSystem.writeAsStringAsync(uri, bytesToBase64(bytes), { encoding: FileSystem.EncodingType.Base64 });
+    return uri;
+  },
+  async share(path, { title, mimeType }) {
+    await Sharing.shareAsync(await cacheCopy(path), { dialogTitle: title, mimeType });
+  },
+  async open(path, mimeType) {
+    await Sharing.shareAsync(await cacheCopy(path), { mimeType });
+  },
+};
