@@ -38,6 +38,8 @@ const config: ExpoConfig = {
     makersApiUrl: env('ZELMORA_MAKERS_API_URL', testBuild ? E2E_MAKERS_API_URL : ''),
     whatsappUrl: env('ZELMORA_WHATSAPP_URL', testBuild ? 'https://wa.me/989000000000' : ''),
     telegramUrl: env('ZELMORA_TELEGRAM_URL', testBuild ? 'https://t.me/zelmora_support' : ''),
+    faqUrl: env('ZELMORA_FAQ_URL', testBuild ? 'https://example.com/zelmora/faq' : ''),
+    newsUrl: env('ZELMORA_NEWS_URL', testBuild ? 'https://t.me/zelmora_news' : ''),
 
     crashReportDsn: env('ZELMORA_CRASH_REPORT_DSN'),
   },

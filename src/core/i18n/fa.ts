@@ -116,6 +116,7 @@ export const fa = {
     updatedVersion: 'ورژن {{version}}',
     faq: 'سوالات متداول',
     news: 'اخبار و امکانات زلمورا',
+    off: 'غیرفعال',
   },
   reminder: {
     title: 'یادآور',

@@ -4,6 +4,8 @@ interface MakersExtra {
   makersApiUrl?: unknown;
   whatsappUrl?: unknown;
   telegramUrl?: unknown;
+  faqUrl?: unknown;
+  newsUrl?: unknown;
 }
 
 const extra = (Constants.expoConfig?.extra ?? {}) as MakersExtra;
@@ -17,6 +19,8 @@ export const makersServerConfig = {
   apiUrl: text(extra.makersApiUrl).replace(/\/+$/, ''),
   whatsappUrl: text(extra.whatsappUrl),
   telegramUrl: text(extra.telegramUrl),
+  faqUrl: text(extra.faqUrl),
+  newsUrl: text(extra.newsUrl),
   /** A server that does not answer in this time is taken as failed, so no screen waits for ever. */
   requestTimeoutMs: 10_000,
 };

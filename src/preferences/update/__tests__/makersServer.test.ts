@@ -10,7 +10,7 @@ import { z } from 'zod';
 import { nodeFetch } from './nodeFetch';
 
 jest.mock('../../../core/platform/buildConfig/makersServer', () => ({
-  makersServerConfig: { apiUrl: '', whatsappUrl: '', telegramUrl: '', requestTimeoutMs: 400 },
+  makersServerConfig: { apiUrl: '', whatsappUrl: '', telegramUrl: '', faqUrl: '', newsUrl: '', requestTimeoutMs: 400 },
 }));
 jest.mock('../../../core/utils/platformInfo', () => ({ version: '2.0.0', isAndroid: false, isIOS: true }));
 jest.mock('../../../core/utils/toast', () => ({ showToast: jest.fn() }));

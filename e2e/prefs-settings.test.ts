@@ -1,0 +1,74 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { sharedHarness, type AppHandle } from './harness';
+import { openAsReturningUser } from './prefs-helpers';
+
+declare const globalThis: { __zelmora: AppHandle };
+
+const harnessOf = sharedHarness({ artifacts: true });
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+const settingsOf = (page: Page) =>
+  page.evaluate(() => (globalThis.__zelmora.store.getState() as { settings: { theme: string; currency: string } }).settings);
+
+async function openSettingsTab(page: Page) {
+  await page.getByRole('tab', { name: /تنظیمات/ }).click();
+  await heading(page, 'تنظیمات').waitFor();
+}
+
+test('the settings tab changes currency and theme in place', async () => {
+  const page = await harnessOf().newPage();
+  await page.emulateMedia({ colorScheme: 'light' });
+  await openAsReturningUser(page, harnessOf().baseUrl);
+  await openSettingsTab(page);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'e2e/artifacts/prefs-settings-light.png', fullPage: true });
+
+  await page.getByRole('button', { name: 'واحد پول' }).click();
+  await page.getByRole('radio', { name: 'تومان' }).waitFor();
+  await page.waitForTimeout(450);
+  await page.screenshot({ path: 'e2e/artifacts/prefs-currency-sheet-light.png' });
+  await page.getByRole('radio', { name: 'تومان' }).click();
+  await page.getByText('تومان', { exact: true }).waitFor();
+  assert.equal((await settingsOf(page)).currency, 'IRT');
+
+  await page.getByRole('button', { name: 'ظاهر برنامه' }).click();
+  await page.getByRole('radio', { name: 'حالت تاریک' }).click();
+  await page.getByText('حالت تاریک', { exact: true }).waitFor();
+  assert.equal((await settingsOf(page)).theme, 'dark');
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'e2e/artifacts/prefs-settings-dark.png', fullPage: true });
+  await page.getByRole('button', { name: 'ظاهر برنامه' }).click();
+  await page.getByRole('radio', { name: 'طبق تنظیمات گوشی' }).waitFor();
+  await page.waitForTimeout(450);
+  await page.screenshot({ path: 'e2e/artifacts/prefs-theme-sheet-dark.png' });
+  await page.getByRole('radio', { name: 'طبق تنظیمات گوشی' }).click();
+  await page.getByText('طبق تنظیمات گوشی', { exact: true }).waitFor();
+  await page.context().close();
+});
+
+test('every row of the settings tab leads to its screen', async () => {
+  const page = await harnessOf().newPage();
+  await openAsReturningUser(page, harnessOf().baseUrl);
+  await openSettingsTab(page);
+  // Each row opens its screen, whose close control leads back to the tab.
+  const rows = [
+    ['حساب‌کتاب‌های من', 'حساب‌کتاب‌های من'],
+    ['دسته‌بندی‌ها', 'دسته‌بندی ها'],
+    ['گزارش‌گیری  (فایل Excel)', 'گزارش‌گیری  (فایل Excel)'],
+    ['مدیریت داده‌های من', 'مدیریت داده‌های من'],
+    ['یادآور', 'یادآور'],
+    ['قفل زلمورا', 'قفل زلمورا'],
+    ['ارسال پیام به زلمورا', 'ارسال پیام به زلمورا'],
+  ];
+  for (const [row, title] of rows) {
+    await page.getByRole('button', { name: row, exact: true }).click();
+    await heading(page, title).last().waitFor();
+    await page.getByRole('button', { name: 'بازگشت', exact: true }).last().click();
+    await page.getByRole('button', { name: row, exact: true }).waitFor();
+    await page.waitForTimeout(400);
+  }
+  assert.equal(await page.getByRole('button', { name: 'بازگشت', exact: true }).count(), 0, 'every screen closed again');
+  await page.context().close();
+});
