@@ -55,7 +55,7 @@ test('a PIN is set, asked at the next start, changed and removed', async () => {
   assert.doesNotMatch(String(await idb(page, 'get', 'persist:v2-root-store')), /1357/);
 
   await page.reload();
-  await heading(page, 'رمز رو وارد کن').waitFor({ timeout: 15_000 }).catch(() => page.getByText('رمز رو وارد کن').waitFor());
+  await heading(page, 'رمز رو وارد کن').waitFor({ timeout: 15_000 });
   await shoot(page, 'lock');
   await typePin(page, '0000');
   await page.waitForTimeout(300);

@@ -95,7 +95,7 @@ export function Lock({ navigation, route }: StackScreenProps<RootStackParamList,
   return (
     <AppScreen scrollable={false} headerProps={{ hasBack: fromSettings }} contentStyle={styles.body}>
       <View style={styles.top}>
-        <AppText preset="bold15" color="high" translateKey="lock.title" style={styles.centred} />
+        <AppText preset="bold15" color="high" translateKey="lock.title" accessibilityRole="header" style={styles.centred} />
         <PinDots count={entered.length} shake={hasError && entered.length === 0} testID="pin-entered" />
         {waitMs > 0 ? (
           <AppText
