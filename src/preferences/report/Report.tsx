@@ -4,12 +4,13 @@ import { toJalaali } from '../../core/date';
 import { useForm } from '../../core/hooks/useForm';
 import { useAppSelector } from '../../core/store/hooks';
 import { selectSourceById, selectTransactions } from '../../core/store/slices';
-import { RADIUS, SPACING, useThemedStyles, type Palette } from '../../core/theme';
+import { SPACING, useThemedStyles, type Palette } from '../../core/theme';
 import { checkPermission } from '../../core/platform/permissions';
 import { AppButton, AppIcon, AppPermissionBottomSheet, AppScreen, AppSourceBadge, AppSourceLabel, AppText } from '../../kit';
 import { FolderViewer, type FolderViewerHandle } from '../settings/widgets/FolderViewer';
 import { DateRangePicker } from './DateRangePicker';
 import { createExcel, genExcelTransactions, openExcel, shareExcel, ZELMORA_REPORTS_PATH } from './excel';
+import { buildFormRowStyles, formRowStyles } from './formRowStyles';
 import { ReportFormContext, type ReportFormModel } from './ReportFormContext';
 import { normalizedTransactions, rowsInRange, selectReportTransactions } from './reportRows';
 import { ReportSourceSheet } from './ReportSourceSheet';
@@ -126,25 +127,18 @@ export function Report() {
 
 const buildStyles = (colors: Palette) =>
   StyleSheet.create({
-    row: { backgroundColor: colors.white },
+    ...buildFormRowStyles(colors),
     track: { backgroundColor: colors.disabled },
     bar: { backgroundColor: colors.primary },
   });
 
-const styles = StyleSheet.create({
-  row: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: RADIUS.large,
-    paddingHorizontal: SPACING.xSmall,
-    marginBottom: SPACING.xxxSmall,
-  },
-  grow: { flex: 1 },
-  badge: { marginLeft: SPACING.xxxSmall },
-  upsideDown: { transform: [{ rotate: '180deg' }] },
-  download: { marginTop: SPACING.xxxSmall },
-  progress: { flexDirection: 'row', alignItems: 'center', marginTop: SPACING.xxxSmall },
-  track: { flex: 1, height: 6, borderRadius: 3, overflow: 'hidden', marginRight: SPACING.xxxSmall },
-  bar: { height: 6 },
-});
+const styles = {
+  ...formRowStyles,
+  ...StyleSheet.create({
+    badge: { marginLeft: SPACING.xxxSmall },
+    download: { marginTop: SPACING.xxxSmall },
+    progress: { flexDirection: 'row', alignItems: 'center', marginTop: SPACING.xxxSmall },
+    track: { flex: 1, height: 6, borderRadius: 3, overflow: 'hidden', marginRight: SPACING.xxxSmall },
+    bar: { height: 6 },
+  }),
+};

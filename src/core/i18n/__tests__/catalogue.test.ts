@@ -104,6 +104,7 @@ const PLACEHOLDERS: Record<string, string[]> = {
   'forceUpdate.title': ['version'],
   'editBudget.budgetOfMonth': ['month'],
   'report.download': ['transactions'],
+  'lock.tooManyTries': ['time'],
 };
 
 const textOf = new Map<string, string>(allTexts);

@@ -3,10 +3,11 @@ import { Pressable, StyleSheet } from 'react-native';
 import { toJalaali } from '../../../core/date';
 import { translate } from '../../../core/i18n';
 import type { Transaction } from '../../../core/store/types';
-import { RADIUS, SPACING, useThemedStyles, type Palette } from '../../../core/theme';
+import { SPACING, useThemedStyles } from '../../../core/theme';
 import { AppBottomSheetSwipeable, AppIcon, AppRadioGroup, AppText } from '../../../kit';
 import { DATE_PRESETS, presetRange, type DatePresetId } from '../datePresets';
 import { dayText } from '../dayText';
+import { buildFormRowStyles, formRowStyles } from '../formRowStyles';
 import { useReportForm } from '../ReportFormContext';
 
 interface Props {
@@ -16,7 +17,7 @@ interface Props {
 
 /** The report's date row and its sheet of five preset ranges, each ending today. */
 export function DateRangePicker({ transactions }: Props) {
-  const themed = useThemedStyles(buildStyles);
+  const themed = useThemedStyles(buildFormRowStyles);
   const { model, updateModel } = useReportForm();
   const [preset, setPreset] = useState<DatePresetId>('from_first_transaction');
   const [isOpen, setOpen] = useState(false);
@@ -58,18 +59,4 @@ export function DateRangePicker({ transactions }: Props) {
   );
 }
 
-const buildStyles = (colors: Palette) => StyleSheet.create({ row: { backgroundColor: colors.white } });
-
-const styles = StyleSheet.create({
-  row: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: RADIUS.large,
-    paddingHorizontal: SPACING.xSmall,
-    marginBottom: SPACING.xxxSmall,
-  },
-  grow: { flex: 1 },
-  word: { marginHorizontal: SPACING.tiny },
-  upsideDown: { transform: [{ rotate: '180deg' }] },
-});
+const styles = { ...formRowStyles, ...StyleSheet.create({ word: { marginHorizontal: SPACING.tiny } }) };
