@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { sharedHarness, type AppHandle } from './harness';
-import { openAsReturningUser } from './prefs-helpers';
+import { openAsReturningUser, openedLinks, recordOpenedLinks } from './prefs-helpers';
 
 declare const globalThis: { __zelmora: AppHandle };
 
@@ -50,8 +50,14 @@ test('the settings tab changes currency and theme in place', async () => {
 
 test('every row of the settings tab leads to its screen', async () => {
   const page = await harnessOf().newPage();
+  await recordOpenedLinks(page);
   await openAsReturningUser(page, harnessOf().baseUrl);
   await openSettingsTab(page);
+  // The FAQ opens in the in-app browser, the news channel in the app that takes its link.
+  await page.getByRole('button', { name: 'سوالات متداول', exact: true }).click();
+  await page.getByRole('button', { name: 'اخبار و امکانات زلمورا', exact: true }).click();
+  await page.waitForTimeout(300);
+  assert.deepEqual(await openedLinks(page), ['https://example.com/zelmora/faq', 'https://t.me/zelmora_news']);
   // Each row opens its screen, whose close control leads back to the tab.
   const rows = [
     ['حساب‌کتاب‌های من', 'حساب‌کتاب‌های من'],
