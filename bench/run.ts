@@ -1,8 +1,12 @@
 // The benchmark suite: `npm run bench` prints a table, `npm run bench -- --json` one JSON object.
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { benchMoveCategory } from './categoryMove.bench';
+import { benchGroupDays } from './groupDays.bench';
 import { benchSmsParse } from './smsParse.bench';
-import { benchAdd, benchHome, benchStart, storedBytes, storedLedger } from './storeBench';
+import { benchHome } from './homeBench';
+import { benchWeb, benchWebListRows } from './webBench';
+import { benchAdd, benchStart, storedBytes, storedLedger } from './storeBench';
 
 const root = join(__dirname, '..');
 
@@ -53,7 +57,34 @@ async function main() {
     figures[`home_${label}_ratio`] = round(home.ms / home.loopMs);
   }
 
+  const move = await benchMoveCategory(50_000, 5_000);
+  figures.move_category_50k_ms = round(move.ms);
+  figures.move_category_50k_whole_rewrite_ms = round(move.wholeMs);
+  figures.move_category_50k_ratio = round(move.wholeMs / move.ms, 1);
+
+  const groupDays = benchGroupDays(50_000);
+  figures.group_days_50k_ms = round(groupDays.ms, 3);
+  figures.group_days_50k_loop_ms = round(groupDays.loopMs, 3);
+  figures.group_days_50k_ratio = round(groupDays.ms / groupDays.loopMs);
+
   figures.sms_per_second = benchSmsParse();
+
+  const browser = await benchWeb(50_000);
+  if (browser) {
+    figures.web_start_50k_ms = round(browser.startMs);
+    figures.web_start_empty_ms = round(browser.emptyStartMs);
+    figures.web_store_read_50k_ms = round(browser.splashMs - browser.emptySplashMs);
+    figures.web_bare_read_50k_ms = round(browser.bareReadMs);
+    figures.web_start_50k_ratio = round((browser.startMs - browser.emptyStartMs) / browser.bareReadMs);
+    if (browser.addMs !== null && browser.emptyAddMs !== null) {
+      figures.web_add_50k_ms = round(browser.addMs);
+      figures.web_add_empty_ms = round(browser.emptyAddMs);
+      figures.web_add_50k_ratio = round(browser.addMs / browser.emptyAddMs);
+    }
+  }
+
+  const listRows = await benchWebListRows(50_000);
+  if (listRows !== null) figures.web_list_rows_50k = listRows;
 
   const web = totalSize(join(root, 'dist-web', '_expo'), (n) => n.endsWith('.js'));
   const hbc = totalSize(join(root, 'dist-android', '_expo'), (n) => n.endsWith('.hbc'));
@@ -69,11 +100,17 @@ async function main() {
     add_50k_ratio: '≥ 20',
     home_50k_ratio: '≤ 2',
     sms_per_second: '≥ 100000',
+    group_days_50k_ratio: '≤ 2',
+    web_list_rows_50k: '≤ 300',
+    move_category_50k_ratio: '≥ 5',
+    web_start_50k_ratio: '≤ 1.5',
+    web_add_50k_ratio: '≤ 1.5',
   };
   const width = Math.max(...Object.keys(figures).map((k) => k.length));
   for (const [name, value] of Object.entries(figures)) {
     console.log(`${name.padEnd(width)}  ${String(value).padStart(14)}  ${goals[name] ? `goal ${goals[name]}` : ''}`);
   }
+  if (!browser) console.log('(browser figures: no web build could be made)');
   if (web === null || hbc === null) console.log('(bundle sizes: run `npm test` first to build dist-web and dist-android)');
 }
 

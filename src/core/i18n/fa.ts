@@ -209,6 +209,7 @@ export const fa = {
   editTransaction: {
     title: 'ویرایش تراکنش',
     successToast: 'دخل و خرج به‌روز شد',
+    notFound: 'این تراکنش دیگه وجود نداره',
   },
   editLock: {
     setLock: 'قفل بذار',
@@ -297,6 +298,7 @@ export const fa = {
     submit: 'ثبت تغییرات',
     editAmount: 'توجه داشته باش که این تغییر روی ماه‌های قبلی اعمال نمی‌شه',
     budgetOfMonth: 'بودجه {{month}}‌ماه',
+    notFound: 'این بودجه دیگه وجود نداره',
   },
   report: {
     title: 'گزارش‌گیری  (فایل Excel)',

@@ -52,10 +52,17 @@ export const budgetSlice = createSlice({
     resetBudgets(state) {
       state.items = [];
     },
+    /** The budgets of any of the given categories leave, in one change. */
+    removeBudgetsOfCategories(state, action: PayloadAction<string[]>) {
+      const ids = new Set(action.payload);
+      const kept = state.items.filter((b) => !ids.has(b.categoryId));
+      if (kept.length !== state.items.length) state.items = kept;
+    },
   },
 });
 
-export const { addBudget, editBudget, removeBudget, replaceBudgets, resetBudgets } = budgetSlice.actions;
+export const { addBudget, editBudget, removeBudget, replaceBudgets, resetBudgets, removeBudgetsOfCategories } =
+  budgetSlice.actions;
 
 export const budgetReducer = budgetSlice.reducer;
 

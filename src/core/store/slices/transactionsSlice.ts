@@ -1,4 +1,4 @@
-import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSelector, createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 
 // Imported directly so the date module is loaded before the initial range below is computed.
 import { DateRange } from '../../date';
@@ -74,8 +74,47 @@ export const transactionsSlice = createSlice({
     updateDateRange(state, action: PayloadAction<DateRange>) {
       state.lastDateRange = action.payload;
     },
+    /** Every record of any of the given categories leaves the list, in one change. */
+    removeTransactionsOfCategories(state, action: PayloadAction<string[]>) {
+      const ids = categoryIdSet(action.payload);
+      if (ids.size === 0) return;
+      // Read from the base list: touching each record through the draft would copy-on-read 50 000 of them.
+      const items = original(state.items) ?? state.items;
+      const kept = items.filter((t) => !ids.has(t.categoryId));
+      if (kept.length !== items.length) state.items = sealed(kept);
+    },
+    /** Every record of any of `sources` takes `destination` as its category, in one change. */
+    moveTransactionsOfCategories(state, action: PayloadAction<{ sources: string[]; destination: string }>) {
+      const { destination } = action.payload;
+      const ids = categoryIdSet(action.payload.sources);
+      ids.delete(destination);
+      if (ids.size === 0 || !destination) return;
+      const items = original(state.items) ?? state.items;
+      let moved = 0;
+      const next = items.map((t) => {
+        if (!ids.has(t.categoryId)) return t;
+        moved += 1;
+        return { ...t, categoryId: destination };
+      });
+      // Untouched records stay the same objects, so only the stored chunks that hold a moved one are rewritten.
+      if (moved > 0) state.items = sealed(next);
+    },
   },
 });
+
+/**
+ * A new list handed to the draft whole. Frozen, so the draft library takes it as finished instead
+ * of walking (and freezing) every record of a large ledger; records rehydrated from storage are not
+ * frozen, and that walk alone cost more than the whole change.
+ */
+function sealed(items: Transaction[]): Transaction[] {
+  return Object.freeze(items) as Transaction[];
+}
+
+/** The ids as a set; the empty id (transfers) is never a category. */
+function categoryIdSet(ids: readonly string[]): Set<string> {
+  return new Set(ids.filter((id) => typeof id === 'string' && id !== ''));
+}
 
 export const {
   addTransaction,
@@ -85,6 +124,8 @@ export const {
   changeCategories,
   resetTransactions,
   updateDateRange,
+  removeTransactionsOfCategories,
+  moveTransactionsOfCategories,
 } = transactionsSlice.actions;
 
 export const transactionsReducer = transactionsSlice.reducer;
