@@ -106,8 +106,12 @@ export interface Persistor {
   ready: Promise<ReadOutcome>;
   getStatus(): PersistStatus;
   subscribe(listener: () => void): () => void;
-  /** Resolves when every change made so far has been written (or writing is off). */
-  flush(): Promise<void>;
+  /**
+   * Resolves to whether the stored state holds every change made before the call: true once a
+   * write that started after the last of them has been stored, false when that write failed or
+   * nothing is written (after a failed or abandoned read). Never rejects.
+   */
+  flush(): Promise<boolean>;
   /** Whether changes are written back; false after a failed or abandoned read. */
   isWriting(): boolean;
 }
@@ -127,6 +131,9 @@ export function persistStore<S extends object>(store: Store<S>, config: PersistC
   const written = new Map<string, { value: unknown; parts: WrittenPart[] }>();
   let inFlight: Promise<void> | null = null;
   let dirty = false;
+  // Changes are counted; a write covers the changes counted when it started.
+  let changeCount = 0;
+  let storedCount = 0;
 
   const setStatus = (next: PersistStatus) => {
     status = next;
@@ -260,6 +267,11 @@ export function persistStore<S extends object>(store: Store<S>, config: PersistC
     }
   }
 
+  function onChange(): void {
+    changeCount += 1;
+    scheduleWrite();
+  }
+
   function scheduleWrite(): void {
     if (!writing) return;
     if (inFlight) {
@@ -271,10 +283,13 @@ export function persistStore<S extends object>(store: Store<S>, config: PersistC
       await Promise.resolve();
       do {
         dirty = false;
+        const covers = changeCount;
         try {
           await writeChanges();
-        } catch {
-          // a failed write is retried with the next change
+          storedCount = Math.max(storedCount, covers);
+        } catch (error) {
+          // reported; retried with the next change or the next flush
+          logError(new Error('stored state write failed'), { message: (error as Error)?.message ?? String(error) });
         }
       } while (dirty);
       inFlight = null;
@@ -308,7 +323,7 @@ export function persistStore<S extends object>(store: Store<S>, config: PersistC
     }
     if (outcome === 'restored' || outcome === 'empty') {
       writing = true;
-      store.subscribe(scheduleWrite);
+      store.subscribe(onChange);
     }
     setStatus({ rehydrated: true, outcome });
     return outcome;
@@ -323,7 +338,14 @@ export function persistStore<S extends object>(store: Store<S>, config: PersistC
     },
     async flush() {
       await ready;
+      if (!writing) return false;
+      const target = changeCount;
+      if (storedCount >= target) return true;
+      // A write that failed is tried again here; one that runs now is waited for, and runs
+      // once more if changes came after it started.
+      if (!inFlight) scheduleWrite();
       while (inFlight) await inFlight;
+      return storedCount >= target;
     },
     isWriting: () => writing,
   };

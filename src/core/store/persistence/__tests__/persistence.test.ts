@@ -137,17 +137,54 @@ describe('writing and reading back', () => {
 
     failEntry = true;
     store.dispatch(addNote('lost'));
-    await persistor.flush();
+    expect(await persistor.flush()).toBe(false);
     const meanwhile = start(memory);
     await meanwhile.persistor.ready;
     expect(meanwhile.store.getState().notes.items).toEqual(['kept']);
 
     failEntry = false;
     store.dispatch(bump());
-    await persistor.flush();
+    expect(await persistor.flush()).toBe(true);
     const later = start(memory);
     await later.persistor.ready;
     expect(later.store.getState()).toEqual({ notes: { items: ['kept', 'lost'] }, counter: { value: 1 } });
+  });
+});
+
+describe('flush', () => {
+  test('resolves true once every earlier change is stored, false when their write failed, never "ok" after a failure', async () => {
+    const memory = createMemoryStorage();
+    let failParts = false;
+    const storage: KeyValueStorage = {
+      ...memory,
+      setItem: async (k, v) => {
+        if (failParts && k !== ENTRY) throw new Error('quota');
+        return memory.setItem(k, v);
+      },
+    };
+    const { store, persistor } = start(storage);
+    await persistor.ready;
+    expect(await persistor.flush()).toBe(true);
+    store.dispatch(addNote('a'));
+    expect(await persistor.flush()).toBe(true);
+
+    failParts = true;
+    store.dispatch(addNote('b'));
+    expect(await persistor.flush()).toBe(false);
+    // a later flush with no new change tries again, and still tells the truth
+    expect(await persistor.flush()).toBe(false);
+    failParts = false;
+    expect(await persistor.flush()).toBe(true);
+    const again = start(memory);
+    await again.persistor.ready;
+    expect(again.store.getState().notes.items).toEqual(['a', 'b']);
+  });
+
+  test('resolves false when nothing is written after a failed read', async () => {
+    const { store, persistor } = start(createMemoryStorage({ [ENTRY]: '{' }));
+    expect(await persistor.ready).toBe('failed');
+    store.dispatch(bump());
+    expect(await persistor.flush()).toBe(false);
   });
 });
 
