@@ -6,7 +6,7 @@ import { benchGroupDays } from './groupDays.bench';
 import { benchSmsParse } from './smsParse.bench';
 import { benchHome } from './homeBench';
 import { benchWeb, benchWebListRows } from './webBench';
-import { benchAdd, benchStart, storedBytes, storedLedger } from './storeBench';
+import { benchAdd, benchRemoveBoundary, benchStart, storedBytes, storedLedger } from './storeBench';
 
 const root = join(__dirname, '..');
 
@@ -50,6 +50,8 @@ async function main() {
     figures[`add_${label}_dispatch_ms`] = round(add.dispatchMs, 3);
     figures[`add_${label}_whole_rewrite_ms`] = round(add.wholeMs);
     figures[`add_${label}_ratio`] = round(add.wholeMs / add.ms, 1);
+
+    if (count === 50_000) figures.remove_boundary_50k_parts = (await benchRemoveBoundary(count)).parts;
 
     const home = await benchHome(count);
     figures[`home_${label}_ms`] = round(home.ms, 3);
@@ -98,6 +100,7 @@ async function main() {
   const goals: Record<string, string> = {
     start_50k_ratio: '≤ 1.5',
     add_50k_ratio: '≥ 20',
+    remove_boundary_50k_parts: '≤ 3',
     home_50k_ratio: '≤ 2',
     sms_per_second: '≥ 100000',
     group_days_50k_ratio: '≤ 2',

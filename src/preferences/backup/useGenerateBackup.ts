@@ -12,21 +12,25 @@ function withoutThreads(source: SourceRecord): SourceRecord {
   return isBankSource(source) ? { ...source, meta: { ...source.meta, smsThreadList: [] } } : source;
 }
 
+function backupText(
+  transactions: RootState['transactions']['items'],
+  categories: ReturnType<typeof selectCategories>,
+  sources: readonly SourceRecord[],
+  budgets: RootState['budget']['items'],
+): string {
+  return JSON.stringify({ version: BACKUP_VERSION, transactions, categories, sources: sources.map(withoutThreads), budgets });
+}
+
 /** The text of the backup file, built from the store as it stands at this drawing. */
 export function useGenerateBackup(): string {
   const transactions = useAppSelector(selectTransactions);
   const categories = useAppSelector(selectCategories);
   const sources = useAppSelector(selectSources);
   const budgets = useAppSelector(selectBudgets);
-  return useMemo(
-    () =>
-      JSON.stringify({
-        version: BACKUP_VERSION,
-        transactions,
-        categories,
-        sources: sources.map(withoutThreads),
-        budgets,
-      }),
-    [transactions, categories, sources, budgets],
-  );
+  return useMemo(() => backupText(transactions, categories, sources, budgets), [transactions, categories, sources, budgets]);
+}
+
+/** The same text built once from a given state, outside any drawing. */
+export function generateBackup(state: RootState): string {
+  return backupText(selectTransactions(state), selectCategories(state), selectSources(state), selectBudgets(state));
 }
