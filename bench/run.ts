@@ -5,6 +5,7 @@ import { benchMoveCategory } from './categoryMove.bench';
 import { benchGroupDays } from './groupDays.bench';
 import { benchSmsParse } from './smsParse.bench';
 import { benchHome } from './homeBench';
+import { benchSourceBalances } from './sourceBalances.bench';
 import { benchWeb, benchWebListRows } from './webBench';
 import { benchAdd, benchRemoveBoundary, benchStart, storedBytes, storedLedger } from './storeBench';
 
@@ -69,6 +70,11 @@ async function main() {
   figures.group_days_50k_loop_ms = round(groupDays.loopMs, 3);
   figures.group_days_50k_ratio = round(groupDays.ms / groupDays.loopMs);
 
+  const sourceSheet = benchSourceBalances(50_000);
+  figures.source_sheet_50k_ms = round(sourceSheet.ms, 3);
+  figures.source_sheet_50k_loop_ms = round(sourceSheet.loopMs, 3);
+  figures.source_sheet_50k_ratio = round(sourceSheet.ms / sourceSheet.loopMs);
+
   figures.sms_per_second = benchSmsParse();
 
   const browser = await benchWeb(50_000);
@@ -102,6 +108,7 @@ async function main() {
     add_50k_ratio: '≥ 20',
     remove_boundary_50k_parts: '≤ 3',
     home_50k_ratio: '≤ 2',
+    source_sheet_50k_ratio: '≤ 2',
     sms_per_second: '≥ 100000',
     group_days_50k_ratio: '≤ 2',
     web_list_rows_50k: '≤ 300',

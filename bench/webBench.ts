@@ -168,7 +168,7 @@ async function measure(browser: Browser, baseUrl: string, entries: Record<string
   return { start: median(starts), splash: median(splashes), bare: median(bare), add: adds.length === runs ? median(adds) : null };
 }
 
-export async function benchWeb(count = 50_000, runs = 3): Promise<WebFigures | null> {
+export async function benchWeb(count = 50_000, runs = 5): Promise<WebFigures | null> {
   const dist = webBundle();
   if (!dist) return null;
   const server: Server = await serveStatic(dist, 0);

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
+import { DateRange } from '../src/core/date';
 import { dispatchAndStore, idb, openApp, screenshotLightAndDark, sharedHarness, type AppHandle } from './harness';
 
 declare const globalThis: { __zelmora: AppHandle };
@@ -81,6 +82,13 @@ test('a user adds two budgets, follows the spending, changes an amount and remov
   await submit.click();
   await header(page, 'بودجه').waitFor({ timeout: 10_000 });
   await page.getByText('افزوده شد!').waitFor({ timeout: 10_000 });
+  // The toast's edit action opens the new budget, with no month of its own to tell apart.
+  await page.getByText('ویرایش', { exact: true }).click();
+  await header(page, 'ویرایش بودجه').waitFor({ timeout: 10_000 });
+  assert.equal(await page.getByTestId('budgetAmount').inputValue(), '1,000,000');
+  assert.equal(await page.getByTestId('budgetMonthAmount').count(), 0);
+  await page.getByRole('button', { name: 'بازگشت' }).last().click();
+  await header(page, 'بودجه').waitFor({ timeout: 10_000 });
 
   // The second one: all categories on all sources, already overspent.
   await page.getByTestId('addBudgetButton').click();
@@ -161,6 +169,9 @@ test('a user adds two budgets, follows the spending, changes an amount and remov
 test('a budget whose category or source is gone is shown as removed, and a lost one closes its form', async () => {
   const page = await harnessOf().newPage();
   await openBudgetTab(page);
+  // The home's stored period is last year: the first panel opens on the month of its first day.
+  const lastYear = DateRange.getCurrentRange('year').prev();
+  await dispatchAndStore(page, { type: 'transactions/updateDateRange', payload: JSON.parse(JSON.stringify(lastYear)) });
   await dispatchAndStore(page, {
     type: 'budget/addBudget',
     payload: { id: 'orphan', amount: 500_000, categoryId: 'no-such-category', sourceId: 'no-such-source' },
@@ -168,6 +179,7 @@ test('a budget whose category or source is gone is shown as removed, and a lost 
   const row = page.getByTestId('budgetItem-orphan');
   await row.waitFor({ timeout: 10_000 });
   assert.equal(await row.getByText('حذف شده').count(), 2);
+  await page.getByTestId('budgetMonthTitle').getByText(`فروردین ${lastYear.start.year}`).waitFor();
 
   // Added, then removed elsewhere before the toast's edit action is used.
   await page.getByTestId('addBudgetButton').click();

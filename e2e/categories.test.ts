@@ -129,6 +129,7 @@ test('categories: add, refuse a duplicate, reorder by dragging, edit, delete wit
   await page.getByTestId('change-icon-row').click();
   await page.getByTestId('glyph-i-extra20').click();
   await page.getByTestId('icon-picker').waitFor({ state: 'hidden' });
+  await toastGone(page);
   await shoot(page, 'sub-category-form');
   await page.getByRole('button', { name: 'ثبت', exact: true }).click();
   await row(page, 'سفر').getByText('هتل').waitFor({ timeout: 10_000 });
@@ -182,6 +183,7 @@ test('categories: add, refuse a duplicate, reorder by dragging, edit, delete wit
   await page.getByRole('button', { name: /^قبض/ }).click();
   await page.getByText('انتقال به دسته‌بندی «قبض»').waitFor({ timeout: 10_000 });
   await page.getByText('2 تراکنش به دسته‌بندی «قبض» اضافه بشه؟').waitFor();
+  await toastGone(page);
   await shoot(page, 'transfer-transactions-sheet');
   await page.getByTestId('confirm-transfer').click();
   await page.getByText('2 تراکنش به «قبض» اضافه شد!').waitFor({ timeout: 10_000 });
@@ -200,7 +202,7 @@ test('categories: add, refuse a duplicate, reorder by dragging, edit, delete wit
   await page.getByTestId('categoryRow-bill').getByText(/۱۰۰|100/).waitFor();
 
   // Everything survives a reload.
-  await globalThis_flush(page);
+  await page.evaluate(() => globalThis.__zelmora.persistor.flush());
   await page.reload();
   await page.getByTestId('homeScreen').waitFor({ timeout: 15_000 });
   await page.getByTestId('categoryRow-bill').waitFor({ timeout: 10_000 });
@@ -225,7 +227,3 @@ test('categories: add, refuse a duplicate, reorder by dragging, edit, delete wit
   assert.equal(stored.table.shopping?.isDeleted, true);
   await page.context().close();
 });
-
-async function globalThis_flush(page: Page) {
-  await page.evaluate(() => globalThis.__zelmora.persistor.flush());
-}

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DateRange } from '../src/core/date';
-import { dispatchAndStore, openOnHome, sharedHarness, type AppHandle } from './harness';
+import { dispatchAndStore, idb, openApp, openOnHome, sharedHarness, type AppHandle } from './harness';
 
 declare const globalThis: { __zelmora: AppHandle };
 
@@ -40,6 +40,23 @@ const text = async (page: Page, testId: string) => (await page.getByTestId(testI
 const barHeight = async (page: Page, column: number, key: 'income' | 'expense') =>
   Math.round((await page.getByTestId(`bar-${column}-${key}`).boundingBox())!.height);
 const periodTitle = (page: Page) => page.getByTestId('dateRangeTitle');
+
+/** The seeded home, stepped back to last month. */
+async function openOnLastMonth(): Promise<Page> {
+  const page = await harnessOf().newPage();
+  await openOnHome(page, harnessOf().baseUrl);
+  await seedLedger(page);
+  await page.getByTestId('dateRangePrev').click();
+  await periodTitle(page).getByText(thisMonth().prev().format()).waitFor();
+  return page;
+}
+
+/** The next start of the app, once every change is stored. */
+async function reloadHome(page: Page) {
+  await page.evaluate(() => globalThis.__zelmora.persistor.flush());
+  await page.reload();
+  await page.getByTestId('homeScreen').waitFor({ timeout: 20_000 });
+}
 
 async function shares(page: Page): Promise<string[]> {
   return page.getByTestId('categoryShare').allTextContents();
@@ -104,19 +121,13 @@ test('stepping the period and pressing a bar column move the period; a reload ke
   await page.getByTestId('dateRangePrev').click();
   const shown = thisMonth().prev().prev().prev();
   await periodTitle(page).getByText(shown.format()).waitFor();
-  await page.evaluate(() => globalThis.__zelmora.persistor.flush());
-  await page.reload();
-  await page.getByTestId('homeScreen').waitFor({ timeout: 20_000 });
+  await reloadHome(page);
   await periodTitle(page).getByText(shown.format()).waitFor();
   await page.context().close();
 });
 
 test('the period sheet switches between weeks, months and years', async () => {
-  const page = await harnessOf().newPage();
-  await openOnHome(page, harnessOf().baseUrl);
-  await seedLedger(page);
-  await page.getByTestId('dateRangePrev').click();
-  await periodTitle(page).getByText(thisMonth().prev().format()).waitFor();
+  const page = await openOnLastMonth();
 
   await periodTitle(page).click();
   const radio = (name: string) => page.getByRole('radio', { name });
@@ -167,14 +178,92 @@ test('the source filter narrows every figure to one source and is kept over a re
   assert.deepEqual(await shares(page), ['100%']);
   assert.equal(await barHeight(page, 0, 'expense'), 96);
 
-  await page.evaluate(() => globalThis.__zelmora.persistor.flush());
-  await page.reload();
-  await page.getByTestId('homeScreen').waitFor({ timeout: 20_000 });
+  await reloadHome(page);
   await page.getByTestId('sourceFilterButton').getByText('کیف پول').waitFor();
   await page.getByTestId('totalExpense').getByText('80,000 ریال').waitFor();
 
   await page.getByTestId('sourceFilterButton').click();
   await page.getByTestId('sourceSheet').getByText('همه حساب‌کتاب‌ها').click();
   await page.getByTestId('totalExpense').getByText('280,000 ریال').waitFor();
+
+  // A bank card shows the tail of its number in its bank's colour.
+  await dispatchAndStore(page, {
+    type: 'sources/addSource',
+    payload: {
+      id: 'card',
+      type: 'bank',
+      initialBalance: 0,
+      meta: { bank: { id: 'mellat', name: 'ملت' }, cardNumber: '6104337812345678', smsThreadList: [] },
+    },
+  });
+  await page.getByTestId('sourceFilterButton').click();
+  await page.getByTestId('sourceSheet').getByText(/5678/).click();
+  const label = page.getByTestId('sourceFilterButton').getByText('... 1234 - 5678');
+  await label.waitFor();
+  assert.equal(await label.evaluate((node) => getComputedStyle(node).color), 'rgb(244, 0, 9)');
+  await page.getByTestId('totalExpense').getByText('0 ریال').waitFor();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'e2e/artifacts/home-source-card-light.png' });
+  await page.context().close();
+});
+
+test('a transaction added through the form counts in its period; the shown period stays until the next start', async () => {
+  const page = await openOnLastMonth();
+
+  await page.getByTestId('addTransactionButton').click();
+  await page.getByTestId('amountInput').fill('۴۵٬۰۰۰');
+  await page.getByTestId('categoryPickerField').click();
+  await page.getByTestId('categoryPickerSheet').getByText('هدیه', { exact: true }).click();
+  await page.getByTestId('categoryPickerSheet').waitFor({ state: 'hidden' });
+  await page.getByTestId('submitTransactionButton').click();
+  await page.getByTestId('toast').waitFor();
+
+  // The home keeps the month it showed, though the add stored the month of its date for the next start.
+  await periodTitle(page).getByText(thisMonth().prev().format()).waitFor();
+  assert.match(await text(page, 'totalExpense'), /400,000 ریال/);
+  await reloadHome(page);
+  await periodTitle(page).getByText(thisMonth().format()).waitFor();
+  await page.getByTestId('totalExpense').getByText('245,000 ریال').waitFor();
+  assert.deepEqual(await shares(page), ['49.0%', '20.4%', '18.4%', '12.2%']);
+  await page.context().close();
+});
+
+test('scrolling down folds the add button; a second press on the home tab scrolls back to the top', async () => {
+  const page = await harnessOf().newPage();
+  await openOnHome(page, harnessOf().baseUrl);
+  await seedLedger(page);
+  await page.getByTestId('categoryShare').first().waitFor();
+  const addWidth = async () => Math.round((await page.getByTestId('addTransactionButton').boundingBox())!.width);
+  assert.equal(await addWidth(), 140);
+
+  await page.getByTestId('totalIncome').hover();
+  await page.mouse.wheel(0, 400);
+  await page.waitForFunction(() => {
+    const button = document.querySelector('[data-testid="addTransactionButton"]');
+    return button !== null && button.getBoundingClientRect().width === 56;
+  });
+  const navigatorTop = async () => (await page.getByTestId('dateRangeTitle').boundingBox())!.y;
+  const scrolledTo = await navigatorTop();
+
+  await page.getByRole('tab', { name: /خانه/ }).click();
+  await page.waitForFunction((before) => {
+    const title = document.querySelector('[data-testid="dateRangeTitle"]');
+    return title !== null && title.getBoundingClientRect().y > before + 100;
+  }, scrolledTo);
+  await page.context().close();
+});
+
+test('the period tip shows on the first home ever, and never again', async () => {
+  const page = await harnessOf().newPage();
+  await openApp(page, harnessOf().baseUrl);
+  await idb(page, 'set', '@firstLaunch', 'true');
+  await page.reload();
+  const tip = page.getByText('با کلیک روی عنوان بازه زمانی', { exact: false });
+  await tip.waitFor({ timeout: 20_000 });
+  await page.mouse.click(195, 600);
+  await tip.waitFor({ state: 'hidden' });
+  await reloadHome(page);
+  await page.waitForTimeout(1_000);
+  assert.equal(await tip.count(), 0);
   await page.context().close();
 });

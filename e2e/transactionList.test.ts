@@ -36,6 +36,14 @@ test('all transactions of the period by day, stepped on their own, each one open
     payload: { id: 'wallet', type: 'custom', initialBalance: 0, meta: { name: 'کیف پول', icon: 'i01', color: 'c02' } },
   });
   await seed(page, [
+    {
+      id: 'opening',
+      type: 'income',
+      amount: 50_000,
+      categoryId: 'INITIAL_BALANCE',
+      sourceId: 'wallet',
+      meta: { purpose: 'initialBalance', editable: false },
+    },
     { id: 'pay', type: 'income', amount: 500_000, categoryId: 'salary' },
     { id: 'bread', type: 'expense', amount: 200_000, categoryId: 'food', description: 'نان' },
     { id: 'move', type: 'transfer', amount: 1_000_000, transferFrom: 'cash', transferTo: 'wallet' },
@@ -47,13 +55,16 @@ test('all transactions of the period by day, stepped on their own, each one open
   await header(page, 'همه‌ی تراکنش‌ها').waitFor({ timeout: 10_000 });
   const today = page.getByTestId('transactionsDayHeader').first();
   await today.getByText('امروز ، ').waitFor();
-  // Income 500,000 less expense 200,000; the transfer between two kept sources counts nothing.
-  await today.getByText('300,000 ریال').waitFor();
+  // Incomes 550,000 less expense 200,000; the transfer between two kept sources counts nothing.
+  await today.getByText('350,000 ریال').waitFor();
   // Last stored first within the day.
   assert.deepEqual(
     await rows(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-testid'))),
-    ['transaction-move', 'transaction-bread', 'transaction-pay'],
+    ['transaction-move', 'transaction-bread', 'transaction-pay', 'transaction-opening'],
   );
+  const opening = page.getByTestId('transaction-opening');
+  await opening.getByText('موجودی اولیه').waitFor();
+  await opening.getByText('کیف پول').waitFor();
   await page.getByTestId('transaction-move').getByText('مقصد').waitFor();
   await page.getByTestId('transaction-bread').getByText('نان').waitFor();
   await screenshotLightAndDark(page, 'all-transactions');
@@ -67,6 +78,10 @@ test('all transactions of the period by day, stepped on their own, each one open
   await screen.getByTestId('dateRangeNext').click();
   await page.getByTestId('transaction-bread').click();
   await header(page, 'ویرایش تراکنش').waitFor({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'بازگشت' }).last().click();
+  // An initial balance is changed with its source.
+  await page.getByTestId('transaction-opening').click();
+  await header(page, 'ویرایش حساب‌کتاب').waitFor({ timeout: 10_000 });
   await page.context().close();
 });
 

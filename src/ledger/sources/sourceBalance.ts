@@ -16,8 +16,8 @@ const side = (value: TransferSide | undefined): string | null => (value ? value 
  * a transfer only on its sides, and on the total only when one side is a removed source.
  */
 export function computeSourceBalances(transactions: readonly Transaction[]): SourceBalances {
-  const bySource = new Map<string, number>();
-  const bump = (id: string, delta: number) => bySource.set(id, (bySource.get(id) ?? 0) + delta);
+  // Sums in a plain object while walking; a Map is built once at the end for the rows to read.
+  const sums: Record<string, number> = Object.create(null);
   let all = 0;
   for (let i = 0; i < transactions.length; i += 1) {
     const t = transactions[i];
@@ -26,18 +26,19 @@ export function computeSourceBalances(transactions: readonly Transaction[]): Sou
     if (t.type === 'transfer') {
       const from = side(t.meta?.from);
       const to = side(t.meta?.to);
-      if (from) bump(from, -amount);
+      if (from) sums[from] = (sums[from] ?? 0) - amount;
       // A side named twice counts once, as money that left.
-      if (to && to !== from) bump(to, amount);
+      if (to && to !== from) sums[to] = (sums[to] ?? 0) + amount;
       if (from && !to) all -= amount;
       else if (!from && to) all += amount;
     } else {
       const signed = t.type === 'expense' ? -amount : amount;
-      if (t.sourceId) bump(t.sourceId, signed);
+      const id = t.sourceId;
+      if (id) sums[id] = (sums[id] ?? 0) + signed;
       all += signed;
     }
   }
-  return { all, bySource };
+  return { all, bySource: new Map(Object.entries(sums)) };
 }
 
 export const selectSourceBalances = createSelector([selectTransactions], computeSourceBalances);

@@ -93,6 +93,7 @@ export const transactionsSlice = createSlice({
     /** Every record of any of `sources` takes `destination` as its category, in one change. */
     moveTransactionsOfCategories(state, action: PayloadAction<{ sources: string[]; destination: string }>) {
       const { destination } = action.payload;
+      assertRecordShape('moveTransactionsOfCategories', TransactionSchema.shape.categoryId, destination);
       const ids = categoryIdSet(action.payload.sources);
       ids.delete(destination);
       if (ids.size === 0 || !destination) return;

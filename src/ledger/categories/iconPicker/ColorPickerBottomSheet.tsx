@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { windowWidth } from '../../../core/utils';
 import { RADIUS, SPACING, useTheme, useThemedStyles, type ColorKey, type Palette } from '../../../core/theme';
 import { AppBottomSheetSwipeable } from '../../../kit';
 import { COLOR_OPTIONS } from './COLOR_OPTIONS';
-import { gridLayout } from './gridLayout';
+import { CARD_PADDING } from './gridLayout';
+import { useGridLayout } from './useGridLayout';
 
 export interface ColorPickerBottomSheetProps {
   color: string;
@@ -12,21 +12,20 @@ export interface ColorPickerBottomSheetProps {
   onClose: () => void;
 }
 
-// The window's width, measured once: in a browser the screen can be far wider than the app.
-const GRID = gridLayout(windowWidth);
 const RING = 4;
 const DISC = 28;
 
 export function ColorPickerBottomSheet({ color, onChange, isVisible, onClose }: ColorPickerBottomSheetProps) {
   const { colors } = useTheme();
   const styles = useThemedStyles(buildStyles);
+  const { tile, gap, onCardLayout } = useGridLayout();
   return (
     <AppBottomSheetSwipeable
       isVisible={isVisible}
       onClose={onClose}
       header={{ titleTranslateKey: 'addCategory.categoryColor' }}
     >
-      <View style={styles.card} testID="color-picker">
+      <View style={[styles.card, { columnGap: gap }]} onLayout={onCardLayout} testID="color-picker">
         {COLOR_OPTIONS.map((key) => (
           <Pressable
             key={key}
@@ -38,7 +37,7 @@ export function ColorPickerBottomSheet({ color, onChange, isVisible, onClose }: 
               onChange(key);
               onClose();
             }}
-            style={styles.tile}
+            style={[styles.tile, { width: tile, height: tile }]}
           >
             <View style={[styles.ring, { borderColor: key === color ? colors[key] : colors.white }]}>
               <View style={[styles.disc, { backgroundColor: colors[key] }]} />
@@ -55,13 +54,12 @@ const buildStyles = (colors: Palette) =>
     card: {
       backgroundColor: colors.white,
       borderRadius: RADIUS.default,
-      paddingHorizontal: 20,
+      paddingHorizontal: CARD_PADDING,
       paddingTop: SPACING.xSmall,
       flexDirection: 'row',
       flexWrap: 'wrap',
-      columnGap: GRID.gap,
     },
-    tile: { width: GRID.tile, height: GRID.tile, marginBottom: SPACING.medium, alignItems: 'center', justifyContent: 'center' },
+    tile: { marginBottom: SPACING.medium, alignItems: 'center', justifyContent: 'center' },
     ring: { padding: RING - 2, borderWidth: 2, borderRadius: RADIUS.round },
     disc: { width: DISC, height: DISC, borderRadius: RADIUS.round },
   });

@@ -1,9 +1,9 @@
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { windowWidth } from '../../../core/utils';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { RADIUS, SPACING, useTheme, useThemedStyles, type Palette } from '../../../core/theme';
-import { AppBottomSheetSwipeable, AppIcon, AppText } from '../../../kit';
+import { AppBottomSheetScrollView, AppBottomSheetSwipeable, AppIcon, AppText } from '../../../kit';
 import { BASIC_GLYPH_NAMES, EXTRA_GLYPH_NAMES } from '../../../kit/icon';
-import { gridLayout } from './gridLayout';
+import { CARD_PADDING } from './gridLayout';
+import { useGridLayout } from './useGridLayout';
 import { categoryColor } from '../rows/categoryColor';
 
 export interface IconPickerBottomSheetProps {
@@ -15,25 +15,24 @@ export interface IconPickerBottomSheetProps {
   onClose: () => void;
 }
 
-// Measured once: the grid does not follow a rotation.
-const GRID = gridLayout(windowWidth);
 const BLANKS = 3;
 
 /** The 192 category glyphs in two cards, read from the right like the rest of the app. */
 export function IconPickerBottomSheet({ icon, color, onChange, isVisible, onClose }: IconPickerBottomSheetProps) {
   const styles = useThemedStyles(buildStyles);
-  const { height } = useWindowDimensions();
+  const { tile, gap, onCardLayout } = useGridLayout();
+  const tileStyle: ViewStyle = { width: tile, height: tile };
   const pick = (name: string) => {
     onChange(name);
     onClose();
   };
   const renderGrid = (names: readonly string[], blanks = 0) => (
-    <View style={[styles.card, styles.grid]}>
+    <View style={[styles.card, styles.grid, { columnGap: gap }]} onLayout={onCardLayout}>
       {names.map((name) => (
-        <GlyphTile key={name} name={name} current={name === icon} color={color} onPress={() => pick(name)} />
+        <GlyphTile key={name} name={name} current={name === icon} color={color} size={tileStyle} onPress={() => pick(name)} />
       ))}
       {Array.from({ length: blanks }, (_, i) => (
-        <View key={`blank-${i}`} style={styles.tile} />
+        <View key={`blank-${i}`} style={[styles.tile, tileStyle]} />
       ))}
     </View>
   );
@@ -44,16 +43,24 @@ export function IconPickerBottomSheet({ icon, color, onChange, isVisible, onClos
       onClose={onClose}
       header={{ titleTranslateKey: 'addCategory.categoryIcon' }}
     >
-      <ScrollView showsVerticalScrollIndicator={false} style={{ maxHeight: height * 0.75 - 80 }} testID="icon-picker">
+      <AppBottomSheetScrollView testID="icon-picker">
         {renderGrid(BASIC_GLYPH_NAMES)}
         <AppText translateKey="addCategory.moreIcons" preset="bold13" style={styles.heading} />
         {renderGrid(EXTRA_GLYPH_NAMES, BLANKS)}
-      </ScrollView>
+      </AppBottomSheetScrollView>
     </AppBottomSheetSwipeable>
   );
 }
 
-function GlyphTile({ name, current, color, onPress }: { name: string; current: boolean; color: string; onPress: () => void }) {
+interface GlyphTileProps {
+  name: string;
+  current: boolean;
+  color: string;
+  size: ViewStyle;
+  onPress: () => void;
+}
+
+function GlyphTile({ name, current, color, size, onPress }: GlyphTileProps) {
   const { colors } = useTheme();
   const styles = useThemedStyles(buildStyles);
   return (
@@ -63,7 +70,7 @@ function GlyphTile({ name, current, color, onPress }: { name: string; current: b
       accessibilityState={{ selected: current }}
       testID={`glyph-${name}`}
       onPress={onPress}
-      style={[styles.tile, styles.round, { backgroundColor: current ? colors[categoryColor(color) ?? 'high'] : colors.white }]}
+      style={[styles.tile, size, styles.round, { backgroundColor: current ? colors[categoryColor(color) ?? 'high'] : colors.white }]}
     >
       <AppIcon name={name} color={current ? 'white' : 'high'} />
     </Pressable>
@@ -72,9 +79,10 @@ function GlyphTile({ name, current, color, onPress }: { name: string; current: b
 
 const buildStyles = (colors: Palette) =>
   StyleSheet.create({
-    card: { backgroundColor: colors.white, borderRadius: RADIUS.default, paddingHorizontal: 20, paddingTop: SPACING.xSmall },
-    grid: { flexDirection: 'row-reverse', flexWrap: 'wrap', columnGap: GRID.gap },
-    tile: { width: GRID.tile, height: GRID.tile, marginBottom: SPACING.medium },
+    card: { backgroundColor: colors.white, borderRadius: RADIUS.default, paddingHorizontal: CARD_PADDING, paddingTop: SPACING.xSmall },
+    // From the right: the first glyph of each card stands at the right end of its first row.
+    grid: { flexDirection: 'row-reverse', flexWrap: 'wrap' },
+    tile: { marginBottom: SPACING.medium },
     round: { borderRadius: RADIUS.round, alignItems: 'center', justifyContent: 'center' },
     heading: { marginTop: SPACING.xLarge, marginBottom: SPACING.xxSmall },
   });

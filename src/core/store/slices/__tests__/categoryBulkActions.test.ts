@@ -70,6 +70,13 @@ describe('bulk changes of a category and its sub-categories', () => {
     expect(store.getState().transactions).toBe(before);
   });
 
+  test('a destination that is no category id is refused and changes nothing', () => {
+    const store = seeded();
+    const before = store.getState().transactions;
+    expect(() => store.dispatch(moveTransactionsOfCategories({ sources: ['food'], destination: 7 as unknown as string }))).toThrow();
+    expect(store.getState().transactions).toBe(before);
+  });
+
   test('removing budgets of the categories keeps the budget of all categories', () => {
     const store = seeded();
     store.dispatch(removeBudgetsOfCategories(['food', 'sub']));
