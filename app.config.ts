@@ -15,6 +15,8 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'automatic',
   android: {
     package: env('ZELMORA_ANDROID_PACKAGE', 'app.zelmora'),
+    // Bank SMS of the threads the user chose for a card are read into waiting entries.
+    permissions: ['android.permission.READ_SMS'],
   },
   ios: {
     bundleIdentifier: env('ZELMORA_IOS_BUNDLE_ID', 'app.zelmora'),
