@@ -1,5 +1,5 @@
 import { useReducer } from 'react';
-import { Keyboard, LayoutAnimation, StyleSheet } from 'react-native';
+import { Keyboard, LayoutAnimation, StyleSheet, View } from 'react-native';
 import { useAppSelector } from '../../../core/store/hooks';
 import { selectCurrency } from '../../../core/store/slices/settingsSlice';
 import type { SourceRecord } from '../../../core/store/types';
@@ -49,12 +49,15 @@ export function SourceCustomFrom({ source, onSubmit }: Props) {
         testID="initial-balance-switch"
       />
       {state.isActiveBalance ? (
-        <AppInputCurrency
-          testID="initial-balance"
-          value={state.initialBalance}
-          normalizeInitialAmount={false}
-          onChangeText={(digits) => dispatch({ type: 'changed_initial_balance', payload: digits })}
-        />
+        // The field grows along a row; in a column it would take the whole height.
+        <View style={styles.amount}>
+          <AppInputCurrency
+            testID="initial-balance"
+            value={state.initialBalance}
+            normalizeInitialAmount={false}
+            onChangeText={(digits) => dispatch({ type: 'changed_initial_balance', payload: digits })}
+          />
+        </View>
       ) : null}
       <AppButton
         translateKey="common.submit"
@@ -73,5 +76,6 @@ export function SourceCustomFrom({ source, onSubmit }: Props) {
 
 const styles = StyleSheet.create({
   rule: { marginVertical: SPACING.xSmall },
+  amount: { flexDirection: 'row' },
   submit: { marginTop: SPACING.medium },
 });

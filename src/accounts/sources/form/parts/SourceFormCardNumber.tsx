@@ -14,22 +14,33 @@ export function SourceFormCardNumber() {
   // Redraws the field with its own text when an edit is refused.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
+  const formattedFor = useRef<string | null>(null);
+
+  const reformat = (digits: string) => {
+    formattedFor.current = digits;
+    setText(cardNumberText(digits, digits.length > lastLength.current));
+    lastLength.current = digits.length;
+  };
+
   useEffect(() => {
-    setText(cardNumberText(cardNumber, cardNumber.length > lastLength.current));
-    lastLength.current = cardNumber.length;
+    // A number set from outside the field (a loaded card, a reset form).
+    if (formattedFor.current !== cardNumber) reformat(cardNumber);
   }, [cardNumber]);
 
   const onChangeText = (next: string) => {
     const read = readCardNumber(next);
     if (read.cardNumber !== cardNumber) {
+      // Formatted at once, so the next key lands in the text the field shows.
+      reformat(read.cardNumber);
       updateModel({ meta: { ...model.meta, cardNumber: read.cardNumber, bank: read.bank } });
       return;
     }
     if (readCardNumber(text).cardNumber !== cardNumber) {
       // The field showed a digit less than the number holds: typing it back shows it again.
       setText(cardNumberText(cardNumber, false));
-    } else if (read.cardNumber.length % 4 === 0) {
-      // A backspace behind a block's blanks takes the block's last digit off the field.
+    } else if (read.cardNumber.length % 4 === 0 && next.length < text.length) {
+      // A backspace behind a block's blanks takes the block's last digit off the field; a typed
+      // blank or letter is only refused.
       setText(next.trim().slice(0, -1));
     } else {
       redraw();

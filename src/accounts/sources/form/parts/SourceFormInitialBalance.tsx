@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { LayoutAnimation } from 'react-native';
+import { LayoutAnimation, StyleSheet, View } from 'react-native';
 import { easeInEaseOut } from '../../../../core/utils/layoutAnimation';
 import { AppInputCurrency } from '../../../../kit';
 import { useSourceBankForm } from '../SourceBankFormContext';
@@ -31,13 +31,18 @@ export function SourceFormInitialBalance() {
     <>
       <SwitchRow titleTranslateKey="addSource.setInitialBalance" active={isOn} onChange={toggle} testID="initial-balance-switch" />
       {isOn ? (
-        <AppInputCurrency
-          testID="initial-balance"
-          value={String(model.initialBalance ?? '')}
-          normalizeInitialAmount={false}
-          onChangeText={(digits) => updateModel({ initialBalance: digits || '' })}
-        />
+        // The field grows along a row; in a column it would take the whole height.
+        <View style={styles.amount}>
+          <AppInputCurrency
+            testID="initial-balance"
+            value={String(model.initialBalance ?? '')}
+            normalizeInitialAmount={false}
+            onChangeText={(digits) => updateModel({ initialBalance: digits || '' })}
+          />
+        </View>
       ) : null}
     </>
   );
 }
+
+const styles = StyleSheet.create({ amount: { flexDirection: 'row' } });
