@@ -2,6 +2,7 @@
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { benchSmsParse } from './smsParse.bench';
+import { benchSmsRead } from './smsRead.bench';
 import { benchAdd, benchHome, benchStart, storedBytes, storedLedger } from './storeBench';
 
 const root = join(__dirname, '..');
@@ -54,6 +55,9 @@ async function main() {
   }
 
   figures.sms_per_second = benchSmsParse();
+  const smsRead = await benchSmsRead();
+  figures.sms_read_20k_ms = round(smsRead.ms);
+  figures.sms_read_20k_ratio = round(smsRead.ms / smsRead.parseMs);
 
   const web = totalSize(join(root, 'dist-web', '_expo'), (n) => n.endsWith('.js'));
   const hbc = totalSize(join(root, 'dist-android', '_expo'), (n) => n.endsWith('.hbc'));
@@ -69,6 +73,7 @@ async function main() {
     add_50k_ratio: '≥ 20',
     home_50k_ratio: '≤ 2',
     sms_per_second: '≥ 100000',
+    sms_read_20k_ratio: '≤ 3',
   };
   const width = Math.max(...Object.keys(figures).map((k) => k.length));
   for (const [name, value] of Object.entries(figures)) {

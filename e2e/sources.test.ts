@@ -50,6 +50,11 @@ async function closeInbox(page: Page): Promise<void> {
 }
 
 async function shoot(page: Page, name: string): Promise<void> {
+  // No field keeps the focus ring, and the page is at its top.
+  await page.evaluate(() => {
+    (document.activeElement as HTMLElement | null)?.blur();
+    window.scrollTo(0, 0);
+  });
   await page.waitForTimeout(400);
   await page.screenshot({ path: `e2e/artifacts/${name}-light.png` });
   await dispatchAndStore(page, { type: 'settings/changeTheme', payload: 'dark' });

@@ -1,4 +1,4 @@
-import { format } from '../../core/date';
+import { toJalaali } from '../../core/date';
 import { toThreadId } from '../../core/platform/sms/inboxQuery';
 import type { InboxMessage, SmsInbox } from '../../core/platform/sms/types';
 import { addSms } from '../../core/store/slices/smsSlice';
@@ -101,6 +101,19 @@ export async function readInboxOnce(deps: InboxReadDeps): Promise<ReadOutcome> {
   return 'stored';
 }
 
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** The Jalali local day of a moment as "YYYY-MM-DD" (what the date wrapper writes, without its pattern parsing). */
+function jalaliDay(ms: number): string {
+  const day = toJalaali(ms);
+  return `${day.year}-${two(day.month + 1)}-${two(day.day)}`;
+}
+
+function clock(ms: number): string {
+  const at = new Date(ms);
+  return `${two(at.getHours())}:${two(at.getMinutes())}`;
+}
+
 function parseMessage(deps: InboxReadDeps, bankId: string, message: InboxMessage): Omit<ParsedSms, 'inboxId'> | null {
   const body = message.body;
   if (!body.trim()) return null;
@@ -114,8 +127,8 @@ function parseMessage(deps: InboxReadDeps, bankId: string, message: InboxMessage
   deps.logEvent('parse_sms', { bank: bankId });
   const record: ParsedSms = { ...parsed, id: deps.newId() };
   if (record.date === 'NA') {
-    record.date = format(message.date, 'YYYY-MM-DD');
-    record.time = format(message.date, 'HH:mm');
+    record.date = jalaliDay(message.date);
+    record.time = clock(message.date);
   }
   return record;
 }

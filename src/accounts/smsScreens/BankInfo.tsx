@@ -59,7 +59,7 @@ export function BankInfo({ bankId, cardNumber, data }: Pick<SmsCardEntry, 'bankI
   return (
     <View style={styles.card}>
       <View style={styles.cardRow}>
-        <AppText preset="bold15" text={formatCardNumber(cardNumber)} style={styles.number} />
+        <AppText preset="bold15" text={`\u2066${formatCardNumber(cardNumber)}\u2069`} style={styles.number} />
         <AppBankLogo bankId={bankId} resizeMode="contain" style={styles.logo} />
       </View>
       {waiting === 0 ? <AppText translateKey="smsList.empty" color="medium" style={styles.centred} /> : null}
@@ -74,6 +74,7 @@ const styles = StyleSheet.create({
   button: { alignSelf: 'stretch', borderWidth: 2, marginBottom: SPACING.tiny },
   card: { paddingVertical: SPACING.xxSmall },
   cardRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  number: { writingDirection: 'ltr', marginRight: SPACING.xxxSmall },
+  // Isolated left to right, so the four groups keep their order in a right-to-left line.
+  number: { marginRight: SPACING.xxxSmall },
   logo: { width: 40, height: 40 },
 });

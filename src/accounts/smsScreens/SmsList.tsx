@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 import { smsInbox } from '../../core/platform/sms';
 import type { InboxMessage } from '../../core/platform/sms/types';
 import { SPACING, useTheme } from '../../core/theme';
@@ -86,9 +86,7 @@ export function SmsList() {
         style={styles.list}
         contentContainerStyle={styles.content}
       />
-      <View>
-        <DevInboxPanel onReceived={() => setAskAgain((n) => n + 1)} />
-      </View>
+      <DevInboxPanel onReceived={() => setAskAgain((n) => n + 1)} />
     </AppScreen>
   );
 }
