@@ -37,16 +37,23 @@ async function open(page: Page, params: object, title: string): Promise<void> {
   await page.waitForTimeout(500);
 }
 
+// The development inbox of the screen on top (a screen beneath keeps its own).
+const inbox = (page: Page, part: string) => page.getByTestId(`dev-inbox-${part}`).filter({ visible: true });
+
 async function receive(page: Page, address: string, body: string): Promise<void> {
-  if (await page.getByTestId('dev-inbox-open').count()) await page.getByTestId('dev-inbox-open').click();
-  await page.getByTestId('dev-inbox-address').fill(address);
-  await page.getByTestId('dev-inbox-body').fill(body);
-  await page.getByTestId('dev-inbox-receive').click();
-  await page.getByTestId('dev-inbox-body').and(page.locator('[value=""], :empty')).waitFor({ timeout: 5_000 }).catch(() => undefined);
+  if (await inbox(page, 'open').count()) await inbox(page, 'open').click();
+  await inbox(page, 'address').fill(address);
+  await inbox(page, 'body').fill(body);
+  await inbox(page, 'receive').click();
+  await page.waitForFunction(
+    () => [...document.querySelectorAll<HTMLTextAreaElement>('[data-testid="dev-inbox-body"]')].every((e) => e.value === ''),
+    null,
+    { timeout: 5_000 },
+  );
 }
 
 async function closeInbox(page: Page): Promise<void> {
-  if (await page.getByTestId('dev-inbox-close').count()) await page.getByTestId('dev-inbox-close').click();
+  if (await inbox(page, 'close').count()) await inbox(page, 'close').click();
 }
 
 async function shoot(page: Page, name: string): Promise<void> {
@@ -236,5 +243,39 @@ test('custom sources, the list, a new order, an edit and a removal with what han
   await page.reload();
   await heading(page, 'خانه').waitFor({ timeout: 15_000 });
   assert.deepEqual((await state(page)).sources.items.map((x) => x.id), ['cash']);
+  await page.context().close();
+});
+
+test('a card without threads is offered its bank sender on the waiting list, or dropped from it', async () => {
+  const page = await harnessOf().newPage();
+  await start(page);
+  await page.evaluate(() => globalThis.__zelmora.navigate('bankSmsList'));
+  await page.getByText('اگه می‌خوای پیامک‌های بانکی رو اینجا ببینی، ابتدا کارت بانکی رو اضافه کن').waitFor();
+  await page.getByText('افزودن کارت بانکی').click();
+  await heading(page, 'افزودن حساب‌کتاب').waitFor();
+  await page.waitForTimeout(400);
+  await typeCard(page, '6104331234567890');
+  await page.getByTestId('source-submit').click();
+  await heading(page, 'پیامک‌های جدید').waitFor();
+  await page.getByTestId('choose-sender').waitFor();
+
+  // Choosing the sender opens the card's edit screen with the picker over it.
+  await page.getByText('انتخاب شماره بانک').first().click();
+  await heading(page, 'انتخاب شماره بانک').waitFor();
+  await page.waitForTimeout(400);
+  await receive(page, 'Mellat', 'بانک ملت\nبه ملت خوش آمدید');
+  await closeInbox(page);
+  await page.getByTestId('sender-Mellat').click();
+  await heading(page, 'ویرایش حساب‌کتاب').waitFor();
+  await page.getByText('Mellat', { exact: true }).waitFor();
+  // Left without saving: nothing is stored, the card is still offered its sender.
+  await page.getByRole('button', { name: 'بازگشت' }).click();
+  await heading(page, 'پیامک‌های جدید').waitFor();
+  let s = await state(page);
+  assert.deepEqual(s.sources.items.find((x) => x.type === 'bank')?.meta.smsThreadList, []);
+  await page.getByText('بی‌خیال').click();
+  await page.getByText('اگه می‌خوای پیامک‌های بانکی رو اینجا ببینی، ابتدا کارت بانکی رو اضافه کن').waitFor();
+  s = await state(page);
+  assert.deepEqual(s.sms.list, []);
   await page.context().close();
 });
