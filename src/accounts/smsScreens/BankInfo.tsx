@@ -59,7 +59,16 @@ export function BankInfo({ bankId, cardNumber, data }: Pick<SmsCardEntry, 'bankI
   return (
     <View style={styles.card}>
       <View style={styles.cardRow}>
-        <AppText preset="bold15" text={`\u2066${formatCardNumber(cardNumber)}\u2069`} style={styles.number} />
+        {/* Laid out left to right group by group: a right-to-left line would reverse the groups. */}
+        <View style={[styles.cardRow, styles.number]} accessible accessibilityLabel={formatCardNumber(cardNumber)}>
+          {formatCardNumber(cardNumber)
+            .split(' - ')
+            .flatMap((group, i) => [i > 0 ? '-' : '', group])
+            .filter(Boolean)
+            .map((part, i) => (
+              <AppText key={i} preset="bold15" text={part} style={styles.group} />
+            ))}
+        </View>
         <AppBankLogo bankId={bankId} resizeMode="contain" style={styles.logo} />
       </View>
       {waiting === 0 ? <AppText translateKey="smsList.empty" color="medium" style={styles.centred} /> : null}
@@ -74,7 +83,7 @@ const styles = StyleSheet.create({
   button: { alignSelf: 'stretch', borderWidth: 2, marginBottom: SPACING.tiny },
   card: { paddingVertical: SPACING.xxSmall },
   cardRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  // Isolated left to right, so the four groups keep their order in a right-to-left line.
   number: { marginRight: SPACING.xxxSmall },
+  group: { marginHorizontal: 2 },
   logo: { width: 40, height: 40 },
 });
