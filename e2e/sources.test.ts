@@ -16,7 +16,7 @@ const OTP = 'رمز پوياي برداشت وجه\n Code = 9381\nبانک سا�
 interface State {
   sources: { items: { id: string; type?: string; initialBalance: number; meta: Record<string, unknown> }[] };
   transactions: { items: { id: string; type: string; amount: number; sourceId: string; categoryId: string; meta: Record<string, unknown> }[] };
-  sms: { list: { cardNumber: string; data: { id: string; amount: number }[] }[] };
+  sms: { list: { cardNumber: string; lastCheck: number; data: { id: string; amount: number }[] }[] };
   budget: { items: { id: string; sourceId: string }[] };
 }
 
@@ -277,5 +277,46 @@ test('a card without threads is offered its bank sender on the waiting list, or 
   await page.getByText('اگه می‌خوای پیامک‌های بانکی رو اینجا ببینی، ابتدا کارت بانکی رو اضافه کن').waitFor();
   s = await state(page);
   assert.deepEqual(s.sms.list, []);
+  await page.context().close();
+});
+
+test('without SMS access the waiting list offers it and a read stores nothing; granted, the messages come', async () => {
+  const page = await harnessOf().newPage();
+  await start(page);
+  await dispatchAndStore(page, {
+    type: 'sources/addSource',
+    payload: { id: 'c1', type: 'bank', initialBalance: 0, meta: { cardNumber: '6219861012345678', bank: { id: 'saman', name: 'بانک سامان', cardFormat: {} }, smsThreadList: [{ threadId: 1, address: SENDER }] } },
+  });
+  await dispatchAndStore(page, { type: 'sms/addSms', payload: [{ cardNumber: '6219861012345678', bankId: 'saman', lastCheck: Date.now() - 60_000, data: [] }] });
+  await page.evaluate(() => globalThis.__zelmora.navigate('bankSmsList'));
+  await heading(page, 'پیامک‌های جدید').waitFor();
+  await page.waitForTimeout(400);
+  await inbox(page, 'open').click();
+  await inbox(page, 'access').click();
+  await page.getByText('دسترسی: ندارد').waitFor();
+  const before = (await state(page)).sms.list[0].lastCheck;
+  await receive(page, SENDER, DEPOSIT);
+  await closeInbox(page);
+  await page.waitForTimeout(600);
+  let s = await state(page);
+  assert.equal(s.sms.list[0].data.length, 0);
+  assert.equal(s.sms.list[0].lastCheck, before);
+
+  // Opened again without access, the list asks for it.
+  await page.getByRole('button', { name: 'بازگشت' }).click();
+  await heading(page, 'خانه').waitFor();
+  await page.evaluate(() => globalThis.__zelmora.navigate('bankSmsList'));
+  await page.getByText('دسترسی به پیامک بانک').waitFor();
+  await page.getByText('می‌تونی به زلمورا دسترسی بدی', { exact: false }).waitFor();
+  await page.getByText('دسترسی می‌دهم').click();
+  await page.waitForTimeout(800);
+  await inbox(page, 'open').click();
+  await inbox(page, 'access').click();
+  await page.getByText('دسترسی: دارد').waitFor();
+  await receive(page, SENDER, WITHDRAWAL);
+  await closeInbox(page);
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="waiting-sms"]').length === 2, null, { timeout: 10_000 });
+  s = await state(page);
+  assert.deepEqual(s.sms.list[0].data.map((e) => e.amount), [20_000_000, 3_000_000]);
   await page.context().close();
 });

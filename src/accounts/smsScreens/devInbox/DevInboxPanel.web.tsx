@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { BROWSER_TEST_BUILD } from '../../../core/app/e2e/exposeForBrowserTests';
+import { checkPermission, setSimulatedPermission } from '../../../core/platform/permissions/index.web';
 import { receiveInboxMessage } from '../../../core/platform/sms/index.web';
 import { RADIUS, SPACING, useTheme } from '../../../core/theme';
 import { AppText } from '../../../kit';
@@ -14,7 +15,16 @@ export function DevInboxPanel({ onReceived }: DevInboxPanelProps) {
   const [isOpen, setIsOpen] = useState(false);
   const [address, setAddress] = useState('');
   const [body, setBody] = useState('');
+  const [granted, setGranted] = useState(true);
+  useEffect(() => {
+    // Another screen's panel may have changed it.
+    if (isOpen) void checkPermission('READ_SMS').then(setGranted);
+  }, [isOpen]);
   if (!SHOWN) return null;
+  const toggleAccess = () => {
+    setSimulatedPermission('READ_SMS', !granted);
+    void checkPermission('READ_SMS').then(setGranted);
+  };
   const input = [styles.input, { color: colors.high, backgroundColor: colors.inputBg }];
   const receive = () => {
     if (!address.trim()) return;
@@ -39,6 +49,9 @@ export function DevInboxPanel({ onReceived }: DevInboxPanelProps) {
       <View style={styles.actions}>
         <Pressable testID="dev-inbox-receive" onPress={receive} style={[styles.button, { backgroundColor: colors.primary }]}>
           <AppText preset="bold12" color="white" text="دریافت پیامک" />
+        </Pressable>
+        <Pressable testID="dev-inbox-access" onPress={toggleAccess} style={styles.button}>
+          <AppText preset="bold12" color={granted ? 'green' : 'costDark'} text={granted ? 'دسترسی: دارد' : 'دسترسی: ندارد'} />
         </Pressable>
         <Pressable testID="dev-inbox-close" onPress={() => setIsOpen(false)} style={styles.button}>
           <AppText preset="bold12" color="medium" text="بستن" />
