@@ -1,6 +1,7 @@
 // The benchmark suite: `npm run bench` prints a table, `npm run bench -- --json` one JSON object.
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { benchBackup } from './backup.bench';
 import { benchSmsParse } from './smsParse.bench';
 import { benchAdd, benchHome, benchStart, storedBytes, storedLedger } from './storeBench';
 
@@ -55,6 +56,12 @@ async function main() {
 
   figures.sms_per_second = benchSmsParse();
 
+  const backup = benchBackup(50_000);
+  figures.backup_50k_ms = round(backup.ms);
+  figures.backup_50k_bare_json_ms = round(backup.bareMs);
+  figures.backup_50k_ratio = round(backup.ms / backup.bareMs);
+  figures.backup_50k_bytes = backup.bytes;
+
   const web = totalSize(join(root, 'dist-web', '_expo'), (n) => n.endsWith('.js'));
   const hbc = totalSize(join(root, 'dist-android', '_expo'), (n) => n.endsWith('.hbc'));
   if (web !== null) figures.web_bundle_bytes = web;
@@ -69,6 +76,7 @@ async function main() {
     add_50k_ratio: '≥ 20',
     home_50k_ratio: '≤ 2',
     sms_per_second: '≥ 100000',
+    backup_50k_ratio: '≤ 2',
   };
   const width = Math.max(...Object.keys(figures).map((k) => k.length));
   for (const [name, value] of Object.entries(figures)) {
