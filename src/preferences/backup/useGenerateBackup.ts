@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { useAppSelector } from '../../core/store/hooks';
 import { selectCategories, selectSources, selectTransactions } from '../../core/store/slices';
 import type { RootState } from '../../core/store/types';
@@ -18,13 +19,17 @@ export function backupRecordsOf(state: RootState) {
 }
 
 /**
- * The text of the backup file, built from the store at this drawing. Not cached, so an action of
- * the calling screen always sends the text of its latest drawing.
+ * The text of the backup file of the store at this drawing. It is a pure function of the four
+ * lists, so it is built again only when one of them changes: a large ledger is not serialised at
+ * every drawing, and the text still always matches the drawing.
  */
 export function useGenerateBackup(): string {
   const transactions = useAppSelector(selectTransactions);
   const categories = useAppSelector(selectCategories);
   const sources = useAppSelector(selectSources);
   const budgets = useAppSelector(selectBudgets);
-  return generateBackupData({ transactions, categories, sources, budgets });
+  return useMemo(
+    () => generateBackupData({ transactions, categories, sources, budgets }),
+    [transactions, categories, sources, budgets],
+  );
 }
