@@ -5,6 +5,7 @@ import { useAppSelector } from '../../core/store/hooks';
 import type { RootState } from '../../core/store/types';
 import { SPACING } from '../../core/theme';
 import { AppHr, AppScreen, AppText } from '../../kit';
+import { isDropboxAvailable } from '../dropbox/dropbox';
 import { ActionButton } from '../settings/widgets/ActionButton';
 import { BackupData } from './BackupData';
 
@@ -18,7 +19,17 @@ export function DataManagement() {
   return (
     <AppScreen headerProps={{ titleTranslateKey: 'dataManagement.title', hasBack: true }}>
       <AppText preset="medium13" color="medium" translateKey="dataManagement.descriptionDropbox" style={styles.centred} />
-      {dropboxLoggedIn ? (
+      {!isDropboxAvailable() ? (
+        <ActionButton
+          testID="dropbox-row"
+          titleTranslateKey="dataManagement.connectToDropbox"
+          hintTranslateKey="dataManagement.dropboxUnavailable"
+          icon="dropbox"
+          iconColor="disabled"
+          colorContent="low"
+          isColumn
+        />
+      ) : dropboxLoggedIn ? (
         <ActionButton
           testID="dropbox-row"
           titleTranslateKey="dataManagement.connectedToDropbox"
