@@ -22,7 +22,7 @@ interface State {
   categories: { table: Record<string, unknown> };
   settings: { dropboxLoggedIn: boolean; dropboxAutoBackup: boolean; theme: string };
 }
-const stateOf = (page: Page) => page.evaluate(() => globalThis.__zelmora.store.getState()) as Promise<State>;
+const stateOf = (page: Page) => page.evaluate(() => globalThis.__zelmora.store.getState() as unknown as State);
 
 const SEEDED = {
   id: 'seeded',

@@ -16,6 +16,7 @@ import {
   chooseListedBackup,
   choosePickedBackup,
   EMPTY_BACKUP,
+  PickCancelledError,
   shareBackup,
   ZELMORA_BACKUP_PATH,
   type ChosenBackup,
@@ -27,7 +28,10 @@ import { useResetData } from './useResetData';
 
 const ACCESS_DELAY_MS = 1000;
 
-const showImportError = () => showToast({ titleTranslateKey: 'dataManagement.importDataErrorToast' });
+const showImportError = (failure: unknown) => {
+  if (failure instanceof PickCancelledError) return;
+  showToast({ titleTranslateKey: 'dataManagement.importDataErrorToast' });
+};
 
 /** The local backup panel: what is stored now, take a backup, restore one, reset everything. */
 export function BackupData() {
@@ -43,6 +47,7 @@ export function BackupData() {
   const [permissionVisible, setPermissionVisible] = useState(false);
   const [tooltipVisible, setTooltipVisible] = useState(false);
   const [chosen, setChosen] = useState<ChosenBackup>(EMPTY_BACKUP);
+  const [reading, setReading] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const folder = useRef<FolderViewerHandle>(null);
 
@@ -76,14 +81,18 @@ export function BackupData() {
   };
 
   // Everything is read and checked before the sheet can offer to replace anything.
-  const openChosen = (read: Promise<ChosenBackup>) =>
-    read.then(
-      (backup) => {
-        setChosen(backup);
-        setImportVisible(true);
-      },
-      showImportError,
-    );
+  // The reading shows on the button from the moment a file was chosen.
+  const openChosen = (read: (onReading: () => void) => Promise<ChosenBackup>) => {
+    read(() => setReading(true))
+      .then(
+        (backup) => {
+          setChosen(backup);
+          setImportVisible(true);
+        },
+        showImportError,
+      )
+      .finally(() => setReading(false));
+  };
 
   const importData = async () => {
     resetAll();
@@ -126,7 +135,8 @@ export function BackupData() {
           preset="outline"
           translateKey="dataManagement.uploadBackup"
           appendIcon="change"
-          onPress={() => void openChosen(choosePickedBackup())}
+          isLoading={reading}
+          onPress={() => openChosen(choosePickedBackup)}
         />
       </View>
       <FolderViewer
@@ -135,7 +145,12 @@ export function BackupData() {
         path={ZELMORA_BACKUP_PATH}
         pathName={BACKUP_PATH_NAME}
         onShare={shareBackup}
-        onPressItem={(path) => void openChosen(chooseListedBackup(path))}
+        onPressItem={(path) =>
+          openChosen((onReading) => {
+            onReading();
+            return chooseListedBackup(path);
+          })
+        }
         renderPrependHeader={
           isIOS ? (
             <AppToolTip

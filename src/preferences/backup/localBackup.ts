@@ -67,10 +67,18 @@ export interface PickedBackup {
   date: string;
 }
 
-/** Lets the user choose a backup file; choosing none fails like a file that is no backup. */
+/** Closing the picker without a choice: the callers show nothing for it. */
+export class PickCancelledError extends Error {
+  constructor() {
+    super('no file chosen');
+    this.name = 'PickCancelledError';
+  }
+}
+
+/** Lets the user choose a backup file. */
 export async function pickBackupFile(): Promise<PickedBackup> {
   const file = await pickDocument(isIOS ? ['*/*'] : ['application/octet-stream', 'application/json']);
-  if (!file) throw new InvalidBackupError('nothing chosen');
+  if (!file) throw new PickCancelledError();
   if (isIOS && file.mimeType !== MIME) throw new InvalidBackupError('not JSON');
   return { file, date: isIOS ? await getBackupFileDate(file.uri) : '' };
 }
@@ -86,9 +94,10 @@ export const EMPTY_BACKUP: ChosenBackup = {
   date: '',
 };
 
-/** Picks, reads and checks a backup; fails without changing anything. */
-export async function choosePickedBackup(): Promise<ChosenBackup> {
+/** Picks, reads and checks a backup; fails without changing anything. `onPicked` marks the reading. */
+export async function choosePickedBackup(onPicked?: () => void): Promise<ChosenBackup> {
   const { file, date } = await pickBackupFile();
+  onPicked?.();
   const data = parseAndValidateBackupFile(await readBackupFile(file.uri, file.size));
   return { data, date };
 }

@@ -1,4 +1,3 @@
-import { useMemo } from 'react';
 import { useAppSelector } from '../../core/store/hooks';
 import { selectCategories, selectSources, selectTransactions } from '../../core/store/slices';
 import type { RootState } from '../../core/store/types';
@@ -18,18 +17,34 @@ export function backupRecordsOf(state: RootState) {
   };
 }
 
+type Records = ReturnType<typeof backupRecordsOf>;
+
+// The text is a pure function of the four lists: the screens that show at once (the panel, its
+// reset sheet) share the last one instead of serialising a large ledger each.
+let last: { records: Records; text: string } | null = null;
+
+function textOf(records: Records): string {
+  if (
+    last &&
+    last.records.transactions === records.transactions &&
+    last.records.categories === records.categories &&
+    last.records.sources === records.sources &&
+    last.records.budgets === records.budgets
+  ) {
+    return last.text;
+  }
+  last = { records, text: generateBackupData(records) };
+  return last.text;
+}
+
 /**
- * The text of the backup file of the store at this drawing. It is a pure function of the four
- * lists, so it is built again only when one of them changes: a large ledger is not serialised at
- * every drawing, and the text still always matches the drawing.
+ * The text of the backup file of the store at this drawing; built again only when one of the four
+ * lists changed, so it always matches the drawing.
  */
 export function useGenerateBackup(): string {
   const transactions = useAppSelector(selectTransactions);
   const categories = useAppSelector(selectCategories);
   const sources = useAppSelector(selectSources);
   const budgets = useAppSelector(selectBudgets);
-  return useMemo(
-    () => generateBackupData({ transactions, categories, sources, budgets }),
-    [transactions, categories, sources, budgets],
-  );
+  return textOf({ transactions, categories, sources, budgets });
 }
