@@ -93,6 +93,7 @@ test('a local backup is saved, listed, restored over a new transaction; a hostil
   const summary = page.getByTestId('import-summary');
   await summary.waitFor({ timeout: 10_000 });
   assert.match(await summary.innerText(), /0 تراکنش و 1 حساب‌کتاب/);
+  await shots(page, 'import-sheet');
   await page.getByRole('button', { name: 'بارگذاری فایل پشتیبان' }).last().click();
   await toast(page, 'فایل بارگذاری شد!');
   assert.deepEqual((await stateOf(page)).transactions.items, []);
@@ -130,18 +131,26 @@ test('a local backup is saved, listed, restored over a new transaction; a hostil
   await page.context().close();
 });
 
-async function connect(page: Page) {
+async function connect(page: Page, screenshot?: string) {
   await openDataManagement(page);
   const popup = page.context().waitForEvent('page');
+  // Dropbox is held back a moment, so the connect screen can be seen.
+  if (screenshot) dropbox.delayReplies(1_500);
   await page.getByRole('button', { name: 'اتصال به دراپ‌باکس' }).click();
   await popup;
+  if (screenshot) {
+    await page.getByTestId('dropbox-loading').waitFor({ timeout: 10_000 });
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `e2e/artifacts/${screenshot}.png` });
+    dropbox.delayReplies(0);
+  }
   await page.getByRole('heading', { name: 'دراپ‌باکس', exact: true }).waitFor({ timeout: 15_000 });
 }
 
 test('Dropbox: connect, back up, restore over a new transaction, disconnect', async () => {
   dropbox.files.clear();
   const page = await openOnTabs();
-  await connect(page);
+  await connect(page, 'dropbox-connect-light');
   let settings = (await stateOf(page)).settings;
   assert.equal(settings.dropboxLoggedIn, true);
   assert.equal(settings.dropboxAutoBackup, true);
@@ -187,7 +196,9 @@ test('a new phone connecting to a Dropbox that holds a backup is asked before an
   assert.ok(copy, 'the previous test left a copy');
   const page = await openOnTabs();
   await dispatchAndStore(page, { type: 'transactions/addTransaction', payload: SEEDED });
-  await connect(page);
+  await dispatchAndStore(page, { type: 'settings/changeTheme', payload: 'dark' });
+  await connect(page, 'dropbox-connect-dark');
+  await dispatchAndStore(page, { type: 'settings/changeTheme', payload: 'light' });
   await page.getByText('یه پشتیبان توی دراپ‌باکس هست').waitFor({ timeout: 10_000 });
   assert.equal((await stateOf(page)).settings.dropboxAutoBackup, false);
   assert.equal(dropbox.files.get('/zelmora-auto-backup.json'), copy);
