@@ -3,7 +3,7 @@ import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { benchBackup } from './backup.bench';
 import { benchSmsParse } from './smsParse.bench';
-import { benchAdd, benchHome, benchStart, storedBytes, storedLedger } from './storeBench';
+import { benchAdd, benchHome, benchRemoveBoundary, benchStart, storedBytes, storedLedger } from './storeBench';
 
 const root = join(__dirname, '..');
 
@@ -48,6 +48,8 @@ async function main() {
     figures[`add_${label}_whole_rewrite_ms`] = round(add.wholeMs);
     figures[`add_${label}_ratio`] = round(add.wholeMs / add.ms, 1);
 
+    if (count === 50_000) figures.remove_boundary_50k_parts = (await benchRemoveBoundary(count)).parts;
+
     const home = await benchHome(count);
     figures[`home_${label}_ms`] = round(home.ms, 3);
     figures[`home_${label}_loop_ms`] = round(home.loopMs, 3);
@@ -74,6 +76,7 @@ async function main() {
   const goals: Record<string, string> = {
     start_50k_ratio: '≤ 1.5',
     add_50k_ratio: '≥ 20',
+    remove_boundary_50k_parts: '≤ 3',
     home_50k_ratio: '≤ 2',
     sms_per_second: '≥ 100000',
     backup_50k_ratio: '≤ 2',

@@ -48,3 +48,8 @@ export function useGenerateBackup(): string {
   const budgets = useAppSelector(selectBudgets);
   return textOf({ transactions, categories, sources, budgets });
 }
+
+/** The same text built once from a given state, outside any drawing. */
+export function generateBackup(state: RootState): string {
+  return generateBackupData(backupRecordsOf(state));
+}
