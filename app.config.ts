@@ -34,6 +34,10 @@ const config: ExpoConfig = {
   runtimeVersion: { policy: 'appVersion' },
   extra: {
     crashReportDsn: env('ZELMORA_CRASH_REPORT_DSN'),
+    dropboxAppKey: env('ZELMORA_DROPBOX_APP_KEY'),
+    dropboxAuthUrl: env('ZELMORA_DROPBOX_AUTH_URL'),
+    dropboxApiUrl: env('ZELMORA_DROPBOX_API_URL'),
+    dropboxContentUrl: env('ZELMORA_DROPBOX_CONTENT_URL'),
   },
 };
 

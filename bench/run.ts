@@ -1,9 +1,10 @@
 // The benchmark suite: `npm run bench` prints a table, `npm run bench -- --json` one JSON object.
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { benchBackup } from './backup.bench';
 import { benchSmsParse } from './smsParse.bench';
 import { benchSmsRead } from './smsRead.bench';
-import { benchAdd, benchHome, benchStart, storedBytes, storedLedger } from './storeBench';
+import { benchAdd, benchHome, benchRemoveBoundary, benchStart, storedBytes, storedLedger } from './storeBench';
 
 const root = join(__dirname, '..');
 
@@ -48,6 +49,8 @@ async function main() {
     figures[`add_${label}_whole_rewrite_ms`] = round(add.wholeMs);
     figures[`add_${label}_ratio`] = round(add.wholeMs / add.ms, 1);
 
+    if (count === 50_000) figures.remove_boundary_50k_parts = (await benchRemoveBoundary(count)).parts;
+
     const home = await benchHome(count);
     figures[`home_${label}_ms`] = round(home.ms, 3);
     figures[`home_${label}_loop_ms`] = round(home.loopMs, 3);
@@ -58,6 +61,12 @@ async function main() {
   const smsRead = await benchSmsRead();
   figures.sms_read_20k_ms = round(smsRead.ms);
   figures.sms_read_20k_ratio = round(smsRead.ms / smsRead.parseMs);
+
+  const backup = benchBackup(50_000);
+  figures.backup_50k_ms = round(backup.ms);
+  figures.backup_50k_bare_json_ms = round(backup.bareMs);
+  figures.backup_50k_ratio = round(backup.ms / backup.bareMs);
+  figures.backup_50k_bytes = backup.bytes;
 
   const web = totalSize(join(root, 'dist-web', '_expo'), (n) => n.endsWith('.js'));
   const hbc = totalSize(join(root, 'dist-android', '_expo'), (n) => n.endsWith('.hbc'));
@@ -71,9 +80,11 @@ async function main() {
   const goals: Record<string, string> = {
     start_50k_ratio: '≤ 1.5',
     add_50k_ratio: '≥ 20',
+    remove_boundary_50k_parts: '≤ 3',
     home_50k_ratio: '≤ 2',
     sms_per_second: '≥ 100000',
     sms_read_20k_ratio: '≤ 3',
+    backup_50k_ratio: '≤ 2',
   };
   const width = Math.max(...Object.keys(figures).map((k) => k.length));
   for (const [name, value] of Object.entries(figures)) {

@@ -176,6 +176,8 @@ export interface Settings {
   /** Megabytes. */
   dropboxSizeBackup: number | null;
   reminder: Reminder;
+  /** Set, with the import itself, once the oldest stored state is taken over or passed over; no reset clears it. */
+  legacyRootMigrated?: boolean;
 }
 
 export type SettingsState = Settings;

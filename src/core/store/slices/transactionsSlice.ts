@@ -11,6 +11,7 @@ import type {
   TransactionsState,
   TransferSides,
 } from '../types';
+import { assertRecordShape, assertRecordsShape, StoredDateRangeSchema, TransactionSchema } from '../schema';
 
 // Taken once, when the store is made; a reset goes back to this month, not to the month of the reset.
 const INITIAL_DATE_RANGE = DateRange.getCurrentRange('month');
@@ -37,10 +38,12 @@ export const transactionsSlice = createSlice({
     addTransaction(state, action: PayloadAction<NewTransaction>) {
       const { transferFrom, transferTo, meta, ...fields } = action.payload;
       const stored = meta ?? {};
-      state.items.push({
+      const record = {
         ...fields,
         meta: fields.type === 'transfer' ? withSides(stored, { transferFrom, transferTo }) : { ...stored },
-      });
+      };
+      assertRecordShape('addTransaction', TransactionSchema, record);
+      state.items.push(record);
     },
     editTransaction(state, action: PayloadAction<TransactionChanges>) {
       const { transferFrom, transferTo, meta, ...changes } = action.payload;
@@ -54,6 +57,7 @@ export const transactionsSlice = createSlice({
       } else if (meta !== undefined) {
         next.meta = meta;
       }
+      assertRecordShape('editTransaction', TransactionSchema, next);
       state.items[index] = next;
     },
     removeTransaction(state, action: PayloadAction<string>) {
@@ -67,17 +71,20 @@ export const transactionsSlice = createSlice({
       if (kept.length !== state.items.length) state.items = kept;
     },
     replaceTransactions(state, action: PayloadAction<Transaction[]>) {
+      assertRecordsShape('replaceTransactions', TransactionSchema, action.payload);
       state.items = action.payload;
     },
     /** Only records of exactly `source` move; its sub-categories keep theirs. */
     changeCategories(state, action: PayloadAction<{ source: string; destination: string }>) {
       const { source, destination } = action.payload;
+      assertRecordShape('changeCategories', TransactionSchema.shape.categoryId, destination);
       for (const t of state.items) if (t.categoryId === source) t.categoryId = destination;
     },
     resetTransactions() {
       return transactionsInitialState;
     },
     updateDateRange(state, action: PayloadAction<DateRange>) {
+      assertRecordShape('updateDateRange', StoredDateRangeSchema, action.payload);
       state.lastDateRange = action.payload;
     },
   },
