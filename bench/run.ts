@@ -1,9 +1,11 @@
 // The benchmark suite: `npm run bench` prints a table, `npm run bench -- --json` one JSON object.
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { benchBackup } from './backup.bench';
 import { benchMoveCategory } from './categoryMove.bench';
 import { benchGroupDays } from './groupDays.bench';
 import { benchSmsParse } from './smsParse.bench';
+import { benchSmsRead } from './smsRead.bench';
 import { benchHome } from './homeBench';
 import { benchSourceBalances } from './sourceBalances.bench';
 import { benchWeb, benchWebListRows } from './webBench';
@@ -76,6 +78,15 @@ async function main() {
   figures.source_sheet_50k_ratio = round(sourceSheet.ms / sourceSheet.loopMs);
 
   figures.sms_per_second = benchSmsParse();
+  const smsRead = await benchSmsRead();
+  figures.sms_read_20k_ms = round(smsRead.ms);
+  figures.sms_read_20k_ratio = round(smsRead.ms / smsRead.parseMs);
+
+  const backup = benchBackup(50_000);
+  figures.backup_50k_ms = round(backup.ms);
+  figures.backup_50k_bare_json_ms = round(backup.bareMs);
+  figures.backup_50k_ratio = round(backup.ms / backup.bareMs);
+  figures.backup_50k_bytes = backup.bytes;
 
   const browser = await benchWeb(50_000);
   if (browser) {
@@ -115,6 +126,8 @@ async function main() {
     move_category_50k_ratio: '≥ 5',
     web_start_50k_ratio: '≤ 1.5',
     web_add_50k_ratio: '≤ 1.5',
+    sms_read_20k_ratio: '≤ 3',
+    backup_50k_ratio: '≤ 2',
   };
   const width = Math.max(...Object.keys(figures).map((k) => k.length));
   for (const [name, value] of Object.entries(figures)) {

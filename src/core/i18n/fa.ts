@@ -147,6 +147,7 @@ export const fa = {
     deleteDesc: 'با حذف این حساب‌کتاب، تمام تراکنش‌های مربوط به اون حذف می‌شن.',
     delete: 'حذف حساب‌کتاب و تراکنش‌ها',
     changeSaved: 'تغییرات ذخیره شد',
+    sourceGone: 'این حساب‌کتاب دیگه وجود نداره',
   },
   dataManagement: {
     title: 'مدیریت داده‌های من',
@@ -166,6 +167,7 @@ export const fa = {
     lastBackupDropbox: 'آخرین پشتیبان‌گیری: {{time}}',
     descriptionDropbox: 'با اتصال به فضای ابری، داده‌هاتون مُدام پشتیبان‌گیری می‌شه!',
     dropboxLoading: 'درحال اتصال به دراپ‌باکس ...',
+    dropboxUnavailable: 'دراپ‌باکس در این نسخه فعال نیست',
     storageAccessTitle: 'دسترسی به حافظه',
     storageAccessDescription: 'لطفا به زلمورا دسترسی بده تا بتونه فایل رو ذخیره کنه.',
     denyStorageAccess: 'عدم دسترسی به حافظه',
@@ -199,6 +201,10 @@ export const fa = {
     importHint: 'مهاجرت به داده‌های فایل پشتیبان',
     importDsc: 'جایگزینی داده‌های فعلی زلمورا با فایلی که در دراپ‌باکس پشتیبان‌گیری شده .داده‌های فعلی توی زلمورا حذف می‌شن',
     disconnectSucceed: 'اتصال به دراپ‌باکس قطع شد',
+    existingBackupTitle: 'یه پشتیبان توی دراپ‌باکس هست',
+    existingBackupDesc: 'توی دراپ‌باکس‌ت از قبل یه فایل پشتیبان هست. می‌خوای داده‌هاش رو بارگذاری کنی یا داده‌های این گوشی جایگزینش بشه؟',
+    existingBackupRestore: 'بارگذاری پشتیبان دراپ‌باکس',
+    existingBackupReplace: 'جایگزینی با داده‌های این گوشی',
   },
   addTransaction: {
     title: 'تراکنش جدید',

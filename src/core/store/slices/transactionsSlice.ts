@@ -64,6 +64,12 @@ export const transactionsSlice = createSlice({
       const kept = state.items.filter((t) => t.id !== action.payload);
       if (kept.length !== state.items.length) state.items = kept;
     },
+    /** Removes every transaction whose id is given: one pass, for removals of many records at once. */
+    removeTransactions(state, action: PayloadAction<string[]>) {
+      const ids = new Set(action.payload);
+      const kept = state.items.filter((t) => !ids.has(t.id));
+      if (kept.length !== state.items.length) state.items = kept;
+    },
     replaceTransactions(state, action: PayloadAction<Transaction[]>) {
       assertRecordsShape('replaceTransactions', TransactionSchema, action.payload);
       state.items = action.payload;
@@ -128,6 +134,7 @@ export const {
   addTransaction,
   editTransaction,
   removeTransaction,
+  removeTransactions,
   replaceTransactions,
   changeCategories,
   resetTransactions,
