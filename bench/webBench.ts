@@ -80,18 +80,20 @@ const WRITE_LEDGER = `
   tx.onerror = () => reject(tx.error);
 `;
 
-/** A bare read of the given keys in one transaction, each value parsed: milliseconds. */
+/** A bare read of every stored store entry in one transaction, each value parsed: milliseconds. */
 const BARE_READ = `
   const t0 = performance.now();
   const tx = db.transaction('kv', 'readonly');
-  const kv = tx.objectStore('kv');
-  const texts = [];
-  for (const key of arg) kv.get(key).onsuccess = (e) => texts.push(e.target.result);
+  const all = tx.objectStore('kv').getAll(IDBKeyRange.bound('persist:', 'persist:\\uffff'));
   tx.oncomplete = () => {
-    for (const text of texts) JSON.parse(text);
-    const ms = performance.now() - t0;
-    db.close();
-    resolve(ms);
+    try {
+      for (const text of all.result) if (typeof text === 'string') JSON.parse(text);
+      const ms = performance.now() - t0;
+      db.close();
+      resolve(ms);
+    } catch (error) {
+      reject(error);
+    }
   };
   tx.onerror = () => reject(tx.error);
 `;
@@ -109,8 +111,14 @@ async function firstStart(browser: Browser, baseUrl: string): Promise<Page> {
 
 /** Milliseconds from navigation to the start-up screen (the store read back) and to the home's figures. */
 async function startMs(page: Page): Promise<{ home: number; splash: number }> {
-  await page.reload();
-  await page.waitForFunction(() => (window.__homePaintedAt ?? -1) > 0, undefined, { timeout: 120_000 });
+  // The clock runs from the navigation itself; waiting for the load event adds nothing to measure.
+  await page.reload({ waitUntil: 'commit' });
+  try {
+    await page.waitForFunction(() => (window.__homePaintedAt ?? -1) > 0, undefined, { timeout: 60_000 });
+  } catch (error) {
+    if (process.env.WEB_BENCH_DEBUG) await page.screenshot({ path: join(root, 'e2e', 'artifacts', 'web-bench-stuck.png') });
+    throw error;
+  }
   return page.evaluate(() => ({ home: window.__homePaintedAt as number, splash: window.__splashAt ?? NaN }));
 }
 
@@ -154,13 +162,19 @@ async function measure(browser: Browser, baseUrl: string, entries: Record<string
   const splashes: number[] = [];
   const bare: number[] = [];
   const adds: number[] = [];
+  const trace = (step: string) => {
+    if (process.env.WEB_BENCH_DEBUG) console.error(`web bench: ${step}`);
+  };
   for (let run = 0; run < runs; run += 1) {
+    trace(`run ${run}: first start`);
     const page = await firstStart(browser, baseUrl);
     await idbEval(page, WRITE_LEDGER, entries);
+    trace(`run ${run}: start`);
     const start = await startMs(page);
     starts.push(start.home);
     splashes.push(start.splash);
-    bare.push(await idbEval<number>(page, BARE_READ, Object.keys(entries)));
+    bare.push(await idbEval<number>(page, BARE_READ, null));
+    trace(`run ${run}: add`);
     const add = await addMs(page);
     if (add !== null) adds.push(add);
     await page.context().close();

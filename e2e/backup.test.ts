@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { startStandInDropbox, type StandInDropbox } from '../src/preferences/dropbox/__tests__/standInDropbox';
-import { dispatchAndStore, idb, openApp, sharedHarness, type AppHandle } from './harness';
+import { dispatchAndStore, openOnHome, sharedHarness, type AppHandle } from './harness';
 
 interface BackupHandle extends AppHandle {
   navigate(route: string, params?: object): void;
@@ -44,10 +44,7 @@ async function openOnTabs(): Promise<Page> {
     },
     [url, appKey] as const,
   );
-  await openApp(page, harnessOf().baseUrl);
-  await idb(page, 'set', '@firstLaunch', 'true');
-  await page.reload();
-  await page.getByRole('heading', { name: 'خانه', exact: true }).waitFor({ timeout: 15_000 });
+  await openOnHome(page, harnessOf().baseUrl);
   return page;
 }
 
@@ -123,10 +120,13 @@ test('a local backup is saved, listed, restored over a new transaction; a hostil
   await page.screenshot({ path: 'e2e/artifacts/reset-sheet-light.png' });
   await page.getByRole('button', { name: 'حذف همه‌چیز' }).click();
   await toast(page, 'تمامی داده‌ها پاک شد');
-  await page.getByRole('heading', { name: 'خانه', exact: true }).waitFor({ timeout: 10_000 });
+  await page.getByTestId('homeScreen').waitFor({ timeout: 10_000 });
   const reset = await stateOf(page);
   assert.deepEqual(reset.transactions.items, []);
-  assert.deepEqual(reset.sources.items, []);
+  assert.deepEqual(
+    reset.sources.items.map((s: { id: string }) => s.id),
+    ['cash'],
+  );
   assert.equal(Object.keys(reset.categories.table).length, 15);
   await page.context().close();
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { dispatchAndStore, idb, openApp, sharedHarness, type AppHandle } from './harness';
+import { dispatchAndStore, openOnHome, screenshotLightAndDark, sharedHarness, type AppHandle } from './harness';
 
 declare const globalThis: { __zelmora: AppHandle & { navigate(route: string, params?: object): void } };
 
@@ -22,19 +22,28 @@ interface State {
 
 const state = (page: Page) => page.evaluate(() => globalThis.__zelmora.store.getState() as unknown as State);
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+const home = (page: Page) => page.getByTestId('homeScreen');
 
-async function start(page: Page): Promise<void> {
-  await openApp(page, harnessOf().baseUrl);
-  await idb(page, 'set', '@firstLaunch', 'true');
-  await page.reload();
-  await heading(page, 'خانه').waitFor({ timeout: 15_000 });
+const start = (page: Page) => openOnHome(page, harnessOf().baseUrl);
+
+/** From the home's source filter: the sheet's header leads to the sources list, its last row adds a source. */
+async function openFromSourceSheet(page: Page, to: 'list' | 'add'): Promise<void> {
+  await page.getByTestId('sourceFilterButton').click();
+  const sheet = page.getByTestId('sourceSheet');
+  await sheet.waitFor({ state: 'visible' });
+  await page.waitForTimeout(400);
+  if (to === 'list') await page.getByTestId('sheet-header-prepend').click();
+  else await sheet.getByRole('button', { name: 'حساب‌کتاب جدید اضافه کن' }).click();
+  await heading(page, to === 'list' ? 'حساب‌کتاب‌های من' : 'افزودن حساب‌کتاب').waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(500);
 }
 
-// The settings tab and the home screen's source sheet lead here; they come with their own screens.
-async function open(page: Page, params: object, title: string): Promise<void> {
-  await page.evaluate((p) => globalThis.__zelmora.navigate('sourceStack', p), params);
-  await heading(page, title).waitFor({ timeout: 10_000 });
-  await page.waitForTimeout(500);
+// From the home's top bar by its SMS badge; from a screen without one, by its route.
+async function openWaitingList(page: Page): Promise<void> {
+  const badge = page.getByTestId('smsBadgeButton').filter({ visible: true });
+  if ((await badge.count()) > 0) await badge.click();
+  else await page.evaluate(() => globalThis.__zelmora.navigate('bankSmsList'));
+  await heading(page, 'پیامک‌های جدید').waitFor({ timeout: 10_000 });
 }
 
 // The development inbox of the screen on top (a screen beneath keeps its own).
@@ -62,12 +71,7 @@ async function shoot(page: Page, name: string): Promise<void> {
     (document.activeElement as HTMLElement | null)?.blur();
     window.scrollTo(0, 0);
   });
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `e2e/artifacts/${name}-light.png` });
-  await dispatchAndStore(page, { type: 'settings/changeTheme', payload: 'dark' });
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `e2e/artifacts/${name}-dark.png` });
-  await dispatchAndStore(page, { type: 'settings/changeTheme', payload: 'light' });
+  await screenshotLightAndDark(page, name);
 }
 
 async function typeCard(page: Page, digits: string): Promise<void> {
@@ -76,10 +80,10 @@ async function typeCard(page: Page, digits: string): Promise<void> {
   await page.keyboard.type(digits);
 }
 
-test('a card with its bank thread turns the bank SMS into waiting entries', async () => {
+test('a card with its bank thread turns the bank SMS into waiting entries, and one confirmed is counted at home', async () => {
   const page = await harnessOf().newPage();
   await start(page);
-  await open(page, { screen: 'addSource' }, 'افزودن حساب‌کتاب');
+  await openFromSourceSheet(page, 'add');
 
   // The bank shows as the number is typed, in Persian digits or Latin ones.
   await typeCard(page, '۶۲۱۹۸۶');
@@ -118,8 +122,8 @@ test('a card with its bank thread turns the bank SMS into waiting entries', asyn
   assert.deepEqual(s.sms.list.map((e) => [e.cardNumber, e.data.length]), [['6219861012345678', 0]]);
 
   // Three messages arrive; the password is no transaction.
-  await page.evaluate(() => globalThis.__zelmora.navigate('bankSmsList'));
-  await heading(page, 'پیامک‌های جدید').waitFor();
+  await home(page).waitFor();
+  await openWaitingList(page);
   await receive(page, SENDER, DEPOSIT);
   await receive(page, SENDER, WITHDRAWAL);
   await receive(page, SENDER, OTP);
@@ -128,22 +132,66 @@ test('a card with its bank thread turns the bank SMS into waiting entries', asyn
   await shoot(page, 'waiting-sms-list');
   s = await state(page);
   assert.deepEqual(s.sms.list[0].data.map((e) => e.amount), [20_000_000, 3_000_000]);
+  // The home's badge counts both.
+  await page.getByRole('button', { name: 'بازگشت' }).click();
+  await home(page).waitFor();
+  await page.getByTestId('smsBadgeButton').getByText('2', { exact: true }).waitFor({ timeout: 10_000 });
+  await openWaitingList(page);
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="waiting-sms"]').length === 2, null, { timeout: 10_000 });
 
   // One is discarded, and stays gone after another read and a reload.
   await page.getByRole('button', { name: 'remove-sms' }).last().click();
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="waiting-sms"]').length === 1);
   await page.reload();
-  await heading(page, 'خانه').waitFor({ timeout: 15_000 });
-  await page.evaluate(() => globalThis.__zelmora.navigate('bankSmsList'));
-  await heading(page, 'پیامک‌های جدید').waitFor();
-  await page.waitForTimeout(800);
-  assert.equal(await page.getByTestId('waiting-sms').count(), 1);
+  await home(page).waitFor({ timeout: 15_000 });
   s = await state(page);
   assert.equal(s.sources.items.length, 2);
 
-  // Confirming opens the transaction form with the entry.
+  // The add screen points to the one that waits, with its count on the SMS badge.
+  await page.getByTestId('addTransactionButton').click();
+  const smsBox = page.getByRole('button', { name: /انتخاب از پیامک‌ها/ });
+  await smsBox.waitFor({ timeout: 10_000 });
+  assert.match(await smsBox.innerText(), /20,000,000/);
+  await smsBox.getByText('1', { exact: true }).waitFor();
+  await page.waitForTimeout(400);
+  await smsBox.click();
+  await heading(page, 'پیامک‌های جدید').waitFor();
+  await page.waitForTimeout(800);
+  assert.equal(await page.getByTestId('waiting-sms').count(), 1);
+
+  // Confirmed, it opens the transaction form with its amount and card; given a category, it is saved.
   await page.getByTestId('open-sms').click();
   await heading(page, 'تراکنش جدید').waitFor();
+  await page.waitForTimeout(600);
+  assert.equal(await page.getByTestId('amountInput').inputValue(), '20,000,000');
+  await page.getByTestId('categoryPickerField').click();
+  const categories = page.getByTestId('categoryPickerSheet');
+  await categories.waitFor({ state: 'visible' });
+  await page.waitForTimeout(400);
+  await categories.getByRole('button', { name: 'خریدنی' }).first().click();
+  await categories.waitFor({ state: 'detached', timeout: 5_000 });
+  await page.getByTestId('submitTransactionButton').click();
+  await heading(page, 'پیامک‌های جدید').waitFor();
+  await page.getByTestId('toast').waitFor({ timeout: 10_000 });
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="waiting-sms"]').length === 0, null, { timeout: 5_000 });
+  s = await state(page);
+  const saved = s.transactions.items.find((t) => t.type === 'expense');
+  assert.ok(saved);
+  assert.deepEqual([saved.amount, saved.sourceId, saved.categoryId], [20_000_000, card.id, 'shopping']);
+  assert.deepEqual(s.sms.list[0].data, []);
+
+  // The home opens on the month of the message and counts it, also after a reload.
+  await page.getByRole('button', { name: 'بازگشت' }).click();
+  await home(page).waitFor();
+  await page.evaluate(() => globalThis.__zelmora.persistor.flush());
+  await page.reload();
+  await home(page).waitFor({ timeout: 15_000 });
+  await page.getByTestId('dateRangeTitle').getByText(/مهر/).waitFor();
+  await page.getByTestId('totalExpense').getByText('20,000,000 ریال').waitFor();
+  await page.getByTestId('addTransactionButton').click();
+  await page.getByTestId('amountInput').waitFor();
+  await page.waitForTimeout(400);
+  assert.equal(await page.getByRole('button', { name: /انتخاب از پیامک‌ها/ }).count(), 0);
   await page.context().close();
 });
 
@@ -154,7 +202,7 @@ test('a duplicate or unknown card number is refused, and the SMS part waits for 
     type: 'sources/addSource',
     payload: { id: 'c1', type: 'bank', initialBalance: 0, meta: { cardNumber: '6037991234567890', bank: { id: 'melli', name: 'بانک ملی', cardFormat: {} }, smsThreadList: [] } },
   });
-  await open(page, { screen: 'addSource' }, 'افزودن حساب‌کتاب');
+  await openFromSourceSheet(page, 'add');
   const submit = page.getByTestId('source-submit');
   await typeCard(page, '6037 9912 3456 789a');
   assert.equal(await submit.isDisabled(), true);
@@ -171,18 +219,22 @@ test('a duplicate or unknown card number is refused, and the SMS part waits for 
 test('custom sources, the list, a new order, an edit and a removal with what hangs on it', async () => {
   const page = await harnessOf().newPage();
   await start(page);
-  await open(page, { screen: 'sourcesList' }, 'حساب‌کتاب‌های من');
+  await openFromSourceSheet(page, 'list');
   await page.getByText('حساب‌کتاب جدید اضافه کن').click();
   await heading(page, 'افزودن حساب‌کتاب').waitFor();
   await page.waitForTimeout(400);
   await page.getByText('منبع دیگر').click();
   await page.getByTestId('source-name').fill('کیف پول');
-  await page.getByTestId('source-icon').click();
+  await page.getByTestId('icon-color-picker').click();
+  await page.getByText('تغییر آیکن', { exact: true }).click();
+  await page.getByTestId('icon-picker').waitFor({ timeout: 10_000 });
   await page.getByTestId('glyph-i05').click();
+  await page.getByTestId('icon-picker').waitFor({ state: 'hidden' });
+  await page.getByText('تغییر رنگ', { exact: true }).click();
   await page.getByTestId('color-c03').click();
+  await page.getByTestId('color-picker').waitFor({ state: 'hidden' });
   await page.keyboard.press('Escape');
-  await page.mouse.click(195, 60);
-  await page.getByTestId('glyph-i05').waitFor({ state: 'hidden' });
+  await page.getByText('تغییر آیکن', { exact: true }).waitFor({ state: 'hidden' });
   await page.getByTestId('initial-balance-switch').click();
   await page.getByTestId('initial-balance').click();
   await page.keyboard.type('1000');
@@ -241,7 +293,7 @@ test('custom sources, the list, a new order, an edit and a removal with what han
   assert.deepEqual(s.transactions.items.map((t) => [t.id, t.sourceId, t.meta.from, t.meta.to]), [['tr', 'cash', 'cash', null]]);
   assert.deepEqual(s.budget.items, []);
   await page.reload();
-  await heading(page, 'خانه').waitFor({ timeout: 15_000 });
+  await home(page).waitFor({ timeout: 15_000 });
   assert.deepEqual((await state(page)).sources.items.map((x) => x.id), ['cash']);
   await page.context().close();
 });
@@ -249,7 +301,7 @@ test('custom sources, the list, a new order, an edit and a removal with what han
 test('a card without threads is offered its bank sender on the waiting list, or dropped from it', async () => {
   const page = await harnessOf().newPage();
   await start(page);
-  await page.evaluate(() => globalThis.__zelmora.navigate('bankSmsList'));
+  await openWaitingList(page);
   await page.getByText('اگه می‌خوای پیامک‌های بانکی رو اینجا ببینی، ابتدا کارت بانکی رو اضافه کن').waitFor();
   await page.getByText('افزودن کارت بانکی').click();
   await heading(page, 'افزودن حساب‌کتاب').waitFor();
@@ -288,8 +340,7 @@ test('without SMS access the waiting list offers it and a read stores nothing; g
     payload: { id: 'c1', type: 'bank', initialBalance: 0, meta: { cardNumber: '6219861012345678', bank: { id: 'saman', name: 'بانک سامان', cardFormat: {} }, smsThreadList: [{ threadId: 1, address: SENDER }] } },
   });
   await dispatchAndStore(page, { type: 'sms/addSms', payload: [{ cardNumber: '6219861012345678', bankId: 'saman', lastCheck: Date.now() - 60_000, data: [] }] });
-  await page.evaluate(() => globalThis.__zelmora.navigate('bankSmsList'));
-  await heading(page, 'پیامک‌های جدید').waitFor();
+  await openWaitingList(page);
   await page.waitForTimeout(400);
   await inbox(page, 'open').click();
   await inbox(page, 'access').click();
@@ -304,8 +355,8 @@ test('without SMS access the waiting list offers it and a read stores nothing; g
 
   // Opened again without access, the list asks for it.
   await page.getByRole('button', { name: 'بازگشت' }).click();
-  await heading(page, 'خانه').waitFor();
-  await page.evaluate(() => globalThis.__zelmora.navigate('bankSmsList'));
+  await home(page).waitFor();
+  await openWaitingList(page);
   await page.getByText('دسترسی به پیامک بانک').waitFor();
   await page.getByText('می‌تونی به زلمورا دسترسی بدی', { exact: false }).waitFor();
   await page.getByText('دسترسی می‌دهم').click();

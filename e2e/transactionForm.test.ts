@@ -175,11 +175,21 @@ test('a deleted transaction comes back with the toast\'s undo', async () => {
 test('a transfer between two sources shows in both balances of the source sheet, also after a reload', async () => {
   const page = await harnessOf().newPage();
   await openOnHome(page);
-  // The source screens come later: the second source is seeded.
-  await dispatchAndStore(page, {
-    type: 'sources/addSource',
-    payload: { id: 'wallet', type: 'custom', initialBalance: 0, meta: { name: 'کیف پول', icon: 'i17', color: 'c14' } },
-  });
+  // The second source is added from the home's source sheet.
+  await page.getByTestId('sourceFilterButton').click();
+  await sourceSheet(page).waitFor({ state: 'visible' });
+  await page.waitForTimeout(400);
+  await sourceSheet(page).getByRole('button', { name: 'حساب‌کتاب جدید اضافه کن' }).click();
+  await page.getByRole('heading', { name: 'افزودن حساب‌کتاب' }).waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(500);
+  await page.getByText('منبع دیگر').click();
+  await page.getByTestId('source-name').fill('کیف پول');
+  await page.getByTestId('source-submit').click();
+  await page.getByText('اضافه شد').waitFor({ timeout: 10_000 });
+  const wallet = await page.evaluate(
+    () => (globalThis.__zelmora.store.getState() as { sources: { items: { id: string }[] } }).sources.items.at(-1)?.id,
+  );
+  assert.ok(wallet && wallet !== 'cash');
 
   await openAddForm(page);
   await page.getByRole('tab', { name: 'جابجایی' }).click();
@@ -193,7 +203,7 @@ test('a transfer between two sources shows in both balances of the source sheet,
   await submit(page).click();
   await toast(page);
   const [transfer] = await transactions(page);
-  assert.deepEqual([transfer.type, transfer.amount, transfer.meta.from, transfer.meta.to], ['transfer', 300_000, 'wallet', 'cash']);
+  assert.deepEqual([transfer.type, transfer.amount, transfer.meta.from, transfer.meta.to], ['transfer', 300_000, wallet, 'cash']);
 
   await flushStore(page);
   await page.reload();

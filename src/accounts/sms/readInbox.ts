@@ -74,26 +74,38 @@ export async function readInboxOnce(deps: InboxReadDeps): Promise<ReadOutcome> {
     if (!(await deps.checkPermission('READ_SMS'))) return 'refused';
     // Taken before the queries: a message that arrives while they run is still after it.
     const checkedAt = deps.now();
+    let queryFailed = false;
     const answers = await Promise.all(
       card.threads.map((thread) =>
         deps.inbox
           .list({ threadId: thread.threadId, minDate: entry?.lastCheck })
           .then((messages) => messages.filter((m) => m.thread_id === thread.threadId && m.address.trim() === thread.address))
-          .catch(() => [] as InboxMessage[]),
+          .catch((error: unknown) => {
+            queryFailed = true;
+            deps.logError(error instanceof Error ? error : new Error(String(error)), { bank: card.bankId, reason: 'SMS query failed' });
+            return [] as InboxMessage[];
+          }),
       ),
     );
     const alreadyRead = new Set(entry?.readIds ?? []);
-    const readIds: string[] = [];
+    // A failed thread is read again from the same last check, and with it the card's other threads:
+    // everything taken now must be known as read then.
+    const readIds: string[] = queryFailed ? [...alreadyRead] : [];
     const entries: ParsedSms[] = [];
     for (const message of answers.flat()) {
       const inboxId = inboxIdOf(message);
-      if (message.date >= checkedAt) readIds.push(inboxId);
+      if (message.date >= checkedAt && !queryFailed) readIds.push(inboxId);
       if (alreadyRead.has(inboxId)) continue;
       alreadyRead.add(inboxId);
       const parsed = parseMessage(deps, card.bankId, message);
-      if (parsed) entries.push({ ...parsed, inboxId });
+      if (!parsed) continue;
+      entries.push({ ...parsed, inboxId });
+      if (queryFailed) readIds.push(inboxId);
     }
-    if (entry) results.push({ cardNumber: card.cardNumber, bankId: card.bankId, lastCheck: checkedAt, entries, readIds });
+    if (entry) {
+      const lastCheck = queryFailed ? entry.lastCheck : checkedAt;
+      results.push({ cardNumber: card.cardNumber, bankId: card.bankId, lastCheck, entries, readIds });
+    }
   }
   const state = deps.getState();
   const order = bankCards(state.sources.items).map((c) => c.cardNumber);

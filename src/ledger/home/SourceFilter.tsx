@@ -2,16 +2,16 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppNavigation } from '../../core/navigation/useAppNavigation';
+import { hasSmsInbox } from '../../core/platform/sms';
 import { useAppDispatch } from '../../core/store/hooks';
 import { setLastFilterSourceId } from '../../core/store/slices/sourcesSlice';
 import { SPACING } from '../../core/theme';
-import { isAndroid } from '../../core/utils/platformInfo';
 import { AppSmsBadge } from '../../kit';
 import { SourceFilterListBottomSheet } from '../sources';
 import { useSelectedSource } from '../transactions/selectedSource';
 import { SourceFilterButton } from './SourceFilterButton';
 
-/** The home's top bar: which source every view of a period looks at, and on Android the waiting SMS. */
+/** The home's top bar: which source every view of a period looks at, and the waiting SMS where there is an inbox. */
 export function SourceFilter() {
   const insets = useSafeAreaInsets();
   const navigation = useAppNavigation();
@@ -21,7 +21,7 @@ export function SourceFilter() {
 
   return (
     <View style={[styles.bar, { paddingTop: insets.top + SPACING.xSmall }]}>
-      {isAndroid ? (
+      {hasSmsInbox ? (
         <Pressable accessibilityRole="button" testID="smsBadgeButton" onPress={() => navigation.navigate('bankSmsList')}>
           <AppSmsBadge />
         </Pressable>

@@ -1,5 +1,7 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
+import { CASH_SOURCE } from '../../core/data/cashSource';
 import {
+  addSource,
   replaceBudgets,
   replaceCategories,
   replaceSources,
@@ -23,6 +25,8 @@ export function resetAllData(dispatch: AppDispatch): void {
   dispatch(resetTransactions());
   dispatch(resetBudgets());
   dispatch(resetSources());
+  // A fresh install has its cash source, and the migration that adds it never runs again.
+  dispatch(addSource({ ...CASH_SOURCE }));
   dispatch(resetCategories());
   dispatch(setLastUsedSourceId(null));
   dispatch(setDropboxAutoBackup(false));

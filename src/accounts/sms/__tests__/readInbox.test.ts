@@ -205,6 +205,34 @@ test('a failing thread gives nothing and the other threads go on', async () => {
   expect(waiting(s).map((e) => e.amount)).toEqual([108338130]);
 });
 
+test('a card whose thread failed keeps its last check, so the thread is read later and the rest once', async () => {
+  const s = setup();
+  const start = s.now();
+  const a = s.inbox.receive(SAMAN, WITH_DATE, start + 10);
+  const b = s.inbox.receive('Saman2', NO_DATE, start + 10);
+  const list = s.inbox.list.bind(s.inbox);
+  let failing = true;
+  s.inbox.list = async (query) => {
+    if (failing && query.threadId === a.thread_id) throw new Error('gone');
+    return list(query);
+  };
+  s.store.dispatch(addSource(card([{ threadId: a.thread_id, address: SAMAN }, { threadId: b.thread_id, address: 'Saman2' }])));
+  s.store.dispatch({ type: initSms.type, payload: { cardNumber: SAMAN_CARD, bankId: 'saman', lastCheck: start } });
+  s.tick(1000);
+  await readInboxOnce(s.deps);
+  expect(s.store.getState().sms.list[0].lastCheck).toBe(start);
+  expect(s.deps.errors.map(([error, extra]) => [error.message, extra.bank])).toEqual([['gone', 'saman']]);
+
+  // The entry of the thread that answered is dealt with; read again, it does not come back.
+  const [entry] = waiting(s);
+  s.store.dispatch(removeSms(entry.id));
+  failing = false;
+  s.tick(1000);
+  await readInboxOnce(s.deps);
+  expect(waiting(s).map((e) => e.amount)).toEqual([3000000]);
+  expect(s.store.getState().sms.list[0].lastCheck).toBe(s.now());
+});
+
 test('a body past any bank message is skipped and reported with its digits masked', async () => {
   const s = setup();
   withCard(s);

@@ -3,7 +3,7 @@ import { addBudget, addSource, addTransaction, initSms, setLastFilterSourceId, s
 import type { NewTransaction, SourceRecord } from '../../../core/store/types';
 import { BANKS } from '../../../core/data/banks';
 import { planAddSource, planRemoveSource, planUpdateSource, type SourceFormResult } from '../operations/sourcePlans';
-import { sourceBalance } from '../sourceBalance';
+import { balanceOf, computeSourceBalances } from '../../../ledger/sources/sourceBalance';
 
 const SAMAN = BANKS[1];
 const CARD = '6219861012345678';
@@ -128,8 +128,9 @@ describe('removing a source', () => {
     expect(store.getState().budget.items.map((b) => b.id)).toEqual(['ball']);
     expect(store.getState().sources.items.map((s) => s.id)).toEqual(['O', 'B']);
     // O: +100 in, -100 out, -100 out to B, -100 its own expense.
-    expect(sourceBalance(items, 'O')).toBe(-200);
-    expect(sourceBalance(items, 'all')).toBe(-100 + 100 - 100);
+    const balances = computeSourceBalances(items);
+    expect(balanceOf(balances, 'O')).toBe(-200);
+    expect(balanceOf(balances, 'all')).toBe(-100 + 100 - 100);
   });
 
   test('a transfer whose other side went before is removed; removing the filtered or default source clears them', () => {

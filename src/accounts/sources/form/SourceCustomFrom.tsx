@@ -6,8 +6,8 @@ import type { SourceRecord } from '../../../core/store/types';
 import { SPACING } from '../../../core/theme';
 import { easeInEaseOut } from '../../../core/utils/layoutAnimation';
 import { AppButton, AppHr, AppInput, AppInputCurrency } from '../../../kit';
+import { AppIconAndColorPicker } from '../../../ledger/categories/iconPicker/AppIconAndColorPicker';
 import { CUSTOM_NAME_MAX, customFormResult, customSourceInitialState, reducer, type CustomFormResult } from './customSourceForm';
-import { SourceIconAndColorPicker } from './parts/SourceIconAndColorPicker';
 import { SwitchRow } from './parts/SwitchRow';
 
 interface Props {
@@ -28,7 +28,7 @@ export function SourceCustomFrom({ source, onSubmit }: Props) {
 
   return (
     <>
-      <SourceIconAndColorPicker
+      <AppIconAndColorPicker
         icon={state.icon}
         color={state.color}
         onIconChange={(icon) => dispatch({ type: 'changed_icon', payload: icon })}

@@ -1,12 +1,11 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useAppSelector } from '../../../core/store/hooks';
 import { SPACING } from '../../../core/theme';
 import { AppIcon, AppText, AppTextCurrency } from '../../../kit';
-import { selectSourceBalances } from '../sourceBalance';
+import { useSourceBalance } from '../../../ledger/sources';
 
 /** The balance of all sources together, above the list. */
 export function AllSourcesInfo({ style }: { style?: StyleProp<ViewStyle> }) {
-  const balance = useAppSelector((state) => selectSourceBalances(state).all);
+  const balance = useSourceBalance('all');
   return (
     <View style={[styles.row, style]} testID="all-sources">
       <View style={styles.texts}>

@@ -1,11 +1,10 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useAppNavigation } from '../../../core/navigation/useAppNavigation';
-import { useAppSelector } from '../../../core/store/hooks';
 import type { SourceRecord } from '../../../core/store/types';
 import { RADIUS, SPACING, useThemedStyles, type Palette } from '../../../core/theme';
 import { AppIcon, AppSourceBadge, AppSourceLabel, AppTextCurrency } from '../../../kit';
-import { selectSourceBalances } from '../sourceBalance';
+import { useSourceBalance } from '../../../ledger/sources';
 
 interface Props {
   source: SourceRecord;
@@ -19,7 +18,7 @@ export const DRAG_DELAY_MS = 300;
 export const SourceItem = memo(function SourceItem({ source, onDrag }: Props) {
   const navigation = useAppNavigation();
   const themed = useThemedStyles(buildStyles);
-  const balance = useAppSelector((state) => selectSourceBalances(state).bySource.get(source.id) ?? 0);
+  const balance = useSourceBalance(source.id);
   return (
     <View style={[styles.row, themed.row]}>
       <Pressable

@@ -48,11 +48,15 @@ export const SourceSchema = z.looseObject({
   meta: object.optional(),
 });
 
+/** A waiting bank SMS; `inboxId` names the inbox message it was read from. */
+export const WaitingSmsSchema = z.looseObject({ inboxId: z.string().optional() });
+
 export const SmsCardSchema = z.looseObject({
   cardNumber: z.string(),
   bankId: optionalText,
   lastCheck: finite.nullish(),
-  data: z.array(object),
+  data: z.array(WaitingSmsSchema),
+  readIds: z.array(z.string()).optional(),
 });
 
 export const BudgetSchema = z.looseObject({
@@ -108,7 +112,7 @@ export const SLICE_SCHEMAS = {
 export type SliceName = keyof typeof SLICE_SCHEMAS;
 
 /** Names the schemas above: change it whenever a schema refuses something it accepted before. */
-export const SCHEMA_VERSION = 'zelmora-schema-1';
+export const SCHEMA_VERSION = 'zelmora-schema-2';
 
 const isRecordObject = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);

@@ -49,7 +49,7 @@ test('reset leaves a fresh install\'s records, keeps the settings and waiting SM
   const state = store.getState();
   expect(state.transactions.items).toEqual([]);
   expect(state.budget.items).toEqual([]);
-  expect(state.sources).toMatchObject({ items: [], lastUsedSourceId: null, lastFilterSourceId: 'all' });
+  expect(state.sources).toMatchObject({ items: [CASH_SOURCE], lastUsedSourceId: null, lastFilterSourceId: 'all' });
   expect(Object.keys(state.categories.table)).toHaveLength(15);
   expect(state.settings).toMatchObject({
     theme: 'dark',
