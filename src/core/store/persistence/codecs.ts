@@ -153,6 +153,13 @@ function chunkFrom(list: readonly { id?: unknown }[], from: number, out: { start
   if (chunk.length > 0) out.push({ start, items: chunk });
 }
 
+/** `list.slice(start, end)`, which takes a slow path on a frozen list (the store freezes its state). */
+function copyOf(list: readonly unknown[], start: number, end: number): unknown[] {
+  const out = new Array<unknown>(end - start);
+  for (let i = start; i < end; i += 1) out[i - start] = list[i];
+  return out;
+}
+
 /**
  * When each changed record was replaced by one with the same id (edits, a move to another
  * category), the cut, which depends only on the ids, stays: only the chunks that hold a changed
@@ -184,7 +191,7 @@ function replacedInPlace(
       values ??= chunk.values.slice();
       values[i - chunk.start] = value;
     }
-    out.push(changed ? remake(chunk, list.slice(chunk.start, end), values ?? chunk.values) : chunk);
+    out.push(changed ? remake(chunk, copyOf(list, chunk.start, end), values ?? chunk.values) : chunk);
   }
   return out;
 }
