@@ -129,6 +129,18 @@ function recordsText(items: readonly unknown[], column: string): string {
   return JSON.stringify(stored);
 }
 
+/** Puts a parsed column's values back into its parsed records; false when the two do not match. */
+function putBack(records: unknown[], values: unknown[], column: string): boolean {
+  for (let j = 0; j < values.length; j += 1) {
+    const v = values[j];
+    if (v === NOT_IN_COLUMN) continue;
+    const r = records[j];
+    if (!isColumnValue(v) || !isRecord(r) || r[column] !== PLACEHOLDER) return false;
+    r[column] = v;
+  }
+  return true;
+}
+
 interface Chunk {
   start: number;
   items: readonly unknown[];
@@ -320,15 +332,7 @@ export function chunkedListCodec<V extends object>(member: keyof V & string, col
           values = chunks[i + 1] as unknown[];
           if (names[i + 2] !== name + columnSuffix) throw new Error(`chunk ${name} is not followed by its column`);
           if (!Array.isArray(values) || values.length !== chunk.length) throw new Error(`column of chunk ${name} does not match its records`);
-          for (let j = 0; j < values.length; j += 1) {
-            const v = values[j];
-            if (v === NOT_IN_COLUMN) continue;
-            const r: unknown = chunk[j];
-            if (!isColumnValue(v) || !isRecord(r) || r[column] !== PLACEHOLDER) {
-              throw new Error(`column of chunk ${name} does not match its records`);
-            }
-            r[column] = v;
-          }
+          if (!putBack(chunk, values, column)) throw new Error(`column of chunk ${name} does not match its records`);
         }
         stored.push(chunkOf(name, items.length, chunk, values));
         // a chunk holds at most MAX_CHUNK records: well within the arguments a call takes
