@@ -8,7 +8,7 @@ import { defaultCodec, NOT_IN_COLUMN, type Layout, type SliceCodec, type StoredP
 /**
  * The stored entry "persist:<key>" is a small manifest that names, for each slice, the keys
  * of its parts (a slice is one part, or, like the transactions, a head and chunks of its
- * list). Every part has two slots: a changed part is written to the slot the stored manifest
+ * list, each chunk as its records and a column of one of their members). Every part has two slots: a changed part is written to the slot the stored manifest
  * does not name, and only then is the manifest swapped, so an interrupted write leaves the
  * previous state whole. Parts whose records did not change are neither serialized nor written
  * again; slots that the new manifest no longer names are removed once it is stored.
