@@ -180,7 +180,8 @@ export async function benchHome(count: number, runs = 9) {
 
 /**
  * Parts written when a record that ends a chunk is removed (the chunks are cut after rare ids):
- * the chunk it ended is joined with the next one, and nothing else of the ledger is rewritten.
+ * the chunk it ended is joined with the next one (its records and its column), and nothing else
+ * of the ledger is rewritten.
  */
 export async function benchRemoveBoundary(count: number) {
   const { storage } = await storedLedger(count);
@@ -191,7 +192,8 @@ export async function benchRemoveBoundary(count: number) {
   await persist.ready;
   const dump = storage.dump();
   const manifest = JSON.parse(dump[PERSIST_PREFIX + PERSIST_KEY]) as { slices: { transactions: string[] } };
-  const chunks = manifest.slices.transactions.slice(1);
+  // each chunk is stored as its records, then the column of their categories
+  const chunks = manifest.slices.transactions.slice(1).filter((_, i) => i % 2 === 0);
   const middle = JSON.parse(dump[chunks[Math.floor(chunks.length / 2)]]) as { id: string }[];
   store.dispatch(removeTransaction(middle[middle.length - 1].id));
   if (!(await persist.flush())) throw new Error('the removal was not stored');

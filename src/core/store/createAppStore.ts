@@ -56,8 +56,9 @@ export function persistAppStore(target: AppStore, storage: KeyValueStorage, opti
     schemaVersion: SCHEMA_VERSION,
     acquireWriter,
     // The transactions list is by far the largest slice: stored in chunks, so adding one
-    // record rewrites one chunk instead of the whole ledger.
-    codecs: { transactions: chunkedListCodec<RootState['transactions']>('items') },
+    // record rewrites one chunk instead of the whole ledger, and moving records to another
+    // category rewrites only the chunks' category columns.
+    codecs: { transactions: chunkedListCodec<RootState['transactions']>('items', 'categoryId') },
     timeoutMs,
   });
 }

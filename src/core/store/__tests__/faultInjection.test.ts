@@ -10,6 +10,7 @@ import type { Persistor } from '../persistence/persistence';
 import {
   addSource,
   addTransaction,
+  changeCategories,
   editTransaction,
   removeTransaction,
   replaceTransactions,
@@ -64,6 +65,8 @@ async function runSequence(store: AppStore, persistor: Persistor, storage: KeyVa
   await step(() => store.dispatch(removeTransaction(ledger[700].id)));
   await step(() => store.dispatch(removeTransaction(store.getState().transactions.items[0].id)));
   await step(() => store.dispatch(updateDateRange(DateRange.getDateRangeFromDate(1_700_000_000_000, 'year'))));
+  // records of one category moved to another: only the chunks' category columns change
+  await step(() => store.dispatch(changeCategories({ source: 'food', destination: 'car' })));
   await step(() =>
     store.dispatch(
       addSource({ id: 's2', type: 'custom', initialBalance: 0, meta: { name: 'کیف', icon: 'i1', color: 'red' } }),

@@ -97,7 +97,7 @@ test('a generated ledger of 50 000 transactions (about 11 MB) is written and rea
   expect(JSON.stringify(restored)).toBe(JSON.stringify(first.store.getState()));
 });
 
-test('adding one transaction to a large ledger writes one chunk of it and the entry', async () => {
+test('adding one transaction to a large ledger writes one chunk of it (its records and its column) and the entry', async () => {
   const { state } = generateLedger(10_000, 4);
   const memory = createMemoryStorage();
   const writes: string[] = [];
@@ -112,9 +112,10 @@ test('adding one transaction to a large ledger writes one chunk of it and the en
     addTransaction({ ...state.transactions.items[0], id: uuidv4(), meta: undefined, transferFrom: '', transferTo: '' }),
   );
   await persistor.flush();
-  expect(writes).toHaveLength(2);
-  expect(writes[0]).toMatch(/^persist:v2-root-store:transactions:[\w-]+:[ab]$/);
-  expect(writes[1]).toBe('persist:v2-root-store');
+  expect(writes).toHaveLength(3);
+  expect(writes[0]).toMatch(/^persist:v2-root-store:transactions:([\w-]+):[ab]$/);
+  expect(writes[1]).toBe(writes[0].replace(/:([ab])$/, '.categoryId:$1'));
+  expect(writes[2]).toBe('persist:v2-root-store');
 });
 
 function storedSize(dump: Record<string, string>): number {
@@ -262,7 +263,8 @@ test('a chunk stored by an earlier writer, which checked nothing, has its record
   const dump = first.storage.dump();
   const manifest = JSON.parse(dump[ENTRY]);
   delete manifest.checked;
-  const chunkKey = manifest.slices.transactions[2];
+  // the records of the second chunk (each chunk is its records, then their column)
+  const chunkKey = manifest.slices.transactions[3];
   const chunk = JSON.parse(dump[chunkKey]);
   chunk[3] = { ...chunk[3], amount: '1000' };
   const storage = createMemoryStorage({ ...dump, [ENTRY]: JSON.stringify(manifest), [chunkKey]: JSON.stringify(chunk) });

@@ -2,22 +2,26 @@ import type { Action, Reducer, Store } from '@reduxjs/toolkit';
 import type { KeyValueStorage } from '../../platform/storage/types';
 import { logError } from '../../utils/logError';
 import { isValidSlice, type SliceSchema } from '../schema/sliceSchemas';
-import { defaultCodec, type SliceCodec, type StoredPart } from './codecs';
+import { z } from 'zod';
+import { defaultCodec, NOT_IN_COLUMN, type Layout, type SliceCodec, type StoredPart } from './codecs';
 
 /**
  * The stored entry "persist:<key>" is a small manifest that names, for each slice, the keys
  * of its parts (a slice is one part, or, like the transactions, a head and chunks of its
- * list). Every part has two slots: a changed part is written to the slot the stored manifest
+ * list, each chunk as its records and a column of one of their members). Every part has two slots: a changed part is written to the slot the stored manifest
  * does not name, and only then is the manifest swapped, so an interrupted write leaves the
  * previous state whole. Parts whose records did not change are neither serialized nor written
  * again; slots that the new manifest no longer names are removed once it is stored.
  *
  * An entry in the older layout (one object whose members are the slices' JSON texts) is
- * read as well.
+ * read as well, and so is a manifest of an earlier format; the first write after such a read
+ * stores every slice again in the current format.
  */
 export const PERSIST_PREFIX = 'persist:';
 export const REHYDRATE = 'persist/rehydrate';
-export const MANIFEST_FORMAT = 'zelmora-parts-1';
+export const MANIFEST_FORMAT = 'zelmora-parts-2';
+/** The formats this version reads, with the layout of their parts. */
+const MANIFEST_LAYOUTS: Record<string, Layout> = { 'zelmora-parts-1': 1, [MANIFEST_FORMAT]: 2 };
 
 export type SliceValidators<S> = { [K in keyof S]: (value: unknown) => value is S[K] };
 
@@ -52,7 +56,7 @@ export interface PersistStatus {
 type Slot = 'a' | 'b';
 
 interface Manifest {
-  format: typeof MANIFEST_FORMAT;
+  format: string;
   /** Counts the stored manifests, so a reader can tell that the entry changed while it read. */
   generation?: number;
   /** The schemas every record the manifest names was checked against. */
@@ -69,6 +73,8 @@ interface WrittenPart {
 interface WrittenSlice {
   value: unknown;
   parts: WrittenPart[];
+  /** Stored in an earlier format's layout: the next write stores the whole slice again. */
+  outdated?: boolean;
 }
 
 export interface RehydrateAction extends Action<typeof REHYDRATE> {
@@ -133,10 +139,31 @@ function parsePartKey(entryKey: string, slice: string, key: unknown): { name: st
   return { name, slot: slot === ':a' ? 'a' : 'b' };
 }
 
-function sameRefs(a: readonly unknown[], b: readonly unknown[]): boolean {
+function sameRefs(a: readonly unknown[], b: readonly unknown[], same?: (x: unknown, y: unknown) => boolean): boolean {
   if (a === b) return true;
   if (a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i += 1) if (a[i] !== b[i]) return false;
+  for (let i = 0; i < a.length; i += 1) if (a[i] !== b[i] && !same?.(a[i], b[i])) return false;
+  return true;
+}
+
+// read once: an imported binding may be a getter, and this runs over the whole ledger
+const SKIPPED = NOT_IN_COLUMN;
+
+/** A changed column needs only its values checked: its records' other members are as they were stored. */
+function partHasShape(part: StoredPart, recordSchema: z.ZodType): boolean {
+  if (!part.records) return true;
+  const memberSchema = part.column !== undefined && recordSchema instanceof z.ZodObject ? recordSchema.shape[part.column] : undefined;
+  if (!(memberSchema instanceof z.ZodType)) return part.records.every((r) => recordSchema.safeParse(r).success);
+  // A record whose member the column does not hold keeps it in its record part, which is
+  // then checked whole whenever what it stores changes.
+  let checked: unknown = SKIPPED;
+  const fine = new Set<unknown>();
+  for (const value of part.refs) {
+    if (value === checked || value === SKIPPED || fine.has(value)) continue;
+    if (!memberSchema.safeParse(value).success) return false;
+    fine.add(value);
+    checked = value;
+  }
   return true;
 }
 
@@ -211,7 +238,7 @@ export function persistStore<S extends object>(store: Store<S>, config: PersistC
   };
 
   function checkedManifest(outer: Record<string, unknown>): Manifest {
-    if (outer.format !== MANIFEST_FORMAT) {
+    if (typeof outer.format !== 'string' || !Object.prototype.hasOwnProperty.call(MANIFEST_LAYOUTS, outer.format)) {
       // A later version's layout (after a downgrade or a rolled back update) is never read as empty.
       throw new ReadFailure(`stored entry has an unknown format ${JSON.stringify(outer.format)}`);
     }
@@ -289,6 +316,7 @@ export function persistStore<S extends object>(store: Store<S>, config: PersistC
     let recordsChecked = false;
     if ('format' in outer) {
       const manifest = checkedManifest(outer);
+      const layout = MANIFEST_LAYOUTS[manifest.format];
       recordsChecked = config.schemaVersion !== undefined && manifest.checked === config.schemaVersion;
       result.generation = typeof manifest.generation === 'number' ? manifest.generation : 0;
       const names = sliceNames.filter((name) => manifest.slices[name] !== undefined);
@@ -311,12 +339,17 @@ export function persistStore<S extends object>(store: Store<S>, config: PersistC
           raw[name] = codecOf(name).join(
             parsed,
             parts.map((p) => p.name),
+            layout,
           );
         } catch (error) {
           throw new ReadFailure(`stored slice ${name} cannot be joined: ${messageOf(error)}`);
         }
         for (const p of parts) result.stale.push(partKeyOf(entryKey, name, p.name, p.slot === 'a' ? 'b' : 'a'));
-        result.written.set(name, { value: undefined, parts: parts.map((p) => ({ ...p, refs: [] })) });
+        result.written.set(name, {
+          value: undefined,
+          parts: parts.map((p) => ({ ...p, refs: [] })),
+          outdated: layout !== MANIFEST_LAYOUTS[MANIFEST_FORMAT],
+        });
       }
     } else {
       // Older layout: the slices' JSON texts side by side in one object.
@@ -444,29 +477,37 @@ export function persistStore<S extends object>(store: Store<S>, config: PersistC
     const refused: string[] = [];
     let changed = false;
     for (const name of sliceNames) {
-      const value = state[name];
+      let value: unknown = state[name];
       const before = written.get(name);
-      if (before && before.value === value) {
+      const outdated = before?.outdated === true;
+      if (before && !outdated && before.value === value) {
         manifest.slices[name] = before.parts.map((p) => partKeyOf(entryKey, name, p.name, p.slot));
         continue;
       }
-      const split = codecOf(name).split(value);
+      let split = codecOf(name).split(value);
       const oldByName = new Map((before?.parts ?? []).map((p) => [p.name, p]));
-      const changedParts: StoredPart[] = [];
-      for (const part of split) {
+      let changedParts: StoredPart[] = split.filter((part) => {
         const old = oldByName.get(part.name);
-        if (!old || !sameRefs(old.refs, part.refs)) changedParts.push(part);
-      }
+        return outdated || !old || !sameRefs(old.refs, part.refs, part.same);
+      });
       if (!checkChange(name, value, split, changedParts)) {
         // Never stored: its last stored form stays, and this write is not reported as done.
         refused.push(name);
-        if (before) manifest.slices[name] = before.parts.map((p) => partKeyOf(entryKey, name, p.name, p.slot));
-        continue;
+        if (!before) continue;
+        if (!outdated) {
+          manifest.slices[name] = before.parts.map((p) => partKeyOf(entryKey, name, p.name, p.slot));
+          continue;
+        }
+        // The manifest names only parts of its own format: the stored form is carried over as it is.
+        value = before.value;
+        split = codecOf(name).split(value);
+        changedParts = split;
       }
       const parts: WrittenPart[] = [];
+      const toWrite = new Set(changedParts);
       for (const part of split) {
         const old = oldByName.get(part.name);
-        if (old && !changedParts.includes(part)) {
+        if (old && !toWrite.has(part)) {
           parts.push({ ...old, refs: part.refs });
           continue;
         }
@@ -535,9 +576,7 @@ export function persistStore<S extends object>(store: Store<S>, config: PersistC
     if (!schema) ok = validators[name as keyof S](value);
     else if (split.some((p) => p.records) && schema.records) {
       const recordSchema = schema.records.schema;
-      ok =
-        isValidSlice(schema, value, { records: false }) &&
-        changedParts.every((p) => !p.records || p.records.every((r) => recordSchema.safeParse(r).success));
+      ok = isValidSlice(schema, value, { records: false }) && changedParts.every((p) => partHasShape(p, recordSchema));
     } else ok = isValidSlice(schema, value);
     if (!ok) logError(new Error('stored state not written: a slice has the wrong shape'), { slice: name });
     return ok;

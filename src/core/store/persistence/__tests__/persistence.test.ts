@@ -214,7 +214,7 @@ describe('a stored entry that cannot be read', () => {
     [
       'a manifest of an unknown format',
       {
-        [ENTRY]: JSON.stringify({ format: 'zelmora-parts-2', slices: { notes: [partKeyOf(ENTRY, 'notes', 0, 'a')] } }),
+        [ENTRY]: JSON.stringify({ format: 'zelmora-parts-3', slices: { notes: [partKeyOf(ENTRY, 'notes', 0, 'a')] } }),
         [partKeyOf(ENTRY, 'notes', 0, 'a')]: '{"items":["kept"]}',
       },
     ],
@@ -239,7 +239,7 @@ describe('a stored entry that cannot be read', () => {
 
   test('the copy holds the parts too, under its own keys, so later starts cannot overwrite them', async () => {
     const part = partKeyOf(ENTRY, 'notes', 0, 'a');
-    const manifest = { format: 'zelmora-parts-2', slices: { notes: [part] } };
+    const manifest = { format: 'zelmora-parts-3', slices: { notes: [part] } };
     const memory = createMemoryStorage({ [ENTRY]: JSON.stringify(manifest), [part]: '{"items":["kept"]}' });
     expect(await start(memory).persistor.ready).toBe('failed');
     const backup = backupKeyOf(ENTRY);
