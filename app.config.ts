@@ -19,6 +19,8 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'automatic',
   android: {
     package: env('ZELMORA_ANDROID_PACKAGE', 'app.zelmora'),
+    // Bank SMS of the threads the user chose for a card are read into waiting entries.
+    permissions: ['android.permission.READ_SMS'],
   },
   ios: {
     bundleIdentifier: env('ZELMORA_IOS_BUNDLE_ID', 'app.zelmora'),
@@ -42,6 +44,10 @@ const config: ExpoConfig = {
     newsUrl: env('ZELMORA_NEWS_URL', testBuild ? 'https://t.me/zelmora_news' : ''),
 
     crashReportDsn: env('ZELMORA_CRASH_REPORT_DSN'),
+    dropboxAppKey: env('ZELMORA_DROPBOX_APP_KEY'),
+    dropboxAuthUrl: env('ZELMORA_DROPBOX_AUTH_URL'),
+    dropboxApiUrl: env('ZELMORA_DROPBOX_API_URL'),
+    dropboxContentUrl: env('ZELMORA_DROPBOX_CONTENT_URL'),
   },
 };
 

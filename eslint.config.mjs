@@ -16,6 +16,24 @@ export default tseslint.config(
     },
   },
   {
+    // Dates are Jalali here: a Date's own month and year are Gregorian, so only the date module
+    // may touch them, and everything else goes through its Jalali getters and setters.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/core/date/**'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        ...[
+          'getMonth', 'setMonth', 'getFullYear', 'setFullYear', 'getYear', 'setYear',
+          'getUTCMonth', 'setUTCMonth', 'getUTCFullYear', 'setUTCFullYear',
+        ].map((property) => ({
+          property,
+          message: 'Gregorian; use the Jalali getters and setters of src/core/date.',
+        })),
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,mjs,cjs}'],
     languageOptions: {
       globals: {

@@ -1,9 +1,16 @@
 // The benchmark suite: `npm run bench` prints a table, `npm run bench -- --json` one JSON object.
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { benchBackup } from './backup.bench';
+import { benchMoveCategory } from './categoryMove.bench';
+import { benchGroupDays } from './groupDays.bench';
 import { benchSmsParse } from './smsParse.bench';
 import { benchXlsx } from './xlsx.bench';
-import { benchAdd, benchHome, benchStart, storedBytes, storedLedger } from './storeBench';
+import { benchSmsRead } from './smsRead.bench';
+import { benchHome } from './homeBench';
+import { benchSourceBalances } from './sourceBalances.bench';
+import { benchWeb, benchWebListRows } from './webBench';
+import { benchAdd, benchRemoveBoundary, benchStart, storedBytes, storedLedger } from './storeBench';
 
 const root = join(__dirname, '..');
 
@@ -48,13 +55,56 @@ async function main() {
     figures[`add_${label}_whole_rewrite_ms`] = round(add.wholeMs);
     figures[`add_${label}_ratio`] = round(add.wholeMs / add.ms, 1);
 
+    if (count === 50_000) figures.remove_boundary_50k_parts = (await benchRemoveBoundary(count)).parts;
+
     const home = await benchHome(count);
     figures[`home_${label}_ms`] = round(home.ms, 3);
     figures[`home_${label}_loop_ms`] = round(home.loopMs, 3);
     figures[`home_${label}_ratio`] = round(home.ms / home.loopMs);
   }
 
+  const move = await benchMoveCategory(50_000, 5_000);
+  figures.move_category_50k_ms = round(move.ms);
+  figures.move_category_50k_whole_rewrite_ms = round(move.wholeMs);
+  figures.move_category_50k_ratio = round(move.wholeMs / move.ms, 1);
+
+  const groupDays = benchGroupDays(50_000);
+  figures.group_days_50k_ms = round(groupDays.ms, 3);
+  figures.group_days_50k_loop_ms = round(groupDays.loopMs, 3);
+  figures.group_days_50k_ratio = round(groupDays.ms / groupDays.loopMs);
+
+  const sourceSheet = benchSourceBalances(50_000);
+  figures.source_sheet_50k_ms = round(sourceSheet.ms, 3);
+  figures.source_sheet_50k_loop_ms = round(sourceSheet.loopMs, 3);
+  figures.source_sheet_50k_ratio = round(sourceSheet.ms / sourceSheet.loopMs);
+
   figures.sms_per_second = benchSmsParse();
+  const smsRead = await benchSmsRead();
+  figures.sms_read_20k_ms = round(smsRead.ms);
+  figures.sms_read_20k_ratio = round(smsRead.ms / smsRead.parseMs);
+
+  const backup = benchBackup(50_000);
+  figures.backup_50k_ms = round(backup.ms);
+  figures.backup_50k_bare_json_ms = round(backup.bareMs);
+  figures.backup_50k_ratio = round(backup.ms / backup.bareMs);
+  figures.backup_50k_bytes = backup.bytes;
+
+  const browser = await benchWeb(50_000);
+  if (browser) {
+    figures.web_start_50k_ms = round(browser.startMs);
+    figures.web_start_empty_ms = round(browser.emptyStartMs);
+    figures.web_store_read_50k_ms = round(browser.splashMs - browser.emptySplashMs);
+    figures.web_bare_read_50k_ms = round(browser.bareReadMs);
+    figures.web_start_50k_ratio = round((browser.startMs - browser.emptyStartMs) / browser.bareReadMs);
+    if (browser.addMs !== null && browser.emptyAddMs !== null) {
+      figures.web_add_50k_ms = round(browser.addMs);
+      figures.web_add_empty_ms = round(browser.emptyAddMs);
+      figures.web_add_50k_ratio = round(browser.addMs / browser.emptyAddMs);
+    }
+  }
+
+  const listRows = await benchWebListRows(50_000);
+  if (listRows !== null) figures.web_list_rows_50k = listRows;
 
   const xlsx = await benchXlsx();
   figures.xlsx_50k_ms = round(xlsx.ms, 1);
@@ -72,13 +122,23 @@ async function main() {
   const goals: Record<string, string> = {
     start_50k_ratio: '≤ 1.5',
     add_50k_ratio: '≥ 20',
+    remove_boundary_50k_parts: '≤ 3',
     home_50k_ratio: '≤ 2',
+    source_sheet_50k_ratio: '≤ 2',
     sms_per_second: '≥ 100000',
+    group_days_50k_ratio: '≤ 2',
+    web_list_rows_50k: '≤ 300',
+    move_category_50k_ratio: '≥ 5',
+    web_start_50k_ratio: '≤ 1.5',
+    web_add_50k_ratio: '≤ 1.5',
+    sms_read_20k_ratio: '≤ 3',
+    backup_50k_ratio: '≤ 2',
   };
   const width = Math.max(...Object.keys(figures).map((k) => k.length));
   for (const [name, value] of Object.entries(figures)) {
     console.log(`${name.padEnd(width)}  ${String(value).padStart(14)}  ${goals[name] ? `goal ${goals[name]}` : ''}`);
   }
+  if (!browser) console.log('(browser figures: no web build could be made)');
   if (web === null || hbc === null) console.log('(bundle sizes: run `npm test` first to build dist-web and dist-android)');
 }
 

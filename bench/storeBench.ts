@@ -1,9 +1,9 @@
 // Start, add and home figures of the store and its persistence on synthetic ledgers,
 // each beside a baseline measured in the same run.
-import { createAppStore, persistAppStore, type AppStore } from '../src/core/store/createAppStore';
+import { createAppStore, PERSIST_KEY, persistAppStore, type AppStore } from '../src/core/store/createAppStore';
 import { createMemoryStorage } from '../src/core/platform/storage/memoryStorage';
-import { REHYDRATE } from '../src/core/store/persistence/persistence';
-import { addTransaction, selectTransactionsOfSource } from '../src/core/store/slices';
+import { PERSIST_PREFIX, REHYDRATE } from '../src/core/store/persistence/persistence';
+import { addTransaction, removeTransaction, selectTransactionsOfSource } from '../src/core/store/slices';
 import type { RootState, Transaction } from '../src/core/store/types';
 import { DateRange } from '../src/core/date';
 import { generateLedger } from './ledgerGenerator';
@@ -176,4 +176,26 @@ export async function benchHome(count: number, runs = 9) {
     }
   }
   return { ms: median(ours), loopMs: median(loop) };
+}
+
+/**
+ * Parts written when a record that ends a chunk is removed (the chunks are cut after rare ids):
+ * the chunk it ended is joined with the next one (its records and its column), and nothing else
+ * of the ledger is rewritten.
+ */
+export async function benchRemoveBoundary(count: number) {
+  const { storage } = await storedLedger(count);
+  const writes: string[] = [];
+  const spy = { ...storage, setItem: (k: string, v: string) => (writes.push(k), storage.setItem(k, v)) };
+  const store = createAppStore();
+  const persist = persistAppStore(store, spy);
+  await persist.ready;
+  const dump = storage.dump();
+  const manifest = JSON.parse(dump[PERSIST_PREFIX + PERSIST_KEY]) as { slices: { transactions: string[] } };
+  // each chunk is stored as its records, then the column of their categories
+  const chunks = manifest.slices.transactions.slice(1).filter((_, i) => i % 2 === 0);
+  const middle = JSON.parse(dump[chunks[Math.floor(chunks.length / 2)]]) as { id: string }[];
+  store.dispatch(removeTransaction(middle[middle.length - 1].id));
+  if (!(await persist.flush())) throw new Error('the removal was not stored');
+  return { parts: writes.length };
 }

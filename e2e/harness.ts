@@ -106,3 +106,25 @@ export function sharedHarness(options: { artifacts?: boolean } = {}): () => Harn
     return harness;
   };
 }
+
+/**
+ * Opens the app on the home tab as a returning user: the onboarding is marked done and the home's
+ * one-time tip as shown, so it covers nothing.
+ */
+export async function openOnHome(page: Page, baseUrl: string): Promise<void> {
+  await openApp(page, baseUrl);
+  await idb(page, 'set', '@firstLaunch', 'true');
+  await idb(page, 'set', '@firstShowDateRangeTooltip', 'true');
+  await page.reload();
+  await page.getByTestId('homeScreen').waitFor({ timeout: 20_000 });
+}
+
+/** Saves e2e/artifacts/<name>-light.png and -dark.png of the page as it stands, and goes back to light. */
+export async function screenshotLightAndDark(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `e2e/artifacts/${name}-light.png` });
+  await dispatchAndStore(page, { type: 'settings/changeTheme', payload: 'dark' });
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `e2e/artifacts/${name}-dark.png` });
+  await dispatchAndStore(page, { type: 'settings/changeTheme', payload: 'light' });
+}

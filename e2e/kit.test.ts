@@ -16,8 +16,10 @@ const harnessOf = sharedHarness({ artifacts: true });
 async function openOnTabs(page: Page) {
   await openApp(page, harnessOf().baseUrl);
   await idb(page, 'set', '@firstLaunch', 'true');
+  // The home's one-time tip would cover the tabs.
+  await idb(page, 'set', '@firstShowDateRangeTooltip', 'true');
   await page.reload();
-  await page.getByRole('heading', { name: 'خانه', exact: true }).waitFor({ timeout: 15_000 });
+  await page.getByTestId('homeScreen').waitFor({ timeout: 15_000 });
 }
 
 const sheetBody = (page: Page) => page.getByTestId('probe-sheet-body');
@@ -42,7 +44,7 @@ test('a bottom sheet opens, and closes by its backdrop and by the back key, tell
   await sheetBody(page).waitFor({ state: 'hidden', timeout: 10_000 });
   assert.equal(await closes(page), 2);
   // The screen under the sheet stays where it was.
-  await page.getByRole('heading', { name: 'خانه', exact: true }).waitFor({ timeout: 5_000 });
+  await page.getByTestId('homeScreen').waitFor({ timeout: 5_000 });
   await page.context().close();
 });
 

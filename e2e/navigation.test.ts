@@ -60,7 +60,7 @@ test('a stored state comes back after a reload and the finished onboarding leads
   await dispatchAndStore(page, { type: 'settings/changeCurrency', payload: 'IRT' });
   await idb(page, 'set', '@firstLaunch', 'true');
   await page.reload();
-  await header(page, TITLES.home).waitFor({ timeout: 10_000 });
+  await page.getByTestId('homeScreen').waitFor({ timeout: 10_000 });
   const restored = await page.evaluate(() => {
     const state = globalThis.__zelmora.store.getState() as {
       transactions: { items: { id: string; amount: number }[] };
@@ -80,8 +80,10 @@ test('the bottom tabs switch, and the focused tab is marked', async () => {
   const page = await harnessOf().newPage();
   await open(page, harnessOf().baseUrl);
   await idb(page, 'set', '@firstLaunch', 'true');
+  // The home's one-time tip would cover the tabs.
+  await idb(page, 'set', '@firstShowDateRangeTooltip', 'true');
   await page.reload();
-  await header(page, TITLES.home).waitFor({ timeout: 10_000 });
+  await page.getByTestId('homeScreen').waitFor({ timeout: 10_000 });
   await page.waitForTimeout(500);
   await page.screenshot({ path: 'e2e/artifacts/home-tab.png' });
 
@@ -101,7 +103,7 @@ test('the bottom tabs switch, and the focused tab is marked', async () => {
   await header(page, TITLES.budget).waitFor({ timeout: 10_000 });
 
   await tab(TITLES.home).click();
-  await header(page, TITLES.home).waitFor({ timeout: 10_000 });
+  await page.getByTestId('homeScreen').waitFor({ timeout: 10_000 });
   assert.equal(await page.getByTestId('splash').count(), 0);
   await page.context().close();
 });

@@ -2,7 +2,7 @@
 // between present() and dismiss(); `swipeDownLastSheet` plays a swipe the host accepts. Like the real
 // host, a modal told to dismiss before it was ever presented cannot be presented afterwards.
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type ComponentType, type ReactNode } from 'react';
-import { View } from 'react-native';
+import { FlatList, ScrollView, View } from 'react-native';
 
 interface MockModalProps {
   children?: ReactNode;
@@ -61,6 +61,8 @@ export function swipeDownLastSheet(): void {
 }
 
 export const BottomSheetView = View;
+export const BottomSheetScrollView = ScrollView;
+export const BottomSheetFlatList = FlatList;
 
 export function BottomSheetModalProvider({ children }: { children?: ReactNode }) {
   return <>{children}</>;

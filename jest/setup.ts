@@ -18,3 +18,6 @@ jest.mock('@sentry/react-native', () => ({
 }));
 // Sheets render their content between present() and dismiss(), as the real modal host does.
 jest.mock('@gorhom/bottom-sheet', () => require('./bottomSheetMock'));
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);

@@ -6,9 +6,13 @@ export { AppBankLogo, AppImage, type AppBankLogoProps, type AppImageProps } from
 export {
   AppBottomSheet,
   AppBottomSheetContainer,
+  AppBottomSheetFlatList,
+  AppBottomSheetScrollView,
   AppBottomSheetSwipeable,
   type AppBottomSheetContainerProps,
+  type AppBottomSheetFlatListProps,
   type AppBottomSheetProps,
+  type AppBottomSheetScrollViewProps,
   type AppBottomSheetSwipeableProps,
 } from './sheet';
 export { AppButton, AppButtonAnimated, type AppButtonAnimatedProps, type AppButtonProps } from './button';

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { inboxReader } from './inboxReader';
 
 export interface SmsListState {
   /** True until the first read has finished. */
@@ -7,26 +8,28 @@ export interface SmsListState {
   refetch: () => void;
 }
 
-// The inbox reader comes with the SMS import; until then a read finds nothing new and leaves the
-// waiting entries as they are.
-async function readChosenThreads(): Promise<void> {}
-
-function read(onDone: () => void): void {
-  readChosenThreads()
-    .catch(() => undefined)
-    .finally(onDone);
-}
-
 /** The SMS reader: it reads once when the calling component is first shown. */
 export function useSmsList(): SmsListState {
   const [loading, setLoading] = useState(true);
   const firstRead = useRef(false);
+  const mounted = useRef(true);
 
   useEffect(() => {
-    if (firstRead.current) return;
-    firstRead.current = true;
-    read(() => setLoading(false));
+    mounted.current = true;
+    if (!firstRead.current) {
+      firstRead.current = true;
+      inboxReader.read().finally(() => {
+        if (mounted.current) setLoading(false);
+      });
+    }
+    return () => {
+      mounted.current = false;
+    };
   }, []);
 
-  return { loading, refetch: () => read(() => setLoading(false)) };
+  const refetch = useCallback(() => {
+    void inboxReader.read();
+  }, []);
+
+  return { loading, refetch };
 }

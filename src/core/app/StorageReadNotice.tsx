@@ -3,17 +3,26 @@ import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SPACING, useThemedStyles, type Palette } from '../theme';
 import { AppText } from '../../kit/text';
-import type { Persistor } from '../store/persistence/persistence';
+import type { PersistStatus, Persistor } from '../store/persistence/persistence';
 
-/** Tells the user that their stored data could not be read and this session will not be kept. */
+/** What the user must know of the stored data: not read, read only here, or read with records set aside. */
+function noticeOf(status: PersistStatus): { key: string; options?: { count: number } } | null {
+  if (status.outcome === 'failed' || status.outcome === 'timeout') return { key: 'common.storageReadFailed' };
+  if (status.readOnly) return { key: 'common.storageReadOnly' };
+  if (status.setAside > 0) return { key: 'common.storageRecordsSetAside', options: { count: status.setAside } };
+  return null;
+}
+
+/** Tells the user when their stored data could not be read, or this session's changes will not be kept. */
 export function StorageReadNotice({ persistor }: { persistor: Persistor }) {
   const status = useSyncExternalStore(persistor.subscribe, persistor.getStatus, persistor.getStatus);
   const styles = useThemedStyles(makeStyles);
   const { top } = useSafeAreaInsets();
-  if (status.outcome !== 'failed' && status.outcome !== 'timeout') return null;
+  const notice = noticeOf(status);
+  if (!notice) return null;
   return (
     <View style={[styles.box, { paddingTop: top + SPACING.xSmall }]} accessibilityRole="alert">
-      <AppText preset="medium13" color="white" translateKey="common.storageReadFailed" />
+      <AppText preset="medium13" color="white" translateKey={notice.key} translateOptions={notice.options} />
     </View>
   );
 }

@@ -15,9 +15,16 @@ import {
   endOfWeek,
   endOfYear,
   format as formatDate,
+  getDate as getJalaliDate,
+  getDaysInMonth,
+  getMonth as getJalaliMonth,
+  getYear as getJalaliYear,
   isValid,
   parse as parseDate,
+  setDate as setJalaliDate,
   setDefaultOptions,
+  setMonth as setJalaliMonth,
+  setYear as setJalaliYear,
   startOfDay,
   startOfHour,
   startOfMinute,
@@ -181,4 +188,36 @@ export function min(dates: readonly DateInput[]): Moment {
 
 export function toPrimitive(date: DateInput): number {
   return typeof date === 'number' ? date : date.getTime();
+}
+
+// A Date's own month and year are Gregorian; these are the moment's Jalali fields. Setters make a
+// new moment, keep the time of day, and move a day past the new month's end to its last day.
+
+export function getYear(date: DateInput): number {
+  return getJalaliYear(toMoment(date));
+}
+
+/** The Jalali month, 0 (Farvardin) to 11 (Esfand). */
+export function getMonth(date: DateInput): number {
+  return getJalaliMonth(toMoment(date));
+}
+
+export function getDayOfMonth(date: DateInput): number {
+  return getJalaliDate(toMoment(date));
+}
+
+export function setYear(date: DateInput, year: number): Moment {
+  const moment = toMoment(date);
+  // The library's own setter would carry 30 Esfand of a leap year into the next Farvardin.
+  const firstOfMonth = setJalaliYear(setJalaliDate(moment, 1), year);
+  return setJalaliDate(firstOfMonth, Math.min(getJalaliDate(moment), getDaysInMonth(firstOfMonth)));
+}
+
+/** `month` counts from 0 (Farvardin). */
+export function setMonth(date: DateInput, month: number): Moment {
+  return setJalaliMonth(toMoment(date), month);
+}
+
+export function setDayOfMonth(date: DateInput, day: number): Moment {
+  return setJalaliDate(toMoment(date), day);
 }

@@ -33,6 +33,8 @@ export const fa = {
     unknownErrorToast: 'خطایی رخ داد',
     offlineToast: 'به اینترنت متصل نیستی!',
     storageReadFailed: 'اطلاعات ذخیره‌شده خوانده نشد. تغییرات این بار ذخیره نمی‌شود؛ دفعه‌ی بعد دوباره تلاش می‌کنیم.',
+    storageReadOnly: 'زلمورا در برگه‌ی دیگری هم باز است. تغییرات این برگه ذخیره نمی‌شود؛ آن برگه را ببند و این صفحه را دوباره باز کن.',
+    storageRecordsSetAside: '{{count}} مورد از اطلاعات ذخیره‌شده خوانده نشد و جداگانه نگه داشته شد؛ بقیه‌ی اطلاعات سر جای خود است.',
     transfer: 'جابجایی',
     from: 'از',
     hasBeenDeleted: 'حذف شده',
@@ -147,6 +149,7 @@ export const fa = {
     deleteDesc: 'با حذف این حساب‌کتاب، تمام تراکنش‌های مربوط به اون حذف می‌شن.',
     delete: 'حذف حساب‌کتاب و تراکنش‌ها',
     changeSaved: 'تغییرات ذخیره شد',
+    sourceGone: 'این حساب‌کتاب دیگه وجود نداره',
   },
   dataManagement: {
     title: 'مدیریت داده‌های من',
@@ -166,6 +169,7 @@ export const fa = {
     lastBackupDropbox: 'آخرین پشتیبان‌گیری: {{time}}',
     descriptionDropbox: 'با اتصال به فضای ابری، داده‌هاتون مُدام پشتیبان‌گیری می‌شه!',
     dropboxLoading: 'درحال اتصال به دراپ‌باکس ...',
+    dropboxUnavailable: 'دراپ‌باکس در این نسخه فعال نیست',
     storageAccessTitle: 'دسترسی به حافظه',
     storageAccessDescription: 'لطفا به زلمورا دسترسی بده تا بتونه فایل رو ذخیره کنه.',
     denyStorageAccess: 'عدم دسترسی به حافظه',
@@ -199,6 +203,10 @@ export const fa = {
     importHint: 'مهاجرت به داده‌های فایل پشتیبان',
     importDsc: 'جایگزینی داده‌های فعلی زلمورا با فایلی که در دراپ‌باکس پشتیبان‌گیری شده .داده‌های فعلی توی زلمورا حذف می‌شن',
     disconnectSucceed: 'اتصال به دراپ‌باکس قطع شد',
+    existingBackupTitle: 'یه پشتیبان توی دراپ‌باکس هست',
+    existingBackupDesc: 'توی دراپ‌باکس‌ت از قبل یه فایل پشتیبان هست. می‌خوای داده‌هاش رو بارگذاری کنی یا داده‌های این گوشی جایگزینش بشه؟',
+    existingBackupRestore: 'بارگذاری پشتیبان دراپ‌باکس',
+    existingBackupReplace: 'جایگزینی با داده‌های این گوشی',
   },
   addTransaction: {
     title: 'تراکنش جدید',
@@ -211,6 +219,7 @@ export const fa = {
   editTransaction: {
     title: 'ویرایش تراکنش',
     successToast: 'دخل و خرج به‌روز شد',
+    notFound: 'این تراکنش دیگه وجود نداره',
   },
   editLock: {
     setLock: 'قفل بذار',
@@ -300,6 +309,7 @@ export const fa = {
     submit: 'ثبت تغییرات',
     editAmount: 'توجه داشته باش که این تغییر روی ماه‌های قبلی اعمال نمی‌شه',
     budgetOfMonth: 'بودجه {{month}}‌ماه',
+    notFound: 'این بودجه دیگه وجود نداره',
   },
   report: {
     title: 'گزارش‌گیری  (فایل Excel)',

@@ -3,7 +3,13 @@ import { CASH_SOURCE, CASH_SOURCE_ID } from '../data/cashSource';
 import { INITIAL_BALANCE_CATEGORY_ID } from '../data/categories';
 import type { KeyValueStorage } from '../platform/storage/types';
 import { editBudget } from '../store/slices/budgetSlice';
-import { changeCurrency, changeLock, changeTheme } from '../store/slices/settingsSlice';
+import {
+  changeCurrency,
+  changeLock,
+  changeTheme,
+  markLegacyRootMigrated,
+  settingsInitialState,
+} from '../store/slices/settingsSlice';
 import { replaceSms } from '../store/slices/smsSlice';
 import { replaceSources } from '../store/slices/sourcesSlice';
 import { editTransaction, removeTransaction, replaceTransactions } from '../store/slices/transactionsSlice';
@@ -19,6 +25,12 @@ import type {
 import { LegacyStateError, readLegacyRootState, type LegacyRootState } from './legacyState';
 
 /**
+ * The actions of one step; `rerunLater` when they bring in data of an earlier layout, which the
+ * later steps must then look at again whatever their flags say (they leave current data alone).
+ */
+export type MigrationPlan = UnknownAction[] | { actions: UnknownAction[]; rerunLater: true };
+
+/**
  * One step of the stored layout. `plan` looks at the state as it stands and gives the actions that
  * bring it up to date ([] when nothing needs changing), or null when the step does not apply yet
  * (it then runs again at the next start). It throws when the data cannot be brought over.
@@ -27,7 +39,7 @@ export interface Migration<Input = undefined> {
   name: string;
   flagKey: string;
   load?: (storage: KeyValueStorage) => Promise<Input>;
-  plan: (state: RootState, input: Input) => UnknownAction[] | null;
+  plan: (state: RootState, input: Input) => MigrationPlan | null;
 }
 
 export const LEGACY_ROOT_FLAG = 'is-legacy-root-migrated';
@@ -48,29 +60,48 @@ function legacyLock(app: LegacyRootState['app']): LockType {
 // A record whose amount is not a number is left for the shape check to refuse.
 const toRials = (t: Transaction): Transaction => (typeof t?.amount === 'number' ? { ...t, amount: t.amount * 10 } : t);
 
+/**
+ * Whether the store holds nothing a user made: no records beyond the cash source that a first
+ * start adds. Only such a store may take the oldest state; anything else is newer than it.
+ */
+function holdsNoUserData(state: RootState): boolean {
+  return (
+    state.transactions.items.length === 0 &&
+    state.sms.list.length === 0 &&
+    state.budget.items.length === 0 &&
+    state.sources.items.every((s) => s.id === CASH_SOURCE_ID)
+  );
+}
+
 const legacyRoot: Migration<LegacyRootState | null> = {
   name: 'legacy root state',
   flagKey: LEGACY_ROOT_FLAG,
   load: readLegacyRootState,
   plan(state, legacy) {
     if (legacy === null) return null;
-    // The flag write can fail after a run, and the old entry is never removed: whatever the store
-    // holds now is newer than the old state and must not be replaced by it.
-    if (state.transactions.items.length > 0 || state.sources.items.length > 0) return null;
+    // The old entry is never removed, so the stored state itself records that it was dealt with:
+    // the mark is written with the import, and survives a later reset of all data.
+    if (state.settings.legacyRootMigrated === true) return [];
+    if (!holdsNoUserData(state)) return [markLegacyRootMigrated()];
     const { app } = legacy;
     const { currency, inTomans } = legacyCurrency(app.currency);
-    const known = new Set(state.sms.list.map((entry) => entry.cardNumber));
-    const sms = app.parsedMsgs.filter((entry) => !known.has(entry?.cardNum));
     const transactions = [...legacy.transactions.expenses, ...legacy.transactions.incomes];
-    return [
-      replaceSms(sms),
+    const oldSourceIds = new Set(legacy.sources.list.map((s) => s?.id));
+    // A setting the user has changed since is theirs; the others take the old values.
+    const settings = state.settings;
+    const initial = settingsInitialState;
+    const actions: UnknownAction[] = [
+      replaceSms(app.parsedMsgs),
       // Versions without a currency setting stored tomans; the store holds rials.
       replaceTransactions(inTomans ? transactions.map(toRials) : transactions),
-      replaceSources(legacy.sources.list),
-      changeTheme(isTrue(app.darkMode) ? 'dark' : 'light'),
-      changeCurrency(currency),
-      changeLock(legacyLock(app)),
+      // Whatever the store held (the cash source of an earlier start at most) stays after the old list.
+      replaceSources([...legacy.sources.list, ...state.sources.items.filter((s) => !oldSourceIds.has(s.id))]),
     ];
+    if (settings.theme === initial.theme) actions.push(changeTheme(isTrue(app.darkMode) ? 'dark' : 'light'));
+    if (settings.currency === initial.currency) actions.push(changeCurrency(currency));
+    if (settings.lockType === initial.lockType) actions.push(changeLock(legacyLock(app)));
+    actions.push(markLegacyRootMigrated());
+    return { actions, rerunLater: true };
   },
 };
 

@@ -13,21 +13,24 @@ export interface MigrationTarget {
 
 /** The store's persistence, so a flag is set only once the change it marks is stored. */
 export interface MigrationPersistence {
-  flush(): Promise<void>;
+  /** Whether the stored state holds every change made before the call; never rejects. */
+  flush(): Promise<boolean>;
   isWriting(): boolean;
 }
 
 export interface MigrationDeps {
   storage: KeyValueStorage;
   store: MigrationTarget;
+  /** Left out only for a store that is not persisted: a flag is then set once the change is made. */
   persistence?: MigrationPersistence;
   migrations?: readonly Migration<unknown>[];
 }
 
 /**
  * Runs, in order, every migration whose flag is not set, and sets the flag of each that went
- * through. A migration that fails is reported and changes nothing; the others still run. Only a
- * flag that cannot be read ends the run, with that failure.
+ * through once the state holding its change is stored. A migration that fails is reported and
+ * changes nothing; the others still run. Only a flag that cannot be read ends the run, with that
+ * failure.
  */
 export async function runMigrations({
   storage,
@@ -38,19 +41,27 @@ export async function runMigrations({
   // When the stored state could not be read nothing is saved: a migration run now would set
   // its flag over changes that are lost, so it waits for a start that can save them.
   if (persistence && !persistence.isWriting()) return;
+  let rerun = false;
   for (const migration of migrations) {
     const flag = await storage.getItem(migration.flagKey);
-    if (flag) continue;
-    let applied: boolean;
+    if (flag && !rerun) continue;
+    let plan: { actions: UnknownAction[]; rerunLater: boolean } | null;
     try {
-      applied = await applyMigration(migration, storage, store);
+      plan = await applyMigration(migration, storage, store);
     } catch (error) {
       logError(new Error('migration failed'), { migration: migration.name, message: messageOf(error) });
       continue;
     }
-    if (!applied) continue;
+    if (plan === null) continue;
+    if (plan.rerunLater) rerun = true;
+    if (flag) continue;
+    // The flag would outlive a change that was never stored: the next start must run it again.
+    const stored = persistence ? await persistence.flush() : true;
+    if (!stored) {
+      logError(new Error('migration not stored'), { migration: migration.name });
+      continue;
+    }
     try {
-      await persistence?.flush();
       await storage.setItem(migration.flagKey, 'true');
     } catch (error) {
       // Harmless: every migration leaves data it has already brought up to date as it is.
@@ -63,22 +74,24 @@ async function applyMigration(
   migration: Migration<unknown>,
   storage: KeyValueStorage,
   store: MigrationTarget,
-): Promise<boolean> {
+): Promise<{ actions: UnknownAction[]; rerunLater: boolean } | null> {
   const input = migration.load ? await migration.load(storage) : undefined;
-  // From here to the last dispatch nothing waits, so no other change slips in between.
+  // From here to the last dispatch nothing waits, so no other change slips in between, and the
+  // persistence writes all of a step's changes in one go.
   const state = store.getState();
-  const actions = migration.plan(state, input);
-  if (actions === null) return false;
+  const planned = migration.plan(state, input);
+  if (planned === null) return null;
+  const plan = Array.isArray(planned) ? { actions: planned, rerunLater: false } : planned;
   // A dry run first: the store is changed only when every action goes through and every slice it
   // touches still has the shape that a later start can read back.
-  const result = actions.reduce<RootState>((s, action) => rootReducer(s, action), state);
+  const result = plan.actions.reduce<RootState>((s, action) => rootReducer(s, action), state);
   for (const name of Object.keys(SLICE_VALIDATORS) as (keyof RootState)[]) {
     if (result[name] !== state[name] && !SLICE_VALIDATORS[name](result[name])) {
       throw new Error(`migrated ${name} has an unexpected shape`);
     }
   }
-  for (const action of actions) store.dispatch(action);
-  return true;
+  for (const action of plan.actions) store.dispatch(action);
+  return plan;
 }
 
 function messageOf(error: unknown): string {

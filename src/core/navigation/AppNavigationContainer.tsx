@@ -24,7 +24,7 @@ import { ContactUs } from '../../preferences/settings/ContactUs';
 import { ForceUpdate } from '../../preferences/update/ForceUpdate';
 import { BottomTabStack } from './BottomTabStack';
 import type { RootStackParamList } from './routes';
-import { SCREEN_OPTIONS, SLIDE_OPTIONS } from './screenOptions';
+import { SCREEN_OPTIONS, SELF_SCROLLING_OPTIONS, SLIDE_OPTIONS } from './screenOptions';
 import { Splash } from './Splash';
 import { useInboxReads } from './useInboxReads';
 
@@ -42,10 +42,10 @@ export function AppNavigationContainer() {
         <Stack.Screen name="editTransaction" component={EditTransaction} />
         <Stack.Screen name="sourceStack" component={SourceStack} />
         <Stack.Screen name="allTransactions" component={AllTransactions} />
-        <Stack.Screen name="categoriesList" component={CategoriesList} />
+        <Stack.Screen name="categoriesList" component={CategoriesList} options={SELF_SCROLLING_OPTIONS} />
         <Stack.Screen name="addCategory" component={AddCategory} initialParams={{ type: 'expense' }} />
         <Stack.Screen name="editCategory" component={EditCategory} />
-        <Stack.Screen name="transferTransactions" component={TransferTransactions} />
+        <Stack.Screen name="transferTransactions" component={TransferTransactions} options={SELF_SCROLLING_OPTIONS} />
         <Stack.Screen name="categoryStats" component={CategoryStats} />
         <Stack.Screen name="contactUs" component={ContactUs} />
         <Stack.Screen name="dataManagement" component={DataManagement} />

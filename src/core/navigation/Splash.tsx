@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
 import { getSupportedBiometryType } from '../../preferences/lock/getSupportedBiometryType';
-import { useGenerateBackup } from '../../preferences/backup/useGenerateBackup';
+import { generateBackup } from '../../preferences/backup/useGenerateBackup';
 import { uploadFile } from '../../preferences/dropbox/uploadFile';
 import { AppIcon } from '../../kit/icon';
 import { AppScreen } from '../../kit/screen';
@@ -39,9 +39,6 @@ const messageOf = (error: unknown) => (error instanceof Error ? error.message : 
 export function Splash() {
   const navigation = useAppNavigation();
   const store = useStore<RootState>();
-  const backupText = useGenerateBackup();
-  // The backup made from the state as read back at this start, before its migrations.
-  const backupAtStart = useRef(backupText);
   const started = useRef(false);
 
   useEffect(() => {
@@ -59,19 +56,28 @@ export function Splash() {
       () => dispatch(setBiometricType(null)),
     );
 
-    const migrated = performMigrations().catch((error: unknown) => {
-      logError(new Error('start-up migrations failed'), { message: messageOf(error) });
-    });
+    const migrated = performMigrations().then(
+      () => true,
+      (error: unknown) => {
+        logError(new Error('start-up migrations failed'), { message: messageOf(error) });
+        return false;
+      },
+    );
 
     if (initial.settings.dropboxAutoBackup) {
-      // Not waited for; a failure leaves the last backup's size and time as they were.
-      uploadFile(backupAtStart.current, AUTO_BACKUP_FILE_NAME).then(
-        (metadata) => {
-          dispatch(setDropboxSizeBackup(metadata.size / 1_000_000));
-          dispatch(setDropboxLastBackup(toPrimitive(now())));
-        },
-        () => undefined,
-      );
+      // Built once, and only from migrated data: a store the migrations have not yet filled
+      // would replace the copy in Dropbox with an empty one. Not waited for; a failure leaves
+      // the last backup's size and time as they were.
+      void migrated.then((done) => {
+        if (!done) return;
+        uploadFile(generateBackup(store.getState()), AUTO_BACKUP_FILE_NAME).then(
+          (metadata) => {
+            dispatch(setDropboxSizeBackup(metadata.size / 1_000_000));
+            dispatch(setDropboxLastBackup(toPrimitive(now())));
+          },
+          () => undefined,
+        );
+      });
     }
 
     Promise.all([wait(SPLASH_MIN_MS), migrated])

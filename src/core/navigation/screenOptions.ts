@@ -15,3 +15,11 @@ export const SLIDE_OPTIONS: StackNavigationOptions = Object.freeze({
   ...SCREEN_OPTIONS,
   ...TransitionPresets.SlideFromRightIOS,
 });
+
+/**
+ * For a screen whose list scrolls by itself: in the browser the stack lets a card grow with its
+ * content and scrolls the page instead, which would unpin the list's header and its virtualising.
+ */
+export const SELF_SCROLLING_OPTIONS: StackNavigationOptions = Object.freeze({
+  cardStyle: { flex: 1 },
+});

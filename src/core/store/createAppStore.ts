@@ -3,6 +3,7 @@ import type { KeyValueStorage } from '../platform/storage/types';
 import { chunkedListCodec } from './persistence/codecs';
 import { persistReducer, persistStore, type Persistor } from './persistence/persistence';
 import { SLICE_VALIDATORS } from './persistence/validators';
+import { SCHEMA_VERSION, SLICE_SCHEMAS } from './schema/sliceSchemas';
 import {
   budgetReducer,
   categoriesReducer,
@@ -26,7 +27,6 @@ export const rootReducer = combineReducers({
 
 export const PERSIST_KEY = 'v2-root-store';
 
-
 const persistedReducer: Reducer<RootState> = persistReducer(rootReducer) as Reducer<RootState>;
 
 export function createAppStore() {
@@ -40,14 +40,25 @@ export function createAppStore() {
 export type AppStore = ReturnType<typeof createAppStore>;
 export type AppDispatch = AppStore['dispatch'];
 
-export function persistAppStore(target: AppStore, storage: KeyValueStorage, timeoutMs?: number): Persistor {
+export interface PersistOptions {
+  timeoutMs?: number;
+  /** Resolves true when this process may write; the platform's single-writer lock. */
+  acquireWriter?: () => Promise<boolean>;
+}
+
+export function persistAppStore(target: AppStore, storage: KeyValueStorage, options: PersistOptions | number = {}): Persistor {
+  const { timeoutMs, acquireWriter } = typeof options === 'number' ? { timeoutMs: options } : options;
   return persistStore(target, {
     key: PERSIST_KEY,
     storage,
     validators: SLICE_VALIDATORS,
+    schemas: SLICE_SCHEMAS,
+    schemaVersion: SCHEMA_VERSION,
+    acquireWriter,
     // The transactions list is by far the largest slice: stored in chunks, so adding one
-    // record rewrites one chunk instead of the whole ledger.
-    codecs: { transactions: chunkedListCodec<RootState['transactions']>('items') },
+    // record rewrites one chunk instead of the whole ledger, and moving records to another
+    // category rewrites only the chunks' category columns.
+    codecs: { transactions: chunkedListCodec<RootState['transactions']>('items', 'categoryId') },
     timeoutMs,
   });
 }

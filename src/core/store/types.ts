@@ -176,6 +176,8 @@ export interface Settings {
   /** Megabytes. */
   dropboxSizeBackup: number | null;
   reminder: Reminder;
+  /** Set, with the import itself, once the oldest stored state is taken over or passed over; no reset clears it. */
+  legacyRootMigrated?: boolean;
 }
 
 export type SettingsState = Settings;
@@ -191,6 +193,8 @@ export interface ParsedSms {
   date: string;
   /** "HH:mm", or "" when the message names no time. */
   time: string;
+  /** The inbox message it was read from (thread and message id), so no message is taken twice. */
+  inboxId?: string;
 }
 
 export interface SmsCardEntry {
@@ -200,6 +204,8 @@ export interface SmsCardEntry {
   lastCheck: number;
   /** Newest first. */
   data: ParsedSms[];
+  /** Inbox ids already read that were received at or after `lastCheck`: the next read sees them again. */
+  readIds?: string[];
 }
 
 /** An entry as earlier versions stored it, under `cardNum`. */

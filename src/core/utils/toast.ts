@@ -16,8 +16,8 @@ export interface ToastProps {
   actionTitleTranslateKey?: Key;
   actionTitleTranslateOptions?: TranslateOptions;
   onPressAction?: () => void;
-  /** Drawn in place of the header line, the message and the glyph. */
-  renderContent?: () => ReactNode;
+  /** An element drawn in place of the header line, the message and the glyph. */
+  renderContent?: ReactNode;
 }
 
 /** Shows the app's one toast kind; the host decides the look and the default offset. */

@@ -1,10 +1,11 @@
 import { Children, cloneElement, isValidElement, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type PressableProps } from 'react-native';
 import { RADIUS, SPACING, useThemedStyles, type Palette } from '../../core/theme';
 import { AppIcon } from '../icon';
 import { AppText } from '../text';
 
-export interface AppRadioGroupItemProps<T = unknown> {
+/** Props it does not name go to the row's pressable. */
+export interface AppRadioGroupItemProps<T = unknown> extends Omit<PressableProps, 'style' | 'onPress' | 'children'> {
   value: T;
   /** A finished text. */
   label?: string;
@@ -14,11 +15,12 @@ export interface AppRadioGroupItemProps<T = unknown> {
   onChange?: (value: T) => void;
 }
 
-function AppRadioGroupItem<T>({ value, label, prependNode, currentValue, onChange }: AppRadioGroupItemProps<T>) {
+function AppRadioGroupItem<T>({ value, label, prependNode, currentValue, onChange, ...rest }: AppRadioGroupItemProps<T>) {
   const themed = useThemedStyles(buildStyles);
   const chosen = value === currentValue;
   return (
     <Pressable
+      {...rest}
       accessibilityRole="radio"
       accessibilityState={{ checked: chosen }}
       onPress={() => onChange?.(value)}

@@ -1,21 +1,21 @@
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { RADIUS, useThemedStyles, type Palette } from '../../core/theme';
 
 const KNOB_TRAVEL = 20;
 const TIMING = { duration: 200, easing: Easing.bezier(0.42, 0, 1, 1) };
 
-export interface AppSwitchProps {
+/** Props it does not name go to the pressable track. */
+export interface AppSwitchProps extends Omit<PressableProps, 'style' | 'disabled' | 'onPress' | 'children'> {
   active: boolean;
   disabled?: boolean;
   onChange?: (active: boolean) => void;
   style?: StyleProp<ViewStyle>;
-  testID?: string;
 }
 
 /** An on/off switch whose value the caller holds; the knob follows `active`, not the press. */
-export function AppSwitch({ active, disabled = false, onChange, style, testID }: AppSwitchProps) {
+export function AppSwitch({ active, disabled = false, onChange, style, ...rest }: AppSwitchProps) {
   const themed = useThemedStyles(buildStyles);
   // From the left edge at first, so a switch shown on slides into place.
   const offset = useSharedValue(0);
@@ -28,7 +28,7 @@ export function AppSwitch({ active, disabled = false, onChange, style, testID }:
 
   return (
     <Pressable
-      testID={testID}
+      {...rest}
       accessibilityRole="switch"
       accessibilityState={{ checked: active, disabled }}
       disabled={disabled}

@@ -1,10 +1,12 @@
 import { Children, cloneElement, isValidElement, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
 import { RADIUS, SPACING, useTheme, useThemedStyles, type ColorKey, type Palette } from '../../core/theme';
 import { AppIcon } from '../icon';
 import { AppText } from '../text';
 
-export interface AppTabGroupItemProps<T = unknown> {
+/** Props it does not name go to the item's pressable. */
+export interface AppTabGroupItemProps<T = unknown>
+  extends Omit<PressableProps, 'style' | 'disabled' | 'onPress' | 'children'> {
   value: T;
   /** A finished text. */
   label?: string;
@@ -29,6 +31,7 @@ function AppTabGroupItem<T>({
   currentValue,
   disabled = false,
   onChange,
+  ...rest
 }: AppTabGroupItemProps<T>) {
   const { colors } = useTheme();
   const themed = useThemedStyles(buildStyles);
@@ -40,6 +43,7 @@ function AppTabGroupItem<T>({
 
   return (
     <Pressable
+      {...rest}
       accessibilityRole="tab"
       accessibilityState={{ selected: chosen, disabled }}
       disabled={disabled}

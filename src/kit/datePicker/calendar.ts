@@ -1,4 +1,9 @@
-import { getMonthLength, MONTH_NAMES as JALALI_MONTH_NAMES, toGregorian, toJalaali as toJalaaliTuple } from '../../core/date';
+import {
+  DateTuple,
+  getMonthLength,
+  MONTH_NAMES as JALALI_MONTH_NAMES,
+  toJalaali as toJalaaliTuple,
+} from '../../core/date';
 
 /** A Jalali month; `month` counts from 0 (0 = Farvardin). */
 export interface YearMonth {
@@ -22,10 +27,7 @@ export function getDaysOfMonth({ year, month }: YearMonth): number {
 
 /** Column of the month's first day: Saturday 0 … Friday 6. */
 export function getFirstDayOfMonth({ year, month }: YearMonth): number {
-  const { gy, gm, gd } = toGregorian(year, month + 1, 1);
-  const date = new Date(2000, 0, 1);
-  date.setFullYear(gy, gm - 1, gd);
-  return (date.getDay() + 1) % 7;
+  return (new DateTuple(year, month, 1).toDate().getDay() + 1) % 7;
 }
 
 export function toJalaali(moment: Date | number): JalaliDay {

@@ -88,6 +88,10 @@ export function AppInput({
   );
 }
 
+// The box's border shows the focus; the browser's own ring would draw a second one inside it. The
+// platform's types know no "none", which react-native-web hands to the browser as it stands.
+const WEB_INPUT = { outlineStyle: 'none' } as unknown as TextStyle;
+
 const buildStyles = (colors: Palette) =>
   StyleSheet.create({
     box: { backgroundColor: colors.inputBg, borderColor: colors.inputBg },
@@ -109,10 +113,12 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    // A browser input is as wide as its default size otherwise, and pushes the end nodes out of the box.
+    minWidth: 0,
     fontFamily: FONT_FAMILY.medium,
     fontSize: FONT_SIZE.medium,
     textAlign: 'right',
-    ...Platform.select<TextStyle>({ android: { includeFontPadding: false }, default: {} }),
+    ...Platform.select<TextStyle>({ android: { includeFontPadding: false }, web: WEB_INPUT, default: {} }),
     paddingHorizontal: SPACING.xxxSmall,
   },
 });

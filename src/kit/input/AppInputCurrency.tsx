@@ -65,6 +65,7 @@ export function AppInputCurrency({
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, height: 59, justifyContent: 'flex-start', paddingLeft: SPACING.xSmall },
+  // Stretches across a column without growing down it; in a row the caller gives it the width.
+  box: { alignSelf: 'stretch', height: 59, justifyContent: 'flex-start', paddingLeft: SPACING.xSmall },
   input: { fontFamily: FONT_FAMILY.bold, fontSize: FONT_SIZE.xLarge },
 });

@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 import { convertIRRToIRT } from '../../core/hooks/currency';
 import { useAppSelector } from '../../core/store/hooks';
 import { selectCurrency } from '../../core/store/slices/settingsSlice';
+import { toEnglishDigits } from '../../core/utils/digits';
 import { formatCurrency } from '../../core/utils/format';
 import { AppText, type AppTextProps } from '../text';
 
@@ -10,10 +11,19 @@ export interface AppTextCurrencyProps extends AppTextProps {
   amount: number | string;
 }
 
+/** A digit text as a number: Persian or Arabic-Indic digits and group separators are read too. */
+function rialsOf(amount: number | string): number {
+  if (typeof amount === 'number') return amount;
+  const text = toEnglishDigits(amount).trim();
+  const digits = text.replace(/\D/g, '');
+  if (!digits) return 0;
+  return text.startsWith('-') ? -Number(digits) : Number(digits);
+}
+
 /** A stored rial amount in the display unit, with the unit's word. */
 export function AppTextCurrency({ amount, style, ...rest }: AppTextCurrencyProps) {
   const currency = useAppSelector(selectCurrency);
-  const shown = currency === 'IRT' ? convertIRRToIRT(amount) : amount;
+  const shown = currency === 'IRT' ? convertIRRToIRT(rialsOf(amount)) : amount;
   return (
     <AppText
       translateKey={currency === 'IRT' ? 'common.IRTUnit' : 'common.IRRUnit'}

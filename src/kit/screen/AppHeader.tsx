@@ -8,6 +8,9 @@ import { AppText } from '../text';
 import { useNavigatorKind } from './useNavigatorKind';
 
 const BAR_HEIGHT = 56;
+const SLOT_GLYPH = 24;
+// The title stays between the two slots, so a long one is cut instead of running under them.
+const CENTER_INSET = SPACING.small + SLOT_GLYPH + SPACING.xxxSmall;
 const STACK_ROW_HEIGHT = 64;
 
 export interface AppHeaderProps {
@@ -98,6 +101,8 @@ export function AppHeader({
                 translateOptions={titleTranslateOptions}
                 text={title}
                 preset="bold15"
+                numberOfLines={1}
+                ellipsizeMode="tail"
                 style={styles.title}
               />
               {centerIcon ? <AppIcon name={centerIcon} size="small" color={iconColor} /> : null}
@@ -105,7 +110,12 @@ export function AppHeader({
           )}
         </View>
         {left != null ? (
-          <Pressable accessibilityRole="button" onPress={onPressPrepend} style={[styles.slot, styles.leftSlot]}>
+          <Pressable
+            accessibilityRole="button"
+            testID="header-prepend"
+            onPress={onPressPrepend}
+            style={[styles.slot, styles.leftSlot]}
+          >
             {left}
           </Pressable>
         ) : null}
@@ -143,8 +153,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
+    paddingHorizontal: CENTER_INSET,
   },
-  title: { marginTop: SPACING.tiny, marginRight: SPACING.xxxSmall },
+  title: { marginTop: SPACING.tiny, marginRight: SPACING.xxxSmall, flexShrink: 1 },
   // Drawn after the centre, so they stay on top of it and keep their presses.
   slot: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
   leftSlot: { left: SPACING.small },

@@ -1,9 +1,15 @@
-import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { useMemo, type ReactNode } from 'react';
+import { StyleSheet, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { TranslateOptions, TranslationKey } from '../../core/i18n';
-import { SPACING } from '../../core/theme';
+import { FONT_SIZE, SPACING } from '../../core/theme';
 import { AppText } from '../text';
 import { AppBottomSheetContainer } from './AppBottomSheetContainer';
+import { SHEET_MAX_HEIGHT } from './constants';
+import { SheetBodyContext } from './SheetBodyContext';
+
+// The title's line box is about one and a half times its size.
+const TITLE_LINE = Math.ceil(FONT_SIZE.xLarge * 1.6);
 
 export interface AppBottomSheetHeader {
   title?: string;
@@ -20,6 +26,15 @@ export interface AppBottomSheetProps {
 
 /** The plain sheet of confirmations, notices and permission prompts. */
 export function AppBottomSheet({ isVisible, onClose, header, children }: AppBottomSheetProps) {
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const body = useMemo(
+    () => ({
+      maxHeight: height * SHEET_MAX_HEIGHT.plain - SPACING.medium - (header ? TITLE_LINE + SPACING.xSmall : 0),
+      bottomSpace: SPACING.medium + insets.bottom,
+    }),
+    [height, header, insets.bottom],
+  );
   return (
     <AppBottomSheetContainer isVisible={isVisible} onClose={onClose}>
       {header ? (
@@ -31,7 +46,7 @@ export function AppBottomSheet({ isVisible, onClose, header, children }: AppBott
           style={styles.title}
         />
       ) : null}
-      {children}
+      <SheetBodyContext.Provider value={body}>{children}</SheetBodyContext.Provider>
     </AppBottomSheetContainer>
   );
 }

@@ -1,11 +1,13 @@
-import { useCallback, type ReactNode } from 'react';
+import { useCallback, useMemo, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { TranslateOptions, TranslationKey } from '../../core/i18n';
 import { RADIUS, SPACING, useThemedStyles, type Palette } from '../../core/theme';
 import { AppIcon } from '../icon';
 import { AppText } from '../text';
 import { AppBottomSheetContainer } from './AppBottomSheetContainer';
 import { SHEET_MAX_HEIGHT } from './constants';
+import { SheetBodyContext } from './SheetBodyContext';
 
 export interface AppBottomSheetSwipeableHeader {
   title?: string;
@@ -28,12 +30,24 @@ export interface AppBottomSheetSwipeableProps {
 }
 
 const TITLE_INSET = 24;
+const HEADER_HEIGHT = 24;
+// The grab bar's row: 16 above and below a bar 4 high.
+const GRAB_BAR_HEIGHT = SPACING.xSmall * 2 + 4;
 
 /** The picker sheet: a grab bar, swipe down to close, a centred title with up to two glyph buttons. */
 export function AppBottomSheetSwipeable({ isVisible, onClose, header, children }: AppBottomSheetSwipeableProps) {
   const styles = useThemedStyles(buildStyles);
   const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
   const renderGrabBar = useCallback(() => <View style={styles.grabBarRow}><View style={styles.grabBar} /></View>, [styles]);
+  // The cap holds the grab bar (the host's handle), the header row and the body together.
+  const body = useMemo(
+    () => ({
+      maxHeight: height * SHEET_MAX_HEIGHT.swipeable - GRAB_BAR_HEIGHT - (header ? HEADER_HEIGHT + SPACING.xSmall : 0),
+      bottomSpace: SPACING.medium + insets.bottom,
+    }),
+    [height, header, insets.bottom],
+  );
 
   return (
     <AppBottomSheetContainer
@@ -71,7 +85,7 @@ export function AppBottomSheetSwipeable({ isVisible, onClose, header, children }
           ) : null}
         </View>
       ) : null}
-      {children}
+      <SheetBodyContext.Provider value={body}>{children}</SheetBodyContext.Provider>
     </AppBottomSheetContainer>
   );
 }
@@ -86,9 +100,9 @@ const buildStyles = (colors: Palette) =>
       borderBottomRightRadius: 0,
     },
     // The grab bar is the host's handle, so the body's top space stands above it.
-    grabBarRow: { alignItems: 'center', paddingTop: SPACING.xSmall, paddingBottom: SPACING.xSmall },
+    grabBarRow: { alignItems: 'center', height: GRAB_BAR_HEIGHT, justifyContent: 'center' },
     grabBar: { width: 48, height: 4, borderRadius: RADIUS.round, backgroundColor: colors.low },
     body: { paddingTop: 0, paddingHorizontal: SPACING.xSmall },
-    header: { height: 24, marginBottom: SPACING.xSmall, flexDirection: 'row', alignItems: 'center' },
+    header: { height: HEADER_HEIGHT, marginBottom: SPACING.xSmall, flexDirection: 'row', alignItems: 'center' },
     title: { position: 'absolute', left: TITLE_INSET, right: TITLE_INSET, textAlign: 'center' },
   });

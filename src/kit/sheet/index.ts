@@ -6,3 +6,8 @@ export { AppBottomSheetSwipeable } from './AppBottomSheetSwipeable';
 export type { AppBottomSheetSwipeableHeader, AppBottomSheetSwipeableProps } from './AppBottomSheetSwipeable';
 export { AppBottomSheetHost } from './AppBottomSheetHost';
 export { SHEET_ANIMATION_DURATION, SHEET_MAX_HEIGHT } from './constants';
+export { AppBottomSheetFlatList, AppBottomSheetScrollView } from './AppBottomSheetScrollView';
+export type { AppBottomSheetFlatListProps, AppBottomSheetScrollViewProps } from './AppBottomSheetScrollView';
+export { useSheetBody } from './SheetBodyContext';
+export type { SheetBody } from './SheetBodyContext';
+export { afterInteractions } from './afterInteractions';

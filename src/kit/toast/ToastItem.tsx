@@ -57,8 +57,8 @@ export function ToastItem({
         </Pressable>
       ) : null}
       <View style={[styles.content, actionText ? styles.afterAction : null]}>
-        {renderContent ? (
-          renderContent()
+        {renderContent != null && renderContent !== false ? (
+          renderContent
         ) : (
           <>
             {hasHeader ? (

@@ -1,5 +1,108 @@
-import { PlaceholderScreen } from '../../core/navigation/PlaceholderScreen';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useMemo, useState } from 'react';
+import { FlatList, LayoutAnimation, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { useAppNavigation } from '../../core/navigation';
+import type { RootStackParamList } from '../../core/navigation/routes';
+import type { Category } from '../../core/store/types';
+import { SPACING } from '../../core/theme';
+import { animationAndroidConfig, easeInEaseOut, showToast, windowWidth } from '../../core/utils';
+import { AppIcon, AppScreen, AppText } from '../../kit';
+import { moveCategoryContents } from './delete/categoryCascade';
+import { selectCategoryContents } from './delete/selectCategoryContents';
+import { SubCategoryList } from './rows';
+import { TransferTransactionsBottomSheet } from './transfer/TransferTransactionsBottomSheet';
+import { selectTransferCandidates } from './transfer/selectTransferCandidates';
 
-export function TransferTransactions() {
-  return <PlaceholderScreen titleTranslateKey="transferTransactions.title" />;
+animationAndroidConfig();
+
+const ROW_HEIGHT = 56;
+const keyOf = (item: Category) => item.id;
+const rowLayout = (_: ArrayLike<Category> | null | undefined, index: number) => ({
+  length: ROW_HEIGHT,
+  offset: ROW_HEIGHT * index,
+  index,
+});
+
+export function TransferTransactions({ route }: StackScreenProps<RootStackParamList, 'transferTransactions'>) {
+  const id = route.params?.id ?? '';
+  // Back to the list below, not another copy of it.
+  const navigation = useAppNavigation();
+  const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
+  const selectContents = useMemo(() => selectCategoryContents(id), [id]);
+  const contents = useAppSelector(selectContents);
+  const selectCandidates = useMemo(() => selectTransferCandidates(id), [id]);
+  const candidates = useAppSelector(selectCandidates);
+  const [activeCategoryId, setActiveCategoryId] = useState<string | null>(null);
+  const [sheetShown, setSheetShown] = useState(false);
+  const source = contents.category?.isDeleted === true ? undefined : contents.category;
+
+  const onSelect = (pressed: string) => {
+    LayoutAnimation.configureNext(easeInEaseOut(150));
+    const hasSubs = candidates.subCategoriesOf(pressed).length > 0;
+    setActiveCategoryId(pressed);
+    if (!hasSubs || pressed === activeCategoryId) setSheetShown(true);
+  };
+
+  const transfer = () => {
+    const destination = candidates.all.find((c) => c.id === activeCategoryId);
+    setSheetShown(false);
+    // Only a live category of the same type may receive the records.
+    if (!destination || !moveCategoryContents(dispatch, contents, destination.id)) return;
+    showToast({
+      icon: 'receipt',
+      titleTranslateKey: 'transferTransactions.transactionsTransfered',
+      titleTranslateOptions: { count: contents.transactionCount, destination: destination.title },
+    });
+    navigation.navigate('categoriesList', { type: destination.type === 'income' ? 'income' : 'expense' });
+  };
+
+  return (
+    <AppScreen
+      scrollable={false}
+      contentStyle={styles.content}
+      headerProps={{ hasBack: true, titleTranslateKey: 'transferTransactions.title' }}
+    >
+      <View style={styles.top}>
+        {source ? <AppIcon name={source.icon} color="medium" /> : null}
+        <AppText
+          translateKey="transferTransactions.description"
+          preset="medium13"
+          color="medium"
+          style={styles.description}
+        />
+      </View>
+      <FlatList
+        data={source ? candidates.roots : []}
+        keyExtractor={keyOf}
+        getItemLayout={rowLayout}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={{ paddingBottom: insets.bottom }}
+        renderItem={({ item }) => (
+          <SubCategoryList
+            item={item}
+            subCategories={candidates.subCategoriesOf(item.id)}
+            categoryId={id}
+            activeCategoryId={activeCategoryId}
+            onSelect={onSelect}
+          />
+        )}
+      />
+      <TransferTransactionsBottomSheet
+        sourceCategory={source}
+        destinationCategoryId={activeCategoryId ?? ''}
+        isVisible={sheetShown}
+        onClose={() => setSheetShown(false)}
+        onTransfer={transfer}
+      />
+    </AppScreen>
+  );
 }
+
+const styles = StyleSheet.create({
+  content: { justifyContent: 'flex-start' },
+  top: { alignItems: 'center', marginVertical: SPACING.xSmall },
+  description: { textAlign: 'center', width: windowWidth * 0.7, marginTop: SPACING.xxxSmall },
+});

@@ -1,32 +1,55 @@
-import { useMemo } from 'react';
 import { useAppSelector } from '../../core/store/hooks';
-import { isBankSource, selectCategories, selectSources, selectTransactions } from '../../core/store/slices';
-import type { RootState, SourceRecord } from '../../core/store/types';
+import { selectCategories, selectSources, selectTransactions } from '../../core/store/slices';
+import type { RootState } from '../../core/store/types';
+import { generateBackupData } from './backupFile';
 
-export const BACKUP_VERSION = '4.0';
+export { BACKUP_VERSION } from './backupFile';
 
-const selectBudgets = (state: RootState) => state.budget.items;
+export const selectBudgets = (state: RootState) => state.budget.items;
 
-// The SMS threads belong to this phone's inbox; a backup restored elsewhere must not name them.
-function withoutThreads(source: SourceRecord): SourceRecord {
-  return isBankSource(source) ? { ...source, meta: { ...source.meta, smsThreadList: [] } } : source;
+/** The records a backup carries, read from a whole state (the start-up upload reads it once). */
+export function backupRecordsOf(state: RootState) {
+  return {
+    transactions: selectTransactions(state),
+    categories: selectCategories(state),
+    sources: selectSources(state),
+    budgets: selectBudgets(state),
+  };
 }
 
-/** The text of the backup file, built from the store as it stands at this drawing. */
+type Records = ReturnType<typeof backupRecordsOf>;
+
+// The text is a pure function of the four lists: the screens that show at once (the panel, its
+// reset sheet) share the last one instead of serialising a large ledger each.
+let last: { records: Records; text: string } | null = null;
+
+function textOf(records: Records): string {
+  if (
+    last &&
+    last.records.transactions === records.transactions &&
+    last.records.categories === records.categories &&
+    last.records.sources === records.sources &&
+    last.records.budgets === records.budgets
+  ) {
+    return last.text;
+  }
+  last = { records, text: generateBackupData(records) };
+  return last.text;
+}
+
+/**
+ * The text of the backup file of the store at this drawing; built again only when one of the four
+ * lists changed, so it always matches the drawing.
+ */
 export function useGenerateBackup(): string {
   const transactions = useAppSelector(selectTransactions);
   const categories = useAppSelector(selectCategories);
   const sources = useAppSelector(selectSources);
   const budgets = useAppSelector(selectBudgets);
-  return useMemo(
-    () =>
-      JSON.stringify({
-        version: BACKUP_VERSION,
-        transactions,
-        categories,
-        sources: sources.map(withoutThreads),
-        budgets,
-      }),
-    [transactions, categories, sources, budgets],
-  );
+  return textOf({ transactions, categories, sources, budgets });
+}
+
+/** The same text built once from a given state, outside any drawing. */
+export function generateBackup(state: RootState): string {
+  return generateBackupData(backupRecordsOf(state));
 }

@@ -1,20 +1,12 @@
-/** What Dropbox reports of an uploaded file; `size` in bytes. */
-export interface UploadedFileMetadata {
-  name: string;
-  path_display: string;
-  size: number;
-}
+import { dropboxClient } from './dropbox';
+import type { DropboxFileMetadata } from './dropboxClient';
 
-export class DropboxNotConnectedError extends Error {
-  constructor() {
-    super('Dropbox is not connected');
-  }
-}
+export type UploadedFileMetadata = DropboxFileMetadata;
 
 /**
  * Uploads `text` to the connected Dropbox account as "/" + `fileName`, replacing a file of that
- * name. No account can be connected yet, so every upload is refused.
+ * name; renews an expired token once. Fails with Dropbox's reply or an error, already reported.
  */
-export async function uploadFile(_text: string, _fileName: string): Promise<UploadedFileMetadata> {
-  throw new DropboxNotConnectedError();
+export function uploadFile(text: string, fileName: string): Promise<UploadedFileMetadata> {
+  return dropboxClient.uploadFile(text, fileName);
 }

@@ -87,6 +87,7 @@ const allTexts = Object.entries(fa).flatMap(([ns, texts]) =>
 const PLACEHOLDERS: Record<string, string[]> = {
   'common.IRTUnit': ['amount'],
   'common.IRRUnit': ['amount'],
+  'common.storageRecordsSetAside': ['count'],
   'categoriesList.addButton': ['type'],
   'categoriesList.categoryDeleted': ['title'],
   'addCategory.title': ['type'],

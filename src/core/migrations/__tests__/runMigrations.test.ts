@@ -2,7 +2,15 @@ import { createAppStore, persistAppStore } from '../../store/createAppStore';
 import { createMemoryStorage } from '../../platform/storage/memoryStorage';
 import type { KeyValueStorage } from '../../platform/storage/types';
 import { setErrorReporter } from '../../utils/logError';
-import { addTransaction, replaceSources } from '../../store/slices';
+import {
+  addTransaction,
+  changeTheme,
+  replaceSources,
+  resetBudgets,
+  resetCategories,
+  resetSources,
+  resetTransactions,
+} from '../../store/slices';
 import { CASH_SOURCE } from '../../data/cashSource';
 import { LEGACY_ROOT_FLAG } from '../migrations';
 import { runMigrations } from '../runMigrations';
@@ -23,7 +31,7 @@ const LATER_FLAGS = [
 
 
 /** The app as it comes up on a storage holding `dump`: stored state read back, then the migrations. */
-async function startOn(dump: Record<string, string>, storage = createMemoryStorage(dump)) {
+async function startOn(dump: Record<string, string>, storage: KeyValueStorage = createMemoryStorage(dump)) {
   const store = createAppStore();
   const persistor = persistAppStore(store, storage);
   await persistor.ready;
@@ -38,6 +46,8 @@ async function readBack(storage: KeyValueStorage) {
   await persistAppStore(store, storage).ready;
   return store.getState();
 }
+
+const flagsOf = (storage: KeyValueStorage) => Promise.all([LEGACY_ROOT_FLAG, ...LATER_FLAGS].map((k) => storage.getItem(k)));
 
 let reports: { error: Error; extra: unknown }[];
 beforeEach(() => {
@@ -142,7 +152,7 @@ describe('the oldest stored state', () => {
     expect(store.getState().sms.list).toEqual([]);
     expect(store.getState().settings.currency).toBe('IRR');
     expect(await storage.getItem(LEGACY_ROOT_FLAG)).toBeNull();
-    expect(reports).toHaveLength(1);
+    expect(reports.map((r) => r.error.message)).toContain('migration failed');
   });
 
   test('run again after its flag was lost, keeps newer records, sources and SMS entries', async () => {
@@ -161,6 +171,94 @@ describe('the oldest stored state', () => {
     expect(second.store.getState().sources.items).toEqual(kept.sources.items);
     expect(second.store.getState().sms.list).toEqual(kept.sms.list);
     expect(second.store.getState().sources.items.filter((s) => s.id === 'cash')).toHaveLength(1);
+  });
+});
+
+describe('the oldest stored state and what the store holds since', () => {
+  const LEGACY_TEXT = legacyWithoutCurrency['persist:root'];
+  const healthyWith = (dump: Record<string, string>) => createMemoryStorage(dump);
+
+  test('a change that was never stored sets no flag, and a later start takes everything over', async () => {
+    const storage = healthyWith(legacyWithoutCurrency);
+    // The store's own writes fail; the small flag writes would still go through.
+    const dataWritesFail: KeyValueStorage = {
+      ...storage,
+      setItem: (key, value) =>
+        key.startsWith('persist:v2-root-store') ? Promise.reject(new Error('full')) : storage.setItem(key, value),
+    };
+    const first = await startOn({}, dataWritesFail);
+    expect(first.store.getState().transactions.items).toHaveLength(4);
+    expect(await flagsOf(storage)).toEqual([null, null, null, null, null, null]);
+
+    const second = await startOn({}, storage);
+    expect(second.store.getState().transactions.items.map((t) => t.amount)).toEqual([120000, 55000, 9000000, 500000]);
+    expect(second.store.getState().sources.items.map((s) => [s.id, s.type])).toEqual([
+      ['card-1', 'bank'],
+      ['card-2', 'bank'],
+      ['cash', 'custom'],
+    ]);
+    expect(await flagsOf(storage)).toEqual(['true', 'true', 'true', 'true', 'true', 'true']);
+  });
+
+  test('an import that failed is made at a later start, though the cash source came in between', async () => {
+    // A start that could not take the old state over still ran the later steps.
+    const first = await startOn({});
+    first.store.dispatch(changeTheme('dark'));
+    await first.persistor.flush();
+    await first.storage.setItem('persist:root', LEGACY_TEXT);
+
+    const { store, storage } = await startOn({}, first.storage);
+    const state = store.getState();
+    expect(state.transactions.items.map((t) => [t.id, t.amount, t.categoryId])).toEqual([
+      ['e1', 120000, 'food'],
+      ['e2', 55000, 'bill'],
+      ['i1', 9000000, 'salary'],
+      ['i2', 500000, 'INITIAL_BALANCE'],
+    ]);
+    expect(state.sources.items.map((s) => [s.id, s.type])).toEqual([
+      ['card-1', 'bank'],
+      ['card-2', 'bank'],
+      ['cash', 'custom'],
+    ]);
+    // The theme the user chose since stays; the lock they never touched comes from the old state.
+    expect(state.settings).toMatchObject({ theme: 'dark', lockType: 'password', legacyRootMigrated: true });
+    expect(await storage.getItem(LEGACY_ROOT_FLAG)).toBe('true');
+    expect(await readBack(storage)).toEqual(state);
+  });
+
+  async function resetAll(target: Awaited<ReturnType<typeof startOn>>) {
+    for (const action of [resetTransactions(), resetSources(), resetBudgets(), resetCategories()]) target.store.dispatch(action);
+    expect(await target.persistor.flush()).toBe(true);
+  }
+
+  test('an import whose flag was lost is not made again over a later reset', async () => {
+    const storage = healthyWith(legacyWithoutCurrency);
+    const flagLost: KeyValueStorage = {
+      ...storage,
+      setItem: (key, value) => (key === LEGACY_ROOT_FLAG ? Promise.reject(new Error('full')) : storage.setItem(key, value)),
+    };
+    const first = await startOn({}, flagLost);
+    expect(first.store.getState().transactions.items).toHaveLength(4);
+    await resetAll(first);
+
+    const next = await startOn({}, storage);
+    expect(next.store.getState().transactions.items).toEqual([]);
+    expect(next.store.getState().sources.items).toEqual([]);
+    expect(await storage.getItem(LEGACY_ROOT_FLAG)).toBe('true');
+  });
+
+  test('a store with newer data is never replaced by the old state, also not after a reset', async () => {
+    const first = await startOn({ ...v2Store, 'persist:root': LEGACY_TEXT });
+    expect(first.store.getState().transactions.items.map((t) => t.id)).not.toContain('e1');
+    expect(first.store.getState().settings.lockType).toBeNull();
+    expect(await first.storage.getItem(LEGACY_ROOT_FLAG)).toBe('true');
+    await resetAll(first);
+    first.store.dispatch(changeTheme('dark'));
+
+    await first.storage.removeItem(LEGACY_ROOT_FLAG);
+    const next = await startOn({}, first.storage);
+    expect(next.store.getState().transactions.items).toEqual([]);
+    expect(next.store.getState().settings).toMatchObject({ theme: 'dark', lockType: null });
   });
 });
 
@@ -263,6 +361,47 @@ describe('storage failures', () => {
     expect(store.getState().sources.items).toEqual([CASH_SOURCE]);
     expect(await storage.getItem('broken-migrated')).toBeNull();
     expect(await storage.getItem('fine-migrated')).toBe('true');
-    expect(reports).toHaveLength(1);
+    expect(reports.filter((r) => r.error.message === 'migration failed')).toHaveLength(1);
+  });
+});
+
+describe('a fault at any storage operation of the first start', () => {
+  /** Counts the operations; from operation `at` on they fail (a crash), or only that one does. */
+  function faulty(base: KeyValueStorage, at: number, crash: boolean) {
+    let count = 0;
+    const gate = <T,>(run: () => Promise<T>): Promise<T> => {
+      count += 1;
+      return count === at || (crash && count > at) ? Promise.reject(new Error(`fault at ${count}`)) : run();
+    };
+    const storage: KeyValueStorage = {
+      getItem: (key) => gate(() => base.getItem(key)),
+      setItem: (key, value) => gate(() => base.setItem(key, value)),
+      removeItem: (key) => gate(() => base.removeItem(key)),
+    };
+    return { storage, count: () => count };
+  }
+
+  async function startTolerating(storage: KeyValueStorage) {
+    const store = createAppStore();
+    const persistor = persistAppStore(store, storage);
+    await persistor.ready;
+    await runMigrations({ storage, store, persistence: persistor }).catch(() => undefined);
+    await persistor.flush();
+  }
+
+  test.each([false, true])('still ends, at the next start, as a clean run does (crash: %s)', async (crash) => {
+    const clean = await startOn(legacyWithoutCurrency);
+    const expected = await readBack(clean.storage);
+    const operations = faulty(createMemoryStorage(legacyWithoutCurrency), 0, false);
+    await startTolerating(operations.storage);
+    expect(operations.count()).toBeGreaterThan(15);
+
+    for (let at = 1; at <= operations.count(); at += 1) {
+      const storage = createMemoryStorage(legacyWithoutCurrency);
+      await startTolerating(faulty(storage, at, crash).storage);
+      const next = await startOn({}, storage);
+      expect([at, next.store.getState()]).toEqual([at, expected]);
+      expect([at, await flagsOf(storage)]).toEqual([at, ['true', 'true', 'true', 'true', 'true', 'true']]);
+    }
   });
 });

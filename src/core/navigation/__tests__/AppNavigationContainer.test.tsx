@@ -13,6 +13,11 @@ jest.mock('../../platform/storage', () => ({
 }));
 
 jest.mock('../../utils/wait', () => ({ wait: () => Promise.resolve() }));
+// The sign-in screen starts a real sign-in when shown; here it only waits for the link.
+jest.mock('../../../preferences/dropbox/dropbox', () => ({
+  dropboxClient: { openAuth: () => new Promise(() => undefined), getToken: () => new Promise(() => undefined) },
+  isDropboxAvailable: () => true,
+}));
 jest.mock('../../../preferences/lock/getSupportedBiometryType', () => ({
   getSupportedBiometryType: () => Promise.resolve(null),
 }));

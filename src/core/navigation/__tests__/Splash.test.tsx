@@ -28,6 +28,23 @@ jest.mock('../../../preferences/lock/getSupportedBiometryType', () => ({
   getSupportedBiometryType: () => mockBiometry(),
 }));
 
+// Both ways of building the backup text are watched: it is built only when it is uploaded.
+const mockBuilds = jest.fn();
+jest.mock('../../../preferences/backup/useGenerateBackup', () => {
+  const actual = jest.requireActual('../../../preferences/backup/useGenerateBackup');
+  return {
+    ...actual,
+    useGenerateBackup: () => {
+      mockBuilds('hook');
+      return actual.useGenerateBackup();
+    },
+    generateBackup: (state: unknown) => {
+      mockBuilds('once');
+      return actual.generateBackup(state);
+    },
+  };
+});
+
 function makeStore(change: (state: RootState) => void = () => undefined) {
   const state = JSON.parse(JSON.stringify(rootReducer(undefined, { type: 'init' }))) as RootState;
   change(state);
@@ -58,6 +75,7 @@ beforeEach(() => {
   mockGetItem.mockReset().mockResolvedValue(null);
   mockUpload.mockReset().mockRejectedValue(new Error('Dropbox is not connected'));
   mockBiometry.mockReset().mockResolvedValue(null);
+  mockBuilds.mockReset();
   reports = [];
   setErrorReporter((error) => reports.push(error.message));
 });
@@ -160,22 +178,41 @@ describe('the automatic backup', () => {
       s.settings.dropboxLastBackup = 1000;
     });
 
-  test('uploads the state read back at this start and records size in megabytes and time', async () => {
+  test('uploads, once, the state the migrations left, and records size in megabytes and time', async () => {
     mockUpload.mockResolvedValue({ size: 2_500_000 });
-    // A migration changes the store; the upload must not carry that change yet.
-    mockMigrate.mockImplementation(async () => {
-      store.dispatch({ type: 'sources/replaceSources', payload: [{ id: 'added-by-migration' }] });
-    });
+    let finish = () => {};
+    // A start that takes over the oldest state: a backup made before would be empty.
+    mockMigrate.mockImplementation(
+      () =>
+        new Promise<void>((resolve) => {
+          finish = () => {
+            store.dispatch({ type: 'sources/replaceSources', payload: [{ id: 'added-by-migration' }] });
+            resolve();
+          };
+        }),
+    );
     const store = withAutoBackup();
     show(store);
-    await advance(0);
+    await advance(100);
+    expect(mockUpload).not.toHaveBeenCalled();
+    await act(async () => finish());
     const [text, name] = mockUpload.mock.calls[0];
     expect(name).toBe('zelmora-auto-backup.json');
-    expect(JSON.parse(text)).toMatchObject({ version: '4.0', sources: [], transactions: [], budgets: [] });
+    expect(JSON.parse(text)).toMatchObject({ version: '4.0', sources: [{ id: 'added-by-migration' }], transactions: [] });
     expect(store.getState().settings.dropboxSizeBackup).toBe(2.5);
     expect(store.getState().settings.dropboxLastBackup).toBeGreaterThan(1000);
     await advance(1500);
+    expect(mockUpload).toHaveBeenCalledTimes(1);
+    expect(mockBuilds.mock.calls).toEqual([['once']]);
     expect(mockReset).toHaveBeenCalledTimes(1);
+  });
+
+  test('is not made when the migrations failed', async () => {
+    mockMigrate.mockRejectedValue(new Error('flag read failed'));
+    show(withAutoBackup());
+    await advance(1500);
+    expect(mockUpload).not.toHaveBeenCalled();
+    expect(mockBuilds).not.toHaveBeenCalled();
   });
 
   test('that fails changes nothing, shows nothing and does not hold up the start', async () => {
@@ -188,9 +225,11 @@ describe('the automatic backup', () => {
     expect(reports).toEqual([]);
   });
 
-  test('is not made while it is off', async () => {
-    show();
+  test('is neither built nor made while it is off', async () => {
+    const store = show();
+    store.dispatch({ type: 'settings/changeTheme', payload: 'dark' });
     await advance(1500);
     expect(mockUpload).not.toHaveBeenCalled();
+    expect(mockBuilds).not.toHaveBeenCalled();
   });
 });

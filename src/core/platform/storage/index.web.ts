@@ -4,10 +4,16 @@ import type { KeyValueStorage } from './types';
 // IndexedDB rather than localStorage: a large ledger is well past localStorage's ~5 MB.
 const db = createStore('zelmora', 'kv');
 
+/** Only a key that holds nothing is missing: any other value that is not a text fails the read. */
+function textOf(key: string, value: unknown): string | null {
+  if (value === undefined) return null;
+  if (typeof value === 'string') return value;
+  throw new Error(`stored value of ${key} is not a text`);
+}
+
 export const storage: KeyValueStorage = {
   async getItem(key) {
-    const value = await get<unknown>(key, db);
-    return typeof value === 'string' ? value : null;
+    return textOf(key, await get<unknown>(key, db));
   },
   async setItem(key, value) {
     await set(key, value, db);
@@ -18,7 +24,7 @@ export const storage: KeyValueStorage = {
   // one transaction instead of one per key: a large ledger is stored in many parts
   async getMany(keys) {
     const values = await getMany<unknown>([...keys], db);
-    return values.map((value) => (typeof value === 'string' ? value : null));
+    return values.map((value, i) => textOf(keys[i], value));
   },
 };
 

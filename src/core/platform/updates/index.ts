@@ -29,11 +29,17 @@ export function withOtaUpdates<P extends object>(Root: ComponentType<P>): Compon
         }
       };
       let previous = AppState.currentState;
+      // Only a stay in the background counts: a Face ID prompt or the notification centre passes
+      // through "inactive" alone, and reloading then would throw the user back to the start.
+      let wasInBackground = false;
       const subscription = AppState.addEventListener('change', (next) => {
+        if (next === 'background') wasInBackground = true;
         const resumed = previous !== 'active' && next === 'active';
         previous = next;
         if (!resumed) return;
-        if (downloaded) {
+        const fromBackground = wasInBackground;
+        wasInBackground = false;
+        if (downloaded && fromBackground) {
           Updates.reloadAsync().catch((error: unknown) => logError(new Error('update reload failed'), error));
         } else {
           void check();

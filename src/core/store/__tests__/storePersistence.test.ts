@@ -2,10 +2,15 @@ import { DateRange, DateTuple } from '../../date';
 import { createMemoryStorage } from '../../platform/storage/memoryStorage';
 import { generateLedger } from '../../../../bench/ledgerGenerator';
 import { uuidv4 } from '../../utils/uuid';
-import { PERSIST_PREFIX, REHYDRATE } from '../persistence/persistence';
+import { setErrorReporter } from '../../utils/logError';
+import { RecordShapeError } from '../schema';
+import { PERSIST_PREFIX, REHYDRATE, setAsideKeyOf } from '../persistence/persistence';
+import { createAppStore as createBareStore, persistAppStore } from '../createAppStore';
 import {
   addSource,
   addTransaction,
+  removeTransaction,
+  resetTransactions,
   selectCategories,
   selectLastDateRange,
   selectSources,
@@ -92,7 +97,7 @@ test('a generated ledger of 50 000 transactions (about 11 MB) is written and rea
   expect(JSON.stringify(restored)).toBe(JSON.stringify(first.store.getState()));
 });
 
-test('adding one transaction to a large ledger writes one chunk of it and the entry', async () => {
+test('adding one transaction to a large ledger writes one chunk of it (its records and its column) and the entry', async () => {
   const { state } = generateLedger(10_000, 4);
   const memory = createMemoryStorage();
   const writes: string[] = [];
@@ -107,11 +112,184 @@ test('adding one transaction to a large ledger writes one chunk of it and the en
     addTransaction({ ...state.transactions.items[0], id: uuidv4(), meta: undefined, transferFrom: '', transferTo: '' }),
   );
   await persistor.flush();
-  expect(writes).toHaveLength(2);
-  expect(writes[0]).toMatch(/^persist:v2-root-store:transactions:\d+:[ab]$/);
-  expect(writes[1]).toBe('persist:v2-root-store');
+  expect(writes).toHaveLength(3);
+  expect(writes[0]).toMatch(/^persist:v2-root-store:transactions:([\w-]+):[ab]$/);
+  expect(writes[1]).toBe(writes[0].replace(/:([ab])$/, '.categoryId:$1'));
+  expect(writes[2]).toBe('persist:v2-root-store');
 });
 
 function storedSize(dump: Record<string, string>): number {
   return Object.values(dump).reduce((sum, text) => sum + text.length, 0);
 }
+
+const ENTRY = PERSIST_PREFIX + PERSIST_KEY;
+
+function spying(memory = createMemoryStorage()) {
+  const writes: string[] = [];
+  const storage = { ...memory, setItem: (k: string, v: string) => (writes.push(k), memory.setItem(k, v)) };
+  return { memory, storage, writes };
+}
+
+/** The keys the stored manifest names, besides the manifest itself. */
+function namedKeys(dump: Record<string, string>): string[] {
+  const manifest = JSON.parse(dump[ENTRY]) as { slices: Record<string, string[]> };
+  return Object.values(manifest.slices).flat();
+}
+
+test('removing or inserting a record that ends a chunk rewrites that chunk alone', async () => {
+  const { state } = generateLedger(20_000, 5);
+  const { storage, writes } = spying();
+  const { store, persistor } = startApp(storage);
+  await persistor.ready;
+  store.dispatch({ type: REHYDRATE, payload: state });
+  await persistor.flush();
+  // the last record of a chunk in the middle of the ledger, as the stored chunks show
+  const chunkKey = namedKeys(storage.dump())[40];
+  const chunk = JSON.parse(storage.dump()[chunkKey]) as { id: string }[];
+  const last = chunk[chunk.length - 1].id;
+  writes.length = 0;
+  store.dispatch(removeTransaction(last));
+  expect(await persistor.flush()).toBe(true);
+  expect(writes.length).toBeLessThanOrEqual(3);
+});
+
+test('slots no manifest names are removed: after a reset of a large ledger only a few small keys stay', async () => {
+  const { state } = generateLedger(10_000, 6);
+  const { storage, memory } = spying();
+  const { store, persistor } = startApp(storage);
+  await persistor.ready;
+  store.dispatch({ type: REHYDRATE, payload: state });
+  await persistor.flush();
+  for (let i = 0; i < 5; i += 1) {
+    store.dispatch(removeTransaction(store.getState().transactions.items[i * 1000].id));
+    await persistor.flush();
+  }
+  expect(Object.keys(memory.dump()).sort()).toEqual([ENTRY, ...namedKeys(memory.dump())].sort());
+
+  store.dispatch(resetTransactions());
+  expect(await persistor.flush()).toBe(true);
+  const dump = memory.dump();
+  expect(Object.keys(dump).sort()).toEqual([ENTRY, ...namedKeys(dump)].sort());
+  expect(storedSize(dump)).toBeLessThan(50_000);
+});
+
+describe('records of the wrong shape', () => {
+  let reports: string[];
+  beforeEach(() => {
+    reports = [];
+    setErrorReporter((error) => reports.push(error.message));
+  });
+  afterEach(() => setErrorReporter(null));
+
+  const good = {
+    id: 'ok',
+    type: 'expense' as const,
+    amount: 5000,
+    date: 1_742_000_000_000,
+    sourceId: 'cash',
+    categoryId: 'food',
+    description: '',
+    transferFrom: '',
+    transferTo: '',
+  };
+
+  test.each([
+    ['an amount as a text', addTransaction({ ...good, amount: '1000' as unknown as number })],
+    ['an amount that is not a number', addTransaction({ ...good, amount: Number.NaN })],
+    ['a date that is not a number', addTransaction({ ...good, date: Number.NaN })],
+    ['a source whose meta is null', addSource({ ...card, meta: null as unknown as BankSourceRecord['meta'] })],
+    ['no period', updateDateRange(null as unknown as DateRange)],
+    [
+      'an SMS entry whose card number is a number',
+      { type: 'sms/addSms', payload: [{ cardNumber: 6219861034567890, bankId: 'saman', lastCheck: 0, data: [] }] },
+    ],
+  ])('(%s) are refused and reported, and what follows is still stored', async (_case, action) => {
+    const { store, persistor, storage } = startApp();
+    await persistor.ready;
+    const before = store.getState();
+    expect(() => store.dispatch(action)).toThrow(RecordShapeError);
+    expect(store.getState()).toBe(before);
+    expect(reports).toContain('record of the wrong shape refused');
+    store.dispatch(addTransaction(good));
+    expect(await persistor.flush()).toBe(true);
+    const again = startApp(storage);
+    expect(await again.persistor.ready).toBe('restored');
+    expect(again.store.getState().transactions.items.map((t) => t.id)).toEqual(['ok']);
+  });
+
+  test('stored by an earlier version, they are set aside with their text and the rest loads', async () => {
+    const items = [
+      { ...good, id: 'a' },
+      { ...good, id: 'b', amount: '1000' },
+      { ...good, id: 'c', date: null },
+      { ...good, id: 'd' },
+    ];
+    const storage = createMemoryStorage({
+      [ENTRY]: JSON.stringify({
+        transactions: JSON.stringify({ items, lastDateRange: null }),
+        sources: JSON.stringify({ items: [card, { ...card, id: 'c2', meta: null }], lastUsedSourceId: 'c1' }),
+        sms: JSON.stringify({ list: [{ cardNumber: 6219861034567890, bankId: 'saman', lastCheck: 0, data: [] }] }),
+      }),
+    });
+    const { store, persistor } = startApp(storage);
+    expect(await persistor.ready).toBe('restored');
+    expect(persistor.getStatus()).toMatchObject({ outcome: 'restored', setAside: 5 });
+    const state = store.getState();
+    expect(state.transactions.items.map((t) => t.id)).toEqual(['a', 'd']);
+    expect(state.transactions.lastDateRange).toBeUndefined();
+    expect(state.sources.items.map((s) => s.id)).toEqual(['c1']);
+    expect(state.sms.list).toEqual([]);
+    const kept = JSON.parse(storage.dump()[setAsideKeyOf(ENTRY)]) as { records: { slice: string; text: string }[] };
+    expect(kept.records.map((r) => r.slice)).toEqual(['transactions', 'transactions', 'transactions', 'sources', 'sms']);
+    expect(kept.records.map((r) => r.text)).toContain(JSON.stringify(items[1]));
+
+    // from now on changes are stored, and the set-aside records stay where they are
+    store.dispatch(addTransaction({ ...good, id: 'e' }));
+    expect(await persistor.flush()).toBe(true);
+    const again = startApp(storage);
+    expect(await again.persistor.ready).toBe('restored');
+    expect(again.persistor.getStatus().setAside).toBe(0);
+    expect(again.store.getState().transactions.items.map((t) => t.id)).toEqual(['a', 'd', 'e']);
+    expect(JSON.parse(storage.dump()[setAsideKeyOf(ENTRY)]).records).toHaveLength(5);
+  });
+});
+
+test('a chunk stored by an earlier writer, which checked nothing, has its records checked at the read', async () => {
+  const { state } = generateLedger(3_000, 7);
+  const first = startApp();
+  await first.persistor.ready;
+  first.store.dispatch({ type: REHYDRATE, payload: state });
+  await first.persistor.flush();
+  const dump = first.storage.dump();
+  const manifest = JSON.parse(dump[ENTRY]);
+  delete manifest.checked;
+  // the records of the second chunk (each chunk is its records, then their column)
+  const chunkKey = manifest.slices.transactions[3];
+  const chunk = JSON.parse(dump[chunkKey]);
+  chunk[3] = { ...chunk[3], amount: '1000' };
+  const storage = createMemoryStorage({ ...dump, [ENTRY]: JSON.stringify(manifest), [chunkKey]: JSON.stringify(chunk) });
+
+  const { store, persistor } = startApp(storage);
+  expect(await persistor.ready).toBe('restored');
+  expect(persistor.getStatus().setAside).toBe(1);
+  expect(store.getState().transactions.items).toHaveLength(2_999);
+  expect(store.getState().transactions.items.map((t) => t.id)).not.toContain(chunk[3].id);
+});
+
+test('a process that is not the writer reads the stored state, writes nothing and says so', async () => {
+  const first = startApp();
+  await first.persistor.ready;
+  first.store.dispatch(addSource(card));
+  await first.persistor.flush();
+  const before = first.storage.dump();
+
+  const store = createBareStore();
+  const persistor = persistAppStore(store, first.storage, { acquireWriter: async () => false });
+  expect(await persistor.ready).toBe('restored');
+  expect(persistor.getStatus()).toMatchObject({ readOnly: true, outcome: 'restored' });
+  expect(store.getState().sources.items.map((s) => s.id)).toEqual(['c1']);
+  store.dispatch(addTransaction({ ...first.store.getState().transactions.items[0], id: 'x', amount: 1, date: 1, type: 'expense', sourceId: 'c1', categoryId: '', description: '', transferFrom: '', transferTo: '' }));
+  expect(await persistor.flush()).toBe(false);
+  expect(persistor.isWriting()).toBe(false);
+  expect(first.storage.dump()).toEqual(before);
+});

@@ -1,5 +1,6 @@
 import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { BudgetSchema, assertRecordShape, assertRecordsShape } from '../schema';
 import type { Budget, BudgetChanges, BudgetState, NewBudget, RootState } from '../types';
 
 export const budgetInitialState: BudgetState = { items: [] };
@@ -17,13 +18,16 @@ export const budgetSlice = createSlice({
     addBudget(state, action: PayloadAction<NewBudget>) {
       // The undo of a removal hands back the removed record: its amount history must survive.
       const history = action.payload.overwrittenAmounts;
-      state.items.push({ ...action.payload, overwrittenAmounts: Array.isArray(history) ? history : [] });
+      const record = { ...action.payload, overwrittenAmounts: Array.isArray(history) ? history : [] };
+      assertRecordShape('addBudget', BudgetSchema, record);
+      state.items.push(record);
     },
     editBudget: {
       reducer(state, action: PayloadAction<{ changes: BudgetChanges; now: number }>) {
         const { changes, now } = action.payload;
         const budget = state.items.find((b) => b.id === changes.id);
         if (!budget) return;
+        assertRecordShape('editBudget', BudgetSchema, { ...budget, ...changes });
         const { amount, overwrittenAmounts, ...rest } = changes;
         if (amount !== undefined && amount !== latestAmount(budget)) {
           // The first amount never changes; a new amount is kept as a change stamped now.
@@ -47,15 +51,23 @@ export const budgetSlice = createSlice({
       if (kept.length !== state.items.length) state.items = kept;
     },
     replaceBudgets(state, action: PayloadAction<Budget[]>) {
+      assertRecordsShape('replaceBudgets', BudgetSchema, action.payload);
       state.items = action.payload;
     },
     resetBudgets(state) {
       state.items = [];
     },
+    /** The budgets of any of the given categories leave, in one change. */
+    removeBudgetsOfCategories(state, action: PayloadAction<string[]>) {
+      const ids = new Set(action.payload);
+      const kept = state.items.filter((b) => !ids.has(b.categoryId));
+      if (kept.length !== state.items.length) state.items = kept;
+    },
   },
 });
 
-export const { addBudget, editBudget, removeBudget, replaceBudgets, resetBudgets } = budgetSlice.actions;
+export const { addBudget, editBudget, removeBudget, replaceBudgets, resetBudgets, removeBudgetsOfCategories } =
+  budgetSlice.actions;
 
 export const budgetReducer = budgetSlice.reducer;
 

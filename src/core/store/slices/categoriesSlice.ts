@@ -4,6 +4,7 @@ import { DEFAULT_CATEGORIES, PSEUDO_CATEGORIES, getPseudoCategory, isPseudoCateg
 import { isSubCategory } from '../../data/categoryLevel';
 import { keyBy } from '../../utils/collections';
 import { uuidv4 } from '../../utils/uuid';
+import { CategorySchema, assertRecordShape, assertRecordsShape, SLICE_SCHEMAS } from '../schema';
 import type { CategoriesState, Category, CategoryChanges, CategoryType, NewCategory, RootState } from '../types';
 
 const byId = (category: Category) => category.id;
@@ -23,6 +24,7 @@ export const categoriesSlice = createSlice({
   reducers: {
     addCategory: {
       reducer(state, action: PayloadAction<Category>) {
+        assertRecordShape('addCategory', CategorySchema, action.payload);
         state.table[action.payload.id] = action.payload;
         state.lastAddedCategoryId = action.payload.id;
       },
@@ -32,7 +34,9 @@ export const categoriesSlice = createSlice({
     },
     editCategory(state, action: PayloadAction<CategoryChanges>) {
       const { id } = action.payload;
-      if (hasOwn(state.table, id)) Object.assign(state.table[id], action.payload);
+      if (!hasOwn(state.table, id)) return;
+      assertRecordShape('editCategory', CategorySchema, { ...state.table[id], ...action.payload });
+      Object.assign(state.table[id], action.payload);
     },
     /** A built-in category is only marked deleted, in its place; any other entry leaves the table. */
     deleteCategory(state, action: PayloadAction<string>) {
@@ -42,23 +46,29 @@ export const categoriesSlice = createSlice({
       else delete state.table[id];
     },
     replaceCategories(state, action: PayloadAction<Category[]>) {
+      assertRecordsShape('replaceCategories', CategorySchema, action.payload);
       state.table = keyBy(action.payload, byId);
     },
     /** The given categories of one type in their new order, then the entries of other types. */
     replaceCategoriesByType(state, action: PayloadAction<{ categories: Category[]; type: CategoryType }>) {
       const { categories, type } = action.payload;
+      assertRecordsShape('replaceCategoriesByType', CategorySchema, categories);
       const others = Object.values(state.table).filter((c) => c.type !== type);
       state.table = keyBy([...categories, ...others], byId);
     },
     editSubCategories(state, action: PayloadAction<{ parentId: string; updates: Partial<Omit<Category, 'id'>> }>) {
       const { parentId, updates } = action.payload;
       if (!parentId) return;
-      for (const category of Object.values(state.table)) {
+      const children = Object.values(state.table).filter((c) => c.parentId === parentId);
+      for (const c of children) assertRecordShape('editSubCategories', CategorySchema, { ...c, ...updates });
+      for (const category of children) {
         if (category.parentId === parentId) Object.assign(category, updates);
       }
     },
     setLastAddedCategoryId(state, action: PayloadAction<string | null | undefined>) {
-      state.lastAddedCategoryId = action.payload ?? null;
+      const id = action.payload ?? null;
+      assertRecordShape('setLastAddedCategoryId', SLICE_SCHEMAS.categories.head.lastAddedCategoryId, id);
+      state.lastAddedCategoryId = id;
     },
     resetCategories() {
       return categoriesInitialState;

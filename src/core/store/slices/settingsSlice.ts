@@ -1,5 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { assertRecordShape, SLICE_SCHEMAS } from '../schema';
 import type { Currency, LockType, RootState, SettingsState, ThemeSetting } from '../types';
 
 export const settingsInitialState: SettingsState = {
@@ -23,42 +24,57 @@ function reminderOf(state: SettingsState) {
   return state.reminder;
 }
 
+const REMINDER_OFF = { isActive: false, time: null };
+
+type SettingName = keyof typeof SLICE_SCHEMAS.settings.head & keyof SettingsState;
+
+/** Sets one member, unless the value has the wrong shape for it. */
+function setMember<K extends SettingName>(state: SettingsState, member: K, value: SettingsState[K]): void {
+  assertRecordShape(`settings.${member}`, SLICE_SCHEMAS.settings.head[member], value);
+  state[member] = value;
+}
+
 export const settingsSlice = createSlice({
   name: 'settings',
   initialState: settingsInitialState,
   reducers: {
     changeTheme(state, action: PayloadAction<ThemeSetting>) {
-      state.theme = action.payload;
+      setMember(state, 'theme', action.payload);
     },
     changeCurrency(state, action: PayloadAction<Currency>) {
-      state.currency = action.payload;
+      setMember(state, 'currency', action.payload);
     },
     changeLock(state, action: PayloadAction<LockType>) {
-      state.lockType = action.payload;
+      setMember(state, 'lockType', action.payload);
     },
     setBiometricType(state, action: PayloadAction<string | null>) {
-      state.biometricType = action.payload;
+      setMember(state, 'biometricType', action.payload);
     },
     setDropboxLogin(state, action: PayloadAction<boolean>) {
-      state.dropboxLoggedIn = action.payload;
+      setMember(state, 'dropboxLoggedIn', action.payload);
     },
     setDropboxLastBackup(state, action: PayloadAction<number | null>) {
-      state.dropboxLastBackup = action.payload;
+      setMember(state, 'dropboxLastBackup', action.payload);
     },
     setDropboxAutoBackup(state, action: PayloadAction<boolean>) {
-      state.dropboxAutoBackup = action.payload;
+      setMember(state, 'dropboxAutoBackup', action.payload);
     },
     setDropboxSizeBackup(state, action: PayloadAction<number | null>) {
-      state.dropboxSizeBackup = action.payload;
+      setMember(state, 'dropboxSizeBackup', action.payload);
     },
     initReminder(state) {
       state.reminder = { isActive: false, time: null };
     },
     setReminderActive(state, action: PayloadAction<boolean>) {
+      assertRecordShape('setReminderActive', SLICE_SCHEMAS.settings.head.reminder, { ...(state.reminder ?? REMINDER_OFF), isActive: action.payload });
       reminderOf(state).isActive = action.payload;
     },
     setReminderTime(state, action: PayloadAction<number>) {
+      assertRecordShape('setReminderTime', SLICE_SCHEMAS.settings.head.reminder, { ...(state.reminder ?? REMINDER_OFF), time: action.payload });
       reminderOf(state).time = action.payload;
+    },
+    markLegacyRootMigrated(state) {
+      state.legacyRootMigrated = true;
     },
   },
 });
@@ -75,6 +91,7 @@ export const {
   initReminder,
   setReminderActive,
   setReminderTime,
+  markLegacyRootMigrated,
 } = settingsSlice.actions;
 
 export const settingsReducer = settingsSlice.reducer;

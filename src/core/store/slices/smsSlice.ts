@@ -1,5 +1,6 @@
 import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { assertRecordShape, assertRecordsShape, SmsCardSchema } from '../schema';
 import type { LegacySmsCardEntry, RootState, SmsCardEntry, SmsState } from '../types';
 
 export const smsInitialState: SmsState = { list: [] };
@@ -10,25 +11,28 @@ export const smsSlice = createSlice({
   reducers: {
     /** The reader hands in the rebuilt entries of all cards. */
     addSms(state, action: PayloadAction<SmsCardEntry[]>) {
+      assertRecordsShape('addSms', SmsCardSchema, action.payload);
       state.list = action.payload;
     },
     /** Takes entries of the earlier layout, whose card number was kept under `cardNum`. */
     replaceSms(state, action: PayloadAction<LegacySmsCardEntry[]>) {
-      for (const entry of action.payload) {
-        if ('cardNum' in entry) {
-          const { cardNum, ...rest } = entry;
-          state.list.push({ ...rest, cardNumber: cardNum });
-        } else {
-          // Already in the current layout: kept as it is rather than losing its card number.
-          state.list.push(entry as SmsCardEntry);
-        }
-      }
+      assertRecordsShape('replaceSms', SmsCardSchema.partial(), action.payload);
+      // Already in the current layout: kept as it is rather than losing its card number.
+      const entries = action.payload.map((entry): SmsCardEntry => {
+        if (!('cardNum' in entry)) return entry as SmsCardEntry;
+        const { cardNum, ...rest } = entry;
+        return { ...rest, cardNumber: cardNum };
+      });
+      assertRecordsShape('replaceSms', SmsCardSchema, entries);
+      state.list.push(...entries);
     },
     initSms: {
       reducer(state, action: PayloadAction<{ cardNumber: string; bankId: string; lastCheck: number }>) {
         const { cardNumber, bankId, lastCheck } = action.payload;
         if (state.list.some((entry) => entry.cardNumber === cardNumber)) return;
-        state.list.push({ cardNumber, bankId, lastCheck, data: [] });
+        const entry = { cardNumber, bankId, lastCheck, data: [] };
+        assertRecordShape('initSms', SmsCardSchema, entry);
+        state.list.push(entry);
       },
       // The clock is read when the action is made, keeping the rule itself pure.
       prepare(payload: { cardNumber: string; bankId: string }) {

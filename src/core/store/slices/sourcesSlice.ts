@@ -2,6 +2,7 @@ import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolki
 
 import { CASH_SOURCE_ID } from '../../data/cashSource';
 import { isBankSource } from '../../data/sourceKind';
+import { assertRecordShape, assertRecordsShape, SLICE_SCHEMAS, SourceSchema } from '../schema';
 import type { SourceChanges, SourceRecord, SourcesState } from '../types';
 import { selectSources } from './settingsSlice';
 
@@ -17,16 +18,21 @@ export const sourcesSlice = createSlice({
   initialState: sourcesInitialState,
   reducers: {
     addSource(state, action: PayloadAction<SourceRecord>) {
+      assertRecordShape('addSource', SourceSchema, action.payload);
       state.items.push({ ...action.payload });
     },
     /** Lays the given top-level members over the record; a given `meta` replaces it whole. */
     editSource(state, action: PayloadAction<SourceChanges>) {
       const source = state.items.find((s) => s.id === action.payload.id);
-      if (source) Object.assign(source, action.payload);
+      if (!source) return;
+      assertRecordShape('editSource', SourceSchema, { ...source, ...action.payload });
+      Object.assign(source, action.payload);
     },
     replaceSource(state, action: PayloadAction<SourceRecord>) {
       const index = state.items.findIndex((s) => s.id === action.payload.id);
-      if (index !== -1) state.items[index] = action.payload;
+      if (index === -1) return;
+      assertRecordShape('replaceSource', SourceSchema, action.payload);
+      state.items[index] = action.payload;
     },
     removeSource(state, action: PayloadAction<string>) {
       const kept = state.items.filter((s) => s.id !== action.payload);
@@ -34,12 +40,15 @@ export const sourcesSlice = createSlice({
       if (state.lastUsedSourceId === action.payload) state.lastUsedSourceId = null;
     },
     replaceSources(state, action: PayloadAction<SourceRecord[]>) {
+      assertRecordsShape('replaceSources', SourceSchema, action.payload);
       state.items = action.payload;
     },
     setLastUsedSourceId(state, action: PayloadAction<string | null>) {
+      assertRecordShape('setLastUsedSourceId', SLICE_SCHEMAS.sources.head.lastUsedSourceId, action.payload);
       state.lastUsedSourceId = action.payload;
     },
     setLastFilterSourceId(state, action: PayloadAction<string>) {
+      assertRecordShape('setLastFilterSourceId', SLICE_SCHEMAS.sources.head.lastFilterSourceId, action.payload);
       state.lastFilterSourceId = action.payload;
     },
     resetSources() {

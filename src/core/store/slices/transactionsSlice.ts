@@ -1,4 +1,4 @@
-import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSelector, createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 
 // Imported directly so the date module is loaded before the initial range below is computed.
 import { DateRange } from '../../date';
@@ -11,6 +11,7 @@ import type {
   TransactionsState,
   TransferSides,
 } from '../types';
+import { assertRecordShape, assertRecordsShape, StoredDateRangeSchema, TransactionSchema } from '../schema';
 
 // Taken once, when the store is made; a reset goes back to this month, not to the month of the reset.
 const INITIAL_DATE_RANGE = DateRange.getCurrentRange('month');
@@ -37,10 +38,12 @@ export const transactionsSlice = createSlice({
     addTransaction(state, action: PayloadAction<NewTransaction>) {
       const { transferFrom, transferTo, meta, ...fields } = action.payload;
       const stored = meta ?? {};
-      state.items.push({
+      const record = {
         ...fields,
         meta: fields.type === 'transfer' ? withSides(stored, { transferFrom, transferTo }) : { ...stored },
-      });
+      };
+      assertRecordShape('addTransaction', TransactionSchema, record);
+      state.items.push(record);
     },
     editTransaction(state, action: PayloadAction<TransactionChanges>) {
       const { transferFrom, transferTo, meta, ...changes } = action.payload;
@@ -54,37 +57,90 @@ export const transactionsSlice = createSlice({
       } else if (meta !== undefined) {
         next.meta = meta;
       }
+      assertRecordShape('editTransaction', TransactionSchema, next);
       state.items[index] = next;
     },
     removeTransaction(state, action: PayloadAction<string>) {
       const kept = state.items.filter((t) => t.id !== action.payload);
       if (kept.length !== state.items.length) state.items = kept;
     },
+    /** Removes every transaction whose id is given: one pass, for removals of many records at once. */
+    removeTransactions(state, action: PayloadAction<string[]>) {
+      const ids = new Set(action.payload);
+      const kept = state.items.filter((t) => !ids.has(t.id));
+      if (kept.length !== state.items.length) state.items = kept;
+    },
     replaceTransactions(state, action: PayloadAction<Transaction[]>) {
+      assertRecordsShape('replaceTransactions', TransactionSchema, action.payload);
       state.items = action.payload;
     },
     /** Only records of exactly `source` move; its sub-categories keep theirs. */
     changeCategories(state, action: PayloadAction<{ source: string; destination: string }>) {
       const { source, destination } = action.payload;
+      assertRecordShape('changeCategories', TransactionSchema.shape.categoryId, destination);
       for (const t of state.items) if (t.categoryId === source) t.categoryId = destination;
     },
     resetTransactions() {
       return transactionsInitialState;
     },
     updateDateRange(state, action: PayloadAction<DateRange>) {
+      assertRecordShape('updateDateRange', StoredDateRangeSchema, action.payload);
       state.lastDateRange = action.payload;
+    },
+    /** Every record of any of the given categories leaves the list, in one change. */
+    removeTransactionsOfCategories(state, action: PayloadAction<string[]>) {
+      const ids = categoryIdSet(action.payload);
+      if (ids.size === 0) return;
+      // Read from the base list: touching each record through the draft would copy-on-read 50 000 of them.
+      const items = original(state.items) ?? state.items;
+      const kept = items.filter((t) => !ids.has(t.categoryId));
+      if (kept.length !== items.length) state.items = sealed(kept);
+    },
+    /** Every record of any of `sources` takes `destination` as its category, in one change. */
+    moveTransactionsOfCategories(state, action: PayloadAction<{ sources: string[]; destination: string }>) {
+      const { destination } = action.payload;
+      assertRecordShape('moveTransactionsOfCategories', TransactionSchema.shape.categoryId, destination);
+      const ids = categoryIdSet(action.payload.sources);
+      ids.delete(destination);
+      if (ids.size === 0 || !destination) return;
+      const items = original(state.items) ?? state.items;
+      let moved = 0;
+      const next = items.map((t) => {
+        if (!ids.has(t.categoryId)) return t;
+        moved += 1;
+        return { ...t, categoryId: destination };
+      });
+      // Untouched records stay the same objects, so only the stored chunks that hold a moved one are rewritten.
+      if (moved > 0) state.items = sealed(next);
     },
   },
 });
+
+/**
+ * A new list handed to the draft whole. Frozen, so the draft library takes it as finished instead
+ * of walking (and freezing) every record of a large ledger; records rehydrated from storage are not
+ * frozen, and that walk alone cost more than the whole change.
+ */
+function sealed(items: Transaction[]): Transaction[] {
+  return Object.freeze(items) as Transaction[];
+}
+
+/** The ids as a set; the empty id (transfers) is never a category. */
+function categoryIdSet(ids: readonly string[]): Set<string> {
+  return new Set(ids.filter((id) => typeof id === 'string' && id !== ''));
+}
 
 export const {
   addTransaction,
   editTransaction,
   removeTransaction,
+  removeTransactions,
   replaceTransactions,
   changeCategories,
   resetTransactions,
   updateDateRange,
+  removeTransactionsOfCategories,
+  moveTransactionsOfCategories,
 } = transactionsSlice.actions;
 
 export const transactionsReducer = transactionsSlice.reducer;

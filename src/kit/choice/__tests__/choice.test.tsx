@@ -123,3 +123,20 @@ describe('AppRadioGroup', () => {
     expect(onChange).toHaveBeenCalledWith('sub');
   });
 });
+
+test('props the controls do not name reach their pressables', () => {
+  renderLight(
+    <>
+      <AppSwitch active={false} accessibilityLabel="یادآور" testID="switch" />
+      <AppTabGroup currentValue="a">
+        <AppTabGroup.Item value="a" label="الف" testID="tab-a" accessibilityHint="hint" />
+      </AppTabGroup>
+      <AppRadioGroup currentValue="x">
+        <AppRadioGroup.Item value="x" label="ایکس" testID="radio-x" />
+      </AppRadioGroup>
+    </>,
+  );
+  expect(screen.getByLabelText('یادآور').props.accessibilityRole).toBe('switch');
+  expect(screen.getByTestId('tab-a').props.accessibilityRole).toBe('tab');
+  expect(screen.getByTestId('radio-x').props.accessibilityRole).toBe('radio');
+});

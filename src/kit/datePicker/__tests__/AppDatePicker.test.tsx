@@ -73,6 +73,19 @@ describe('AppDatePicker', () => {
     expect(nextButton().props.accessibilityState?.disabled).toBe(true);
   });
 
+  test('a value later in today\'s month disables only the days after today', () => {
+    const onChange = renderPicker(new DateTuple(1403, 4, 20));
+    expect(screen.getByText('مرداد 1403')).toBeTruthy();
+    expect(dayButton(20).props.accessibilityState?.selected).toBe(true);
+    expect(isDisabled(1)).toBe(false);
+    expect(isDisabled(10)).toBe(false);
+    expect(isDisabled(11)).toBe(true);
+    fireEvent.press(dayButton(10));
+    expect(onChange).toHaveBeenCalledWith('1403-5-10');
+    fireEvent.press(screen.getByRole('button', { name: 'previous-month' }));
+    expect(isDisabled(31)).toBe(false);
+  });
+
   test('useDatePicker outside a picker throws', () => {
     const Probe = () => {
       useDatePicker();

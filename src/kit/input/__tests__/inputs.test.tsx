@@ -125,11 +125,21 @@ describe('AppInputCurrency', () => {
   });
 });
 
+test('the amount field stretches across a column without growing down it', () => {
+  renderIn(<AppInputCurrency testID="amount" />);
+  const box = flat(boxOf(screen.getByTestId('amount')));
+  expect(box.flex).toBeUndefined();
+  expect(box.height).toBe(59);
+  expect(box.alignSelf).toBe('stretch');
+});
+
 describe('AppTextCurrency', () => {
   test.each([
     [15, 'IRT', '1 تومان'],
     [-15, 'IRT', '-2 تومان'],
     ['1500000', 'IRR', '1,500,000 ریال'],
+    ['۱۵۰۰۰۰۰', 'IRT', '150,000 تومان'],
+    ['1,500,000', 'IRT', '150,000 تومان'],
   ] as const)('%p rials under %s read %p', (amount, currency, text) => {
     renderIn(<AppTextCurrency amount={amount} />, currency);
     expect(screen.getByText(text)).toBeTruthy();

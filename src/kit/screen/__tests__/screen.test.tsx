@@ -74,6 +74,17 @@ describe('AppHeader', () => {
     expect(screen.queryByRole('button')).toBeNull();
   });
 
+  test('a long title keeps to one line between the two slots', () => {
+    renderFramed(<AppHeader hasBack prependIcon="delete-outline" title={'خوردنی و آشامیدنی '.repeat(8)} />);
+    const title = screen.getByRole('header');
+    expect(title.props.numberOfLines).toBe(1);
+    expect(flat(title).flexShrink).toBe(1);
+    // The centre that holds it keeps clear of the 20 + 24 each slot takes at its edge.
+    let node = title.parent;
+    while (node && flat(node).paddingHorizontal === undefined) node = node.parent;
+    expect(flat(node!).paddingHorizontal).toBeGreaterThanOrEqual(44);
+  });
+
   test('renderCenter takes the place of the title', () => {
     renderFramed(<AppHeader title="عنوان" renderCenter={<Text>انتخاب دسته</Text>} />);
     expect(screen.getByText('انتخاب دسته')).toBeTruthy();

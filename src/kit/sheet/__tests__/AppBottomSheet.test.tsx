@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { BackHandler, Text } from 'react-native';
+import { BackHandler, Dimensions, ScrollView, StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { createAppStore } from '../../../core/store/store';
 import { Glyph } from '../../icon/Glyph';
 import { AppBottomSheet } from '../AppBottomSheet';
 import { AppBottomSheetSwipeable } from '../AppBottomSheetSwipeable';
+import { AppBottomSheetScrollView } from '../AppBottomSheetScrollView';
 import { swipeDownLastSheet } from '../../../../jest/bottomSheetMock';
 
 
@@ -146,4 +147,24 @@ describe('swipeable sheet', () => {
     expect(onAppendIcon).toHaveBeenCalledTimes(1);
     expect(onPrependIcon).toHaveBeenCalledTimes(1);
   });
+});
+
+test('a long body scrolls inside the sheet, bounded by its cap and running through its bottom space', () => {
+  render(
+    <Provider store={createAppStore()}>
+      <AppBottomSheetSwipeable isVisible onClose={jest.fn()} header={{ title: 'لیست' }}>
+        <AppBottomSheetScrollView testID="long-body">
+          {Array.from({ length: 60 }, (_, i) => (
+            <Text key={i}>{`row ${i}`}</Text>
+          ))}
+        </AppBottomSheetScrollView>
+      </AppBottomSheetSwipeable>
+    </Provider>,
+  );
+  const scroll = screen.UNSAFE_getByType(ScrollView);
+  const style = StyleSheet.flatten(scroll.props.style);
+  expect(style.maxHeight).toBeCloseTo(Dimensions.get('window').height * 0.75 - 36 - 40);
+  expect(style.marginBottom).toBe(-24);
+  expect(StyleSheet.flatten(scroll.props.contentContainerStyle).paddingBottom).toBe(24);
+  expect(screen.getByText('row 59')).toBeTruthy();
 });

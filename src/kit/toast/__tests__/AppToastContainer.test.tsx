@@ -50,7 +50,7 @@ describe('ToastItem', () => {
     renderItem({
       headerTitle: 'header',
       title: 'message',
-      renderContent: () => <Text>custom</Text>,
+      renderContent: <Text>custom</Text>,
       actionTitle: 'act',
     });
     expect(screen.getByText('custom')).toBeTruthy();

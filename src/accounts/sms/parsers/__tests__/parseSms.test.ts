@@ -50,8 +50,18 @@ describe('Blu messages', () => {
     expect(parseSms('saman', SAMAN_BODY)).toEqual({ type: 'income', amount: 3000000, date: '1405-06-03', time: '10:09' });
   });
 
-  test('a Blu message without بلوبانک on a Saman card goes to the Saman parser and is skipped', () => {
-    expect(parseSms('saman', BLU_BODY)).toBe(false);
+  test.each([
+    ['opens with the line بلو', BLU_BODY],
+    ['opens with بلو between blanks, CRLF', BLU_BODY.replace(/^بلو\n/, '  بلو \r\n')],
+  ])('a Blu message on a Saman card that %s is read by the Blu parser', (_, body) => {
+    expect(parseSms('saman', body)).toEqual(BLU_RESULT);
+  });
+
+  test.each([
+    ['a first line that only begins with بلو', BLU_BODY.replace(/^بلو/, 'بلوک')],
+    ['بلو on a later line', `بانک سامان\n${BLU_BODY}`],
+  ])('a Saman card message with %s stays with the Saman parser', (_, body) => {
+    expect(parseSms('saman', body)).toBe(false);
   });
 
   test.each([BLU_BODY, namedBody])('a Blu card always reads Blu messages', (body) => {

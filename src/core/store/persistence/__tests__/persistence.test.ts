@@ -137,27 +137,70 @@ describe('writing and reading back', () => {
 
     failEntry = true;
     store.dispatch(addNote('lost'));
-    await persistor.flush();
+    expect(await persistor.flush()).toBe(false);
     const meanwhile = start(memory);
     await meanwhile.persistor.ready;
     expect(meanwhile.store.getState().notes.items).toEqual(['kept']);
 
     failEntry = false;
     store.dispatch(bump());
-    await persistor.flush();
+    expect(await persistor.flush()).toBe(true);
     const later = start(memory);
     await later.persistor.ready;
     expect(later.store.getState()).toEqual({ notes: { items: ['kept', 'lost'] }, counter: { value: 1 } });
   });
 });
 
+describe('flush', () => {
+  test('resolves true once every earlier change is stored, false when their write failed, never "ok" after a failure', async () => {
+    const memory = createMemoryStorage();
+    let failParts = false;
+    const storage: KeyValueStorage = {
+      ...memory,
+      setItem: async (k, v) => {
+        if (failParts && k !== ENTRY) throw new Error('quota');
+        return memory.setItem(k, v);
+      },
+    };
+    const { store, persistor } = start(storage);
+    await persistor.ready;
+    expect(await persistor.flush()).toBe(true);
+    store.dispatch(addNote('a'));
+    expect(await persistor.flush()).toBe(true);
+
+    failParts = true;
+    store.dispatch(addNote('b'));
+    expect(await persistor.flush()).toBe(false);
+    // a later flush with no new change tries again, and still tells the truth
+    expect(await persistor.flush()).toBe(false);
+    failParts = false;
+    expect(await persistor.flush()).toBe(true);
+    const again = start(memory);
+    await again.persistor.ready;
+    expect(again.store.getState().notes.items).toEqual(['a', 'b']);
+  });
+
+  test('resolves false when nothing is written after a failed read', async () => {
+    const { store, persistor } = start(createMemoryStorage({ [ENTRY]: '{' }));
+    expect(await persistor.ready).toBe('failed');
+    store.dispatch(bump());
+    expect(await persistor.flush()).toBe(false);
+  });
+});
+
 describe('a stored entry that cannot be read', () => {
   const broken: [string, Record<string, string>][] = [
     ['not JSON', { [ENTRY]: '{"notes":' }],
-    ['a slice of the wrong shape', { [ENTRY]: JSON.stringify({ notes: JSON.stringify({ items: 'x' }) }) }],
     [
       'a slot that is missing',
       { [ENTRY]: JSON.stringify({ format: MANIFEST_FORMAT, slices: { notes: [partKeyOf(ENTRY, 'notes', 0, 'a')] } }) },
+    ],
+    [
+      'a part that is not JSON',
+      {
+        [ENTRY]: JSON.stringify({ format: MANIFEST_FORMAT, slices: { notes: [partKeyOf(ENTRY, 'notes', 0, 'a')] } }),
+        [partKeyOf(ENTRY, 'notes', 0, 'a')]: '{"items":[',
+      },
     ],
     [
       'a part key of another slice',
@@ -167,20 +210,80 @@ describe('a stored entry that cannot be read', () => {
       },
     ],
     ['a JSON array', { [ENTRY]: '[]' }],
+    // a later version's layout, after a downgrade or an update rolled back
+    [
+      'a manifest of an unknown format',
+      {
+        [ENTRY]: JSON.stringify({ format: 'zelmora-parts-3', slices: { notes: [partKeyOf(ENTRY, 'notes', 0, 'a')] } }),
+        [partKeyOf(ENTRY, 'notes', 0, 'a')]: '{"items":["kept"]}',
+      },
+    ],
+    ['an object with no known member', { [ENTRY]: JSON.stringify({ tasks: '{"items":[]}', _persist: '{}' }) }],
   ];
 
   test.each(broken)('(%s) starts empty, is reported, kept aside, and never written over', async (_case, stored) => {
     const memory = createMemoryStorage(stored);
     const { store, persistor } = start(memory);
     expect(await persistor.ready).toBe('failed');
-    expect(persistor.getStatus()).toEqual({ rehydrated: true, outcome: 'failed' });
+    expect(persistor.getStatus()).toEqual({ rehydrated: true, outcome: 'failed', setAside: 0, readOnly: false });
     expect(reports.map((r) => r.message)).toEqual(['stored state read failed']);
     expect(store.getState()).toEqual({ notes: { items: [] }, counter: { value: 0 } });
 
     store.dispatch(addNote('in memory only'));
-    await persistor.flush();
+    expect(await persistor.flush()).toBe(false);
     expect(store.getState().notes.items).toEqual(['in memory only']);
-    expect(memory.dump()).toEqual({ ...stored, [backupKeyOf(ENTRY)]: stored[ENTRY] });
+    const dump = memory.dump();
+    for (const [key, text] of Object.entries(stored)) expect(dump[key]).toBe(text);
+    expect(dump[backupKeyOf(ENTRY)]).toBeDefined();
+  });
+
+  test('the copy holds the parts too, under its own keys, so later starts cannot overwrite them', async () => {
+    const part = partKeyOf(ENTRY, 'notes', 0, 'a');
+    const manifest = { format: 'zelmora-parts-3', slices: { notes: [part] } };
+    const memory = createMemoryStorage({ [ENTRY]: JSON.stringify(manifest), [part]: '{"items":["kept"]}' });
+    expect(await start(memory).persistor.ready).toBe('failed');
+    const backup = backupKeyOf(ENTRY);
+    const copied = JSON.parse(memory.dump()[backup]);
+    expect(copied).toEqual({ ...manifest, slices: { notes: [partKeyOf(backup, 'notes', 0, 'a')] } });
+    expect(memory.dump()[partKeyOf(backup, 'notes', 0, 'a')]).toBe('{"items":["kept"]}');
+  });
+
+  test('the copy of a readable layout reads back as the state that could not be read', async () => {
+    const notes = partKeyOf(ENTRY, 'notes', 0, 'a');
+    const counter = partKeyOf(ENTRY, 'counter', 0, 'b');
+    const memory = createMemoryStorage({
+      [ENTRY]: JSON.stringify({ format: MANIFEST_FORMAT, slices: { notes: [notes], counter: [counter] } }),
+      [notes]: '{"items":["kept"]}',
+      [counter]: '{"value":4}',
+    });
+    // the entry changes at every read: a second writer that never stops
+    let reads = 0;
+    const restless: KeyValueStorage = {
+      ...memory,
+      getItem: async (k) => {
+        const text = await memory.getItem(k);
+        if (k !== ENTRY || text === null) return text;
+        reads += 1;
+        const m = JSON.parse(text);
+        return JSON.stringify({ ...m, generation: reads });
+      },
+    };
+    expect(await start(restless).persistor.ready).toBe('failed');
+    const copy = persistStore(makeStore(), { key: 'test:unreadable', storage: memory, validators });
+    expect(await copy.ready).toBe('restored');
+  });
+
+  test('a copy that never finishes does not keep the gate shut past the read limit', async () => {
+    const memory = createMemoryStorage({ [ENTRY]: '{"notes":' });
+    let getCalls = 0;
+    const hanging: KeyValueStorage = {
+      getItem: (k) => (getCalls++ === 0 ? memory.getItem(k) : new Promise(() => undefined)),
+      setItem: () => new Promise(() => undefined),
+      removeItem: () => new Promise(() => undefined),
+    };
+    const { persistor } = start(hanging, 50);
+    expect(await persistor.ready).toBe('failed');
+    expect(getCalls).toBe(1);
   });
 
   test('a storage that fails to read starts empty and writes nothing', async () => {
@@ -217,7 +320,7 @@ describe('a stored entry that cannot be read', () => {
   });
 
   test('the next start tries the same entry again', async () => {
-    const memory = createMemoryStorage({ [ENTRY]: JSON.stringify({ counter: '{"value":"x"}' }) });
+    const memory = createMemoryStorage({ [ENTRY]: JSON.stringify({ counter: '{"value":' }) });
     expect(await start(memory).persistor.ready).toBe('failed');
     await memory.setItem(ENTRY, JSON.stringify({ counter: '{"value":3}' }));
     const next = start(memory);

@@ -1,5 +1,6 @@
 import type { LegacySmsCardEntry, ParsedSms, SmsCardEntry } from '../../types';
 import { addSms, initSms, removeSms, removeSmsThread, replaceSms, selectSmsListByCardNumber } from '..';
+import { isValidSlice, RecordShapeError, SLICE_SCHEMAS } from '../../schema';
 import { makeStore } from './testStore';
 
 const sms = (id: string): ParsedSms => ({ id, type: 'expense', amount: 10000, date: '1404-01-02', time: '10:30' });
@@ -55,5 +56,18 @@ describe('waiting bank SMS', () => {
     store.dispatch(removeSmsThread('1'));
     expect(store.getState().sms.list).toEqual([entry('2')]);
     expect(selectSmsListByCardNumber('1')(store.getState())).toBeUndefined();
+  });
+
+  test.each([
+    ['an inbox id that is no text', { ...entry('1'), data: [{ ...sms('a'), inboxId: 7 }] }],
+    ['read ids that are not all text', { ...entry('1'), readIds: ['1:2', 3] }],
+  ])('an entry with %s is refused by the action and the writer alike', (_name, bad) => {
+    const store = makeStore();
+    store.dispatch(addSms([entry('1', [{ ...sms('a'), inboxId: '1:2' }])]));
+    const before = store.getState().sms;
+    expect(() => store.dispatch(addSms([bad as unknown as SmsCardEntry]))).toThrow(RecordShapeError);
+    expect(store.getState().sms).toBe(before);
+    expect(isValidSlice(SLICE_SCHEMAS.sms, before)).toBe(true);
+    expect(isValidSlice(SLICE_SCHEMAS.sms, { list: [bad] })).toBe(false);
   });
 });

@@ -5,6 +5,7 @@ import {
   changeCategories,
   editTransaction,
   removeTransaction,
+  removeTransactions,
   replaceTransactions,
   resetTransactions,
   selectLastDateRange,
@@ -94,6 +95,16 @@ describe('editing transactions', () => {
     const before = store.getState().transactions;
     store.dispatch(editTransaction({ id: 'x', amount: 1 }));
     store.dispatch(removeTransaction('x'));
+    expect(store.getState().transactions).toBe(before);
+  });
+
+  test('removing a set of ids in one pass keeps the others in order; unknown ids change nothing', () => {
+    const store = makeStore();
+    for (const id of ['a', 'b', 'c', 'd']) store.dispatch(addTransaction(tx(id)));
+    store.dispatch(removeTransactions(['d', 'b', 'zz']));
+    expect(selectTransactions(store.getState()).map((t) => t.id)).toEqual(['a', 'c']);
+    const before = store.getState().transactions;
+    store.dispatch(removeTransactions(['zz']));
     expect(store.getState().transactions).toBe(before);
   });
 

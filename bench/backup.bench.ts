@@ -1,0 +1,27 @@
+// Writing and reading back a backup against a bare JSON round trip of the same records.
+import { generateBackupData } from '../src/preferences/backup/backupFile';
+import { parseAndValidateBackupFile, parseBackupText } from '../src/preferences/backup/parseAndValidateBackupFile';
+import { backupRecordsOf } from '../src/preferences/backup/useGenerateBackup';
+import { generateLedger } from './ledgerGenerator';
+import { median } from './storeBench';
+
+const nowMs = () => Number(process.hrtime.bigint()) / 1e6;
+
+export function benchBackup(count: number, runs = 7) {
+  const records = backupRecordsOf(generateLedger(count).state);
+  const times: number[] = [];
+  const bare: number[] = [];
+  let bytes = 0;
+  for (let i = 0; i < runs; i += 1) {
+    let t = nowMs();
+    const text = generateBackupData(records);
+    parseAndValidateBackupFile(parseBackupText(text));
+    times.push(nowMs() - t);
+    bytes = Buffer.byteLength(text, 'utf8');
+
+    t = nowMs();
+    JSON.parse(JSON.stringify({ version: '4.0', ...records }));
+    bare.push(nowMs() - t);
+  }
+  return { ms: median(times), bareMs: median(bare), bytes };
+}

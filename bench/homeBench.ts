@@ -1,0 +1,72 @@
+// The home screen's figures after one change of a large ledger, computed by the screen's own selectors
+// and steps, against one plain loop over the stored list.
+import { DateRange } from '../src/core/date';
+import { addTransaction, setLastFilterSourceId } from '../src/core/store/slices';
+import type { Transaction } from '../src/core/store/types';
+import { genSortedCategoriesInsight, tabTransactions } from '../src/ledger/home/genSortedCategoriesInsight';
+import { chartRanges, sumPerRange } from '../src/ledger/transactions/chart/chartRanges';
+import { filterTransactionsByDateRange, rangeBounds } from '../src/ledger/transactions/contexts/filterTransactionsByDateRange';
+import { sumTotals } from '../src/ledger/transactions/filters';
+import { selectSelectedSourceTransactions } from '../src/ledger/transactions/selectedSource/selectors';
+import { median, storedLedger } from './storeBench';
+import { createAppStore, persistAppStore } from '../src/core/store/createAppStore';
+
+const nowMs = () => Number(process.hrtime.bigint()) / 1e6;
+
+function newExpense(i: number, sourceId: string, date: number): Transaction {
+  return {
+    id: `h0000000-0000-4000-8000-${String(i).padStart(12, '0')}`,
+    type: 'expense',
+    amount: 25_000 + i,
+    date,
+    sourceId,
+    categoryId: 'food',
+    description: 'خرید نان',
+    meta: {},
+  };
+}
+
+/** Totals, chart sums and both tabs' category shares of one source's month, after one add. */
+export async function benchHome(count: number, runs = 9) {
+  const { storage, end, state } = await storedLedger(count);
+  const store = createAppStore();
+  await persistAppStore(store, storage).ready;
+  const sourceId = state.sources.items[1].id;
+  store.dispatch(setLastFilterSourceId(sourceId));
+  const range = DateRange.getDateRangeFromDate(end, 'month');
+  const ranges = chartRanges(range, end);
+  const { from, to } = rangeBounds(range);
+  const ours: number[] = [];
+  const loop: number[] = [];
+  for (let run = 0; run < runs + 3; run += 1) {
+    store.dispatch(addTransaction(newExpense(run, sourceId, end)));
+    const t0 = nowMs();
+    const current = store.getState();
+    const ofSource = selectSelectedSourceTransactions(current);
+    const period = filterTransactionsByDateRange(ofSource, range);
+    sumTotals(period, sourceId);
+    sumPerRange(ofSource, ranges, sourceId);
+    for (const tab of ['income', 'expense'] as const) {
+      genSortedCategoriesInsight(tabTransactions(period, sourceId, tab), sourceId, tab, current.categories.table);
+    }
+    const t1 = nowMs();
+    const items = current.transactions.items;
+    const t2 = nowMs();
+    let income = 0;
+    let expense = 0;
+    const shares = new Map<string, number>();
+    for (const t of items) {
+      if (t.sourceId !== sourceId || t.date < from || t.date > to) continue;
+      if (t.type === 'income') income += t.amount;
+      else if (t.type === 'expense') expense += t.amount;
+      shares.set(t.categoryId, (shares.get(t.categoryId) ?? 0) + t.amount);
+    }
+    const t3 = nowMs();
+    if (income < 0 || expense < 0) throw new Error('unreachable');
+    if (run >= 3) {
+      ours.push(t1 - t0);
+      loop.push(t3 - t2);
+    }
+  }
+  return { ms: median(ours), loopMs: median(loop) };
+}

@@ -1,0 +1,250 @@
+// Browser figures: the built web app in Chromium with a generated ledger written into its IndexedDB,
+// each time beside the same measure with an empty ledger.
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import type { Server } from 'node:http';
+import { join } from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { findChromium } from '../scripts/chromium.mjs';
+import { serveStatic } from '../scripts/serve-web.mjs';
+import { median, storedLedger } from './storeBench';
+
+const root = join(__dirname, '..');
+
+/** An existing web build, else one made for the benchmark. */
+function webBundle(): string | null {
+  if (process.env.WEB_BENCH_DIST) return join(root, process.env.WEB_BENCH_DIST);
+  for (const dir of ['dist-web', 'dist-web-bench']) {
+    if (existsSync(join(root, dir, 'index.html'))) return join(root, dir);
+  }
+  const built = spawnSync(
+    process.execPath,
+    [join(root, 'node_modules', 'expo', 'bin', 'cli'), 'export', '--platform', 'web', '--output-dir', 'dist-web-bench'],
+    { cwd: root, stdio: 'ignore', env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_UNSTABLE_HEADLESS: '1' } },
+  );
+  return built.status === 0 && existsSync(join(root, 'dist-web-bench', 'index.html')) ? join(root, 'dist-web-bench') : null;
+}
+
+declare const window: Window & { __homePaintedAt?: number; __splashAt?: number; __toastShownAt?: number; __submitAt?: number };
+
+/**
+ * Marks, in the page's own clock, when the home's totals and a toast first show. Kept as text: it runs
+ * in the page, where nothing of this module's compiled form exists.
+ */
+const WATCH_PAINTS = `
+  const seen = () => {
+    if (window.__splashAt === undefined && document.querySelector('[data-testid="splash"]')) window.__splashAt = performance.now();
+    if (window.__homePaintedAt === undefined && document.querySelector('[data-testid="totalExpense"]')) {
+      window.__homePaintedAt = -1;
+      requestAnimationFrame(() => (window.__homePaintedAt = performance.now()));
+    }
+    if (window.__submitAt !== undefined && window.__toastShownAt === undefined && document.querySelector('[data-testid="toast"]')) {
+      window.__toastShownAt = -1;
+      requestAnimationFrame(() => (window.__toastShownAt = performance.now()));
+    }
+  };
+  new MutationObserver(seen).observe(document, { childList: true, subtree: true, characterData: true });
+  document.addEventListener('click', (event) => {
+    if (event.target && event.target.closest && event.target.closest('[data-testid="submitTransactionButton"]')) {
+      window.__submitAt = performance.now();
+    }
+  }, true);
+`;
+
+async function idbEval<T>(page: Page, fn: string, arg: unknown): Promise<T> {
+  return page.evaluate(
+    ([source, a]) =>
+      new Promise<T>((resolve, reject) => {
+        const open = indexedDB.open('zelmora');
+        open.onupgradeneeded = () => open.result.createObjectStore('kv');
+        open.onerror = () => reject(open.error);
+        // The body comes as text so that it runs in the page.
+        open.onsuccess = () => new Function('db', 'arg', 'resolve', 'reject', source as string)(open.result, a, resolve, reject);
+      }),
+    [fn, arg] as const,
+  );
+}
+
+/** Replaces the stored store entries with `entries`; the flags of a finished first start stay. */
+const WRITE_LEDGER = `
+  const tx = db.transaction('kv', 'readwrite');
+  const kv = tx.objectStore('kv');
+  const keys = kv.getAllKeys();
+  keys.onsuccess = () => {
+    for (const key of keys.result) if (String(key).startsWith('persist:')) kv.delete(key);
+    for (const [key, value] of Object.entries(arg)) kv.put(value, key);
+    kv.put('true', '@firstLaunch');
+    kv.put('true', '@firstShowDateRangeTooltip');
+  };
+  tx.oncomplete = () => { db.close(); resolve(undefined); };
+  tx.onerror = () => reject(tx.error);
+`;
+
+/** A bare read of every stored store entry in one transaction, each value parsed: milliseconds. */
+const BARE_READ = `
+  const t0 = performance.now();
+  const tx = db.transaction('kv', 'readonly');
+  const all = tx.objectStore('kv').getAll(IDBKeyRange.bound('persist:', 'persist:\\uffff'));
+  tx.oncomplete = () => {
+    try {
+      for (const text of all.result) if (typeof text === 'string') JSON.parse(text);
+      const ms = performance.now() - t0;
+      db.close();
+      resolve(ms);
+    } catch (error) {
+      reject(error);
+    }
+  };
+  tx.onerror = () => reject(tx.error);
+`;
+
+async function firstStart(browser: Browser, baseUrl: string): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, reducedMotion: 'reduce' });
+  await context.addInitScript({ content: WATCH_PAINTS });
+  const page = await context.newPage();
+  await page.goto(baseUrl);
+  // The first start runs the migrations and leaves their flags.
+  await page.getByTestId('app-root').waitFor({ state: 'attached', timeout: 60_000 });
+  await page.waitForFunction(() => !document.querySelector('[data-testid="splash"]'), undefined, { timeout: 60_000 });
+  return page;
+}
+
+/** Milliseconds from navigation to the start-up screen (the store read back) and to the home's figures. */
+async function startMs(page: Page): Promise<{ home: number; splash: number }> {
+  // The clock runs from the navigation itself; waiting for the load event adds nothing to measure.
+  await page.reload({ waitUntil: 'commit' });
+  try {
+    await page.waitForFunction(() => (window.__homePaintedAt ?? -1) > 0, undefined, { timeout: 60_000 });
+  } catch (error) {
+    if (process.env.WEB_BENCH_DEBUG) await page.screenshot({ path: join(root, 'e2e', 'artifacts', 'web-bench-stuck.png') });
+    throw error;
+  }
+  return page.evaluate(() => ({ home: window.__homePaintedAt as number, splash: window.__splashAt ?? NaN }));
+}
+
+export interface WebFigures {
+  startMs: number;
+  emptyStartMs: number;
+  /** Navigation to the start-up screen, which shows once the stored state is read back. */
+  splashMs: number;
+  emptySplashMs: number;
+  bareReadMs: number;
+  addMs: number | null;
+  emptyAddMs: number | null;
+}
+
+/** Time from pressing submit to the toast, or null when the form cannot be filled in this build. */
+async function addMs(page: Page): Promise<number | null> {
+  try {
+    await page.getByTestId('addTransactionButton').click();
+    await page.getByTestId('amountInput').fill('25000', { timeout: 10_000 });
+    // A root without sub-categories in the generated tree: one press chooses it.
+    await page.getByTestId('categoryPickerField').click({ timeout: 5_000 });
+    await page.getByTestId('categoryPickerSheet').getByText('هدیه', { exact: true }).first().click({ timeout: 5_000 });
+    await page.getByTestId('categoryPickerSheet').waitFor({ state: 'hidden', timeout: 5_000 });
+    if (await page.getByTestId('submitTransactionButton').isDisabled()) {
+      // No default source in the stored state: take the first one of the sheet.
+      await page.getByTestId('transactionSourceField').click({ timeout: 5_000 });
+      await page.getByTestId('sourceSheet').getByRole('button').first().click({ timeout: 5_000 });
+      await page.getByTestId('sourceSheet').waitFor({ state: 'hidden', timeout: 5_000 });
+    }
+    await page.getByTestId('submitTransactionButton').click({ timeout: 5_000 });
+    await page.waitForFunction(() => (window.__toastShownAt ?? -1) > 0, undefined, { timeout: 60_000 });
+    return page.evaluate(() => (window.__toastShownAt as number) - (window.__submitAt as number));
+  } catch (error) {
+    if (process.env.WEB_BENCH_DEBUG) console.error(error);
+    return null;
+  }
+}
+
+async function measure(browser: Browser, baseUrl: string, entries: Record<string, string>, runs: number) {
+  const starts: number[] = [];
+  const splashes: number[] = [];
+  const bare: number[] = [];
+  const adds: number[] = [];
+  const trace = (step: string) => {
+    if (process.env.WEB_BENCH_DEBUG) console.error(`web bench: ${step}`);
+  };
+  for (let run = 0; run < runs; run += 1) {
+    trace(`run ${run}: first start`);
+    const page = await firstStart(browser, baseUrl);
+    await idbEval(page, WRITE_LEDGER, entries);
+    trace(`run ${run}: start`);
+    const start = await startMs(page);
+    starts.push(start.home);
+    splashes.push(start.splash);
+    bare.push(await idbEval<number>(page, BARE_READ, null));
+    trace(`run ${run}: add`);
+    const add = await addMs(page);
+    if (add !== null) adds.push(add);
+    await page.context().close();
+  }
+  return { start: median(starts), splash: median(splashes), bare: median(bare), add: adds.length === runs ? median(adds) : null };
+}
+
+export async function benchWeb(count = 50_000, runs = 5): Promise<WebFigures | null> {
+  const dist = webBundle();
+  if (!dist) return null;
+  const server: Server = await serveStatic(dist, 0);
+  const address = server.address();
+  const baseUrl = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  try {
+    const full = (await storedLedger(count)).storage.dump();
+    const empty = (await storedLedger(0)).storage.dump();
+    const withLedger = await measure(browser, baseUrl, full, runs);
+    const without = await measure(browser, baseUrl, empty, runs);
+    return {
+      startMs: withLedger.start,
+      emptyStartMs: without.start,
+      splashMs: withLedger.splash,
+      emptySplashMs: without.splash,
+      bareReadMs: withLedger.bare,
+      addMs: withLedger.add,
+      emptyAddMs: without.add,
+    };
+  } finally {
+    await browser.close();
+    await new Promise((done) => server.close(done));
+  }
+}
+
+/**
+ * Rows of the transaction list in the page after opening all transactions of this year with the large
+ * ledger, the most seen while scrolling down it; null when the build cannot be driven that far.
+ */
+export async function benchWebListRows(count = 50_000): Promise<number | null> {
+  const dist = webBundle();
+  if (!dist) return null;
+  const server: Server = await serveStatic(dist, 0);
+  const address = server.address();
+  const baseUrl = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
+  try {
+    const page = await firstStart(browser, baseUrl);
+    await idbEval(page, WRITE_LEDGER, (await storedLedger(count)).storage.dump());
+    await page.reload();
+    await page.getByTestId('allTransactionsButton').click({ timeout: 120_000 });
+    const screen = page.getByTestId('allTransactions');
+    await screen.getByTestId('dateRangeTitle').click();
+    await page.getByText('سالانه', { exact: true }).click();
+    const rows = page.locator('[data-testid^="transaction-"]');
+    await rows.first().waitFor({ timeout: 60_000 });
+    let most = await rows.count();
+    for (let i = 0; i < 10; i += 1) {
+      await screen.getByTestId('transactionsList').hover();
+      await page.mouse.wheel(0, 5_000);
+      await page.waitForTimeout(200);
+      most = Math.max(most, await rows.count());
+    }
+    return most;
+  } catch {
+    return null;
+  } finally {
+    await browser.close();
+    await new Promise((done) => server.close(done));
+  }
+}

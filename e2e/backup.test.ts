@@ -1,0 +1,213 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { startStandInDropbox, type StandInDropbox } from '../src/preferences/dropbox/__tests__/standInDropbox';
+import { dispatchAndStore, openOnHome, sharedHarness, type AppHandle } from './harness';
+
+interface BackupHandle extends AppHandle {
+  navigate(route: string, params?: object): void;
+}
+declare const globalThis: { __zelmora: BackupHandle; __zelmoraDropbox?: object };
+
+const harnessOf = sharedHarness({ artifacts: true });
+let dropbox: StandInDropbox;
+before(async () => {
+  dropbox = await startStandInDropbox();
+});
+after(() => dropbox.close());
+
+interface State {
+  transactions: { items: { id: string }[] };
+  sources: { items: { id: string; type?: string }[] };
+  categories: { table: Record<string, unknown> };
+  settings: { dropboxLoggedIn: boolean; dropboxAutoBackup: boolean; theme: string };
+}
+const stateOf = (page: Page) => page.evaluate(() => globalThis.__zelmora.store.getState() as unknown as State);
+
+const SEEDED = {
+  id: 'seeded',
+  type: 'expense',
+  amount: 250_000,
+  date: Date.now(),
+  sourceId: 'cash',
+  categoryId: 'food',
+  description: 'نان',
+};
+
+/** A fresh browser profile on the tabs, the tests' Dropbox in place of the real one. */
+async function openOnTabs(): Promise<Page> {
+  const page = await harnessOf().newPage();
+  const { url, appKey } = dropbox;
+  await page.addInitScript(
+    ([url, appKey]) => {
+      globalThis.__zelmoraDropbox = { appKey, authUrl: url, apiUrl: url, contentUrl: url };
+    },
+    [url, appKey] as const,
+  );
+  await openOnHome(page, harnessOf().baseUrl);
+  return page;
+}
+
+async function openDataManagement(page: Page) {
+  await page.evaluate(() => globalThis.__zelmora.navigate('dataManagement'));
+  await page.getByRole('heading', { name: 'مدیریت داده‌های من', exact: true }).waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(500);
+}
+
+const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).waitFor({ timeout: 10_000 });
+
+async function shots(page: Page, name: string) {
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `e2e/artifacts/${name}-light.png` });
+  await dispatchAndStore(page, { type: 'settings/changeTheme', payload: 'dark' });
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `e2e/artifacts/${name}-dark.png` });
+  await dispatchAndStore(page, { type: 'settings/changeTheme', payload: 'light' });
+}
+
+test('a local backup is saved, listed, restored over a new transaction; a hostile file is refused; reset', async () => {
+  const page = await openOnTabs();
+  await openDataManagement(page);
+
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'پشتیبان بگیر!' }).click();
+  await toast(page, 'فایل پشتیبان ذخیره شد!');
+  const file = await download;
+  assert.match(file.suggestedFilename(), /^zelmora-backup-\d{4}-\d{2}-\d{2}-\d{6}\.json$/);
+  const row = page.getByText(file.suggestedFilename(), { exact: true });
+  await row.waitFor({ timeout: 10_000 });
+  await shots(page, 'data-management');
+  await page.getByTestId('folder-viewer').screenshot({ path: 'e2e/artifacts/saved-files-light.png' });
+  await dispatchAndStore(page, { type: 'settings/changeTheme', payload: 'dark' });
+  await page.waitForTimeout(300);
+  await page.getByTestId('folder-viewer').screenshot({ path: 'e2e/artifacts/saved-files-dark.png' });
+  await dispatchAndStore(page, { type: 'settings/changeTheme', payload: 'light' });
+
+  // A transaction added after the backup is gone again once the backup is restored.
+  await dispatchAndStore(page, { type: 'transactions/addTransaction', payload: SEEDED });
+  await page.getByText('1 تراکنش و 1 حساب‌کتاب').waitFor({ timeout: 5_000 });
+  await row.click();
+  const summary = page.getByTestId('import-summary');
+  await summary.waitFor({ timeout: 10_000 });
+  assert.match(await summary.innerText(), /0 تراکنش و 1 حساب‌کتاب/);
+  await shots(page, 'import-sheet');
+  await page.getByRole('button', { name: 'بارگذاری فایل پشتیبان' }).last().click();
+  await toast(page, 'فایل بارگذاری شد!');
+  assert.deepEqual((await stateOf(page)).transactions.items, []);
+  assert.deepEqual((await stateOf(page)).sources.items.map((s) => s.id), ['cash']);
+
+  // A file that would pass a loose reading but breaks the app is refused, and nothing changes.
+  await dispatchAndStore(page, { type: 'transactions/addTransaction', payload: SEEDED });
+  const before = JSON.stringify(await stateOf(page));
+  const hostile = JSON.stringify({
+    version: '4.0',
+    transactions: [],
+    categories: [],
+    sources: [{ id: 'x', type: 'bank', initialBalance: 0, meta: {} }],
+    budgets: [],
+  });
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'بارگذاری فایل پشتیبان' }).first().click();
+  await (await chooser).setFiles({ name: 'evil.json', mimeType: 'application/json', buffer: Buffer.from(hostile) });
+  await toast(page, 'فایل انتخاب شده معتبر نمی‌باشد');
+  assert.equal(JSON.stringify(await stateOf(page)), before);
+  assert.equal(await page.getByTestId('import-summary').isVisible(), false);
+
+  // Reset asks first, then leaves a fresh install's records and shows the home tab.
+  await page.getByTestId('open-reset').click();
+  await page.getByText('تمام کارت‌ها و دخل‌وخرج‌ها حذف می‌شه').waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'e2e/artifacts/reset-sheet-light.png' });
+  await page.getByRole('button', { name: 'حذف همه‌چیز' }).click();
+  await toast(page, 'تمامی داده‌ها پاک شد');
+  await page.getByTestId('homeScreen').waitFor({ timeout: 10_000 });
+  const reset = await stateOf(page);
+  assert.deepEqual(reset.transactions.items, []);
+  assert.deepEqual(
+    reset.sources.items.map((s: { id: string }) => s.id),
+    ['cash'],
+  );
+  assert.equal(Object.keys(reset.categories.table).length, 15);
+  await page.context().close();
+});
+
+async function connect(page: Page, screenshot?: string) {
+  await openDataManagement(page);
+  const popup = page.context().waitForEvent('page');
+  // Dropbox is held back a moment, so the connect screen can be seen.
+  if (screenshot) dropbox.delayReplies(1_500);
+  await page.getByRole('button', { name: 'اتصال به دراپ‌باکس' }).click();
+  await popup;
+  if (screenshot) {
+    await page.getByTestId('dropbox-loading').waitFor({ timeout: 10_000 });
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `e2e/artifacts/${screenshot}.png` });
+    dropbox.delayReplies(0);
+  }
+  await page.getByRole('heading', { name: 'دراپ‌باکس', exact: true }).waitFor({ timeout: 15_000 });
+}
+
+test('Dropbox: connect, back up, restore over a new transaction, disconnect', async () => {
+  dropbox.files.clear();
+  const page = await openOnTabs();
+  await connect(page, 'dropbox-connect-light');
+  let settings = (await stateOf(page)).settings;
+  assert.equal(settings.dropboxLoggedIn, true);
+  assert.equal(settings.dropboxAutoBackup, true);
+
+  await page.getByRole('button', { name: 'همین حالا پشتیبان بگیر' }).click();
+  await page.getByText(/کیلوبایت$/).waitFor({ timeout: 10_000 });
+  assert.ok(dropbox.files.has('/zelmora-auto-backup.json'));
+  await shots(page, 'dropbox');
+
+  await dispatchAndStore(page, { type: 'transactions/addTransaction', payload: SEEDED });
+  await page.getByRole('button', { name: 'اعمال فایل پشتیبان' }).first().click();
+  await page.getByText('جایگزینی داده‌های فعلی زلمورا', { exact: false }).waitFor({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'اعمال فایل پشتیبان' }).last().click();
+  await toast(page, 'فایل بارگذاری شد!');
+  assert.deepEqual((await stateOf(page)).transactions.items, []);
+  assert.equal((await stateOf(page)).settings.dropboxLoggedIn, true);
+
+  await page.getByRole('button', { name: 'قطع اتصال به دراپ‌باکس' }).first().click();
+  await page.getByText('در صورت حذف اتصال', { exact: false }).waitFor({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'قطع اتصال به دراپ‌باکس' }).last().click();
+  await toast(page, 'اتصال به دراپ‌باکس قطع شد');
+  await page.getByRole('heading', { name: 'مدیریت داده‌های من', exact: true }).waitFor({ timeout: 10_000 });
+  settings = (await stateOf(page)).settings;
+  assert.equal(settings.dropboxLoggedIn, false);
+  // No Dropbox secret stays behind once the connection is ended.
+  const sealed = await page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const open = indexedDB.open('zelmora-secure');
+        open.onsuccess = () => {
+          const tx = open.result.transaction('items', 'readonly');
+          const keys = tx.objectStore('items').getAllKeys();
+          keys.onsuccess = () => resolve(keys.result.filter((k) => String(k).startsWith('item:')).length);
+        };
+      }),
+  );
+  assert.equal(sealed, 0);
+  await page.context().close();
+});
+
+test('a new phone connecting to a Dropbox that holds a backup is asked before anything is overwritten', async () => {
+  const copy = dropbox.files.get('/zelmora-auto-backup.json');
+  assert.ok(copy, 'the previous test left a copy');
+  const page = await openOnTabs();
+  await dispatchAndStore(page, { type: 'transactions/addTransaction', payload: SEEDED });
+  await dispatchAndStore(page, { type: 'settings/changeTheme', payload: 'dark' });
+  await connect(page, 'dropbox-connect-dark');
+  await dispatchAndStore(page, { type: 'settings/changeTheme', payload: 'light' });
+  await page.getByText('یه پشتیبان توی دراپ‌باکس هست').waitFor({ timeout: 10_000 });
+  assert.equal((await stateOf(page)).settings.dropboxAutoBackup, false);
+  assert.equal(dropbox.files.get('/zelmora-auto-backup.json'), copy);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'e2e/artifacts/dropbox-existing-copy-light.png' });
+  await page.getByRole('button', { name: 'بارگذاری پشتیبان دراپ‌باکس' }).click();
+  await toast(page, 'فایل بارگذاری شد!');
+  const state = await stateOf(page);
+  assert.deepEqual(state.transactions.items, []);
+  assert.equal(state.settings.dropboxAutoBackup, true);
+  await page.context().close();
+});

@@ -1,0 +1,91 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { idb, openApp, sharedHarness } from './harness';
+
+interface StoreHandle {
+  store: { getState(): { transactions: { items: { id: string }[] } }; dispatch(action: unknown): unknown };
+  persistor: { flush(): Promise<boolean>; getStatus(): { outcome: string | null; readOnly: boolean } };
+}
+declare const globalThis: { __zelmora: StoreHandle };
+
+const harnessOf = sharedHarness({ artifacts: true });
+
+const record = (id: string) => ({
+  id,
+  type: 'expense',
+  amount: 12_000,
+  date: 1_742_000_000_000,
+  sourceId: 'cash',
+  categoryId: 'food',
+  description: '',
+});
+
+/** Adds a transaction in that tab and tells whether it was stored. */
+function addAndStore(page: Page, id: string): Promise<boolean> {
+  return page.evaluate(async (r) => {
+    globalThis.__zelmora.store.dispatch({ type: 'transactions/addTransaction', payload: r });
+    return globalThis.__zelmora.persistor.flush();
+  }, record(id));
+}
+
+const idsIn = (page: Page) =>
+  page.evaluate(() => globalThis.__zelmora.store.getState().transactions.items.map((t) => t.id));
+
+async function started(page: Page, baseUrl: string): Promise<void> {
+  await openApp(page, baseUrl);
+  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 30_000 });
+}
+
+test('a second tab reads the ledger, writes nothing and says so; the first tab alone writes', async () => {
+  const { baseUrl } = harnessOf();
+  const first = await harnessOf().newPage();
+  await started(first, baseUrl);
+  assert.equal(await addAndStore(first, 'from-first'), true);
+
+  // the same origin in a second tab: the same IndexedDB
+  const second = await first.context().newPage();
+  await openApp(second, baseUrl);
+  const notice = second.getByRole('alert');
+  await notice.waitFor({ timeout: 30_000 });
+  assert.match(await notice.innerText(), /برگه‌ی دیگری/);
+  assert.deepEqual(await second.evaluate(() => globalThis.__zelmora.persistor.getStatus().readOnly), true);
+  assert.ok((await idsIn(second)).includes('from-first'));
+  await second.screenshot({ path: 'e2e/artifacts/storage-read-only-light.png' });
+  await second.evaluate(() => globalThis.__zelmora.store.dispatch({ type: 'settings/changeTheme', payload: 'dark' }));
+  await second.screenshot({ path: 'e2e/artifacts/storage-read-only-dark.png' });
+
+  // both tabs change the ledger; only the writer's changes are stored
+  assert.equal(await addAndStore(second, 'from-second'), false);
+  assert.equal(await addAndStore(first, 'from-first-again'), true);
+  assert.equal(await first.getByRole('alert').count(), 0);
+
+  // once the writer is gone, a new start of the other tab writes, and holds what the writer stored
+  await first.close();
+  await second.reload();
+  await started(second, baseUrl);
+  assert.equal(await second.getByRole('alert').count(), 0);
+  const ids = await idsIn(second);
+  assert.ok(ids.includes('from-first') && ids.includes('from-first-again'));
+  assert.ok(!ids.includes('from-second'));
+  assert.equal(await addAndStore(second, 'after-takeover'), true);
+  await second.context().close();
+});
+
+test('records of the wrong shape stored by an earlier version are set aside, the rest loads, and the notice counts them', async () => {
+  const { baseUrl } = harnessOf();
+  const page = await harnessOf().newPage();
+  await started(page, baseUrl);
+  const items = [record('kept'), { ...record('text-amount'), amount: '1000' }, { ...record('no-date'), date: null }];
+  await idb(page, 'set', 'persist:v2-root-store', JSON.stringify({ transactions: JSON.stringify({ items }) }));
+  await page.reload();
+  const notice = page.getByRole('alert');
+  await notice.waitFor({ timeout: 30_000 });
+  assert.match(await notice.innerText(), /2 مورد/);
+  assert.deepEqual(await idsIn(page), ['kept']);
+  const kept = JSON.parse(String(await idb(page, 'get', 'persist:v2-root-store:setAside'))) as { records: { text: string }[] };
+  assert.equal(kept.records.length, 2);
+  // changes are stored again
+  assert.equal(await addAndStore(page, 'after'), true);
+  await page.context().close();
+});

@@ -1,0 +1,3 @@
+export { SourceFormCardNumber } from './SourceFormCardNumber';
+export { SourceFormInitialBalance } from './SourceFormInitialBalance';
+export { SourceFormSms } from './SourceFormSms';

@@ -1,0 +1,33 @@
+import { StyleSheet, View } from 'react-native';
+import type { SourceRecord } from '../../../core/store/types';
+import { SPACING } from '../../../core/theme';
+import { AppBottomSheet, AppButton, AppSourceBadge, AppSourceLabel, AppText } from '../../../kit';
+import { useRemoveSource } from '../operations/useSourceOperations';
+
+interface Props {
+  source: SourceRecord;
+  isVisible: boolean;
+  onClose: () => void;
+}
+
+/** Confirms removing a source together with its transactions, transfer sides, budgets and waiting SMS. */
+export function RemoveSourceBottomSheet({ source, isVisible, onClose }: Props) {
+  const onDelete = useRemoveSource(source.id);
+  return (
+    <AppBottomSheet isVisible={isVisible} onClose={onClose}>
+      <AppText preset="bold20" translateKey="common.attention" style={styles.title} />
+      <AppText translateKey="editSource.deleteDesc" color="medium" />
+      <View style={styles.source}>
+        <AppSourceLabel source={source} preset="bold15" />
+        <AppSourceBadge source={source} style={styles.badge} />
+      </View>
+      <AppButton translateKey="editSource.delete" color="costDark" onPress={onDelete} testID="remove-source" />
+    </AppBottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { marginTop: SPACING.xSmall, marginBottom: SPACING.xxxSmall },
+  source: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginVertical: SPACING.small },
+  badge: { marginLeft: SPACING.xxxSmall },
+});

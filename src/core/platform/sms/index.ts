@@ -1,0 +1,10 @@
+import type { SmsInbox } from './types';
+
+// iOS gives apps no access to the message inbox: the SMS parts of the app stay hidden there.
+export const hasSmsInbox = false;
+
+export const smsInbox: SmsInbox = {
+  list: () => Promise.reject(new Error('no SMS inbox on this platform')),
+};
+
+export type { InboxMessage, InboxQuery, SmsInbox } from './types';

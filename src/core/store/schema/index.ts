@@ -1,0 +1,2 @@
+export * from './sliceSchemas';
+export { assertRecordShape, assertRecordsShape, RecordShapeError } from './assertRecordShape';

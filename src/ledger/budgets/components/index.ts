@@ -1,0 +1,2 @@
+export { BudgetItem, type BudgetItemProps } from './BudgetItem';
+export { MonthNavigator } from './MonthNavigator';

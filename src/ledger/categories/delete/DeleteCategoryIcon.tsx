@@ -1,0 +1,45 @@
+import { useMemo, useState } from 'react';
+import { Pressable } from 'react-native';
+import { useAppDispatch, useAppSelector } from '../../../core/hooks';
+import { useAppNavigation } from '../../../core/navigation';
+import type { Category } from '../../../core/store/types';
+import { showToast } from '../../../core/utils';
+import { AppIcon } from '../../../kit';
+import { deleteCategoryWithContents } from './categoryCascade';
+import { DeleteCategoryBottomSheet } from './DeleteCategoryBottomSheet';
+import { selectCategoryContents } from './selectCategoryContents';
+
+/** The edit screen's delete button: at once for an empty category, else after the sheet. */
+export function DeleteCategoryIcon({ category }: { category: Category | undefined }) {
+  const dispatch = useAppDispatch();
+  const navigation = useAppNavigation();
+  const [isVisible, setIsVisible] = useState(false);
+  const selectContents = useMemo(() => selectCategoryContents(category?.id ?? ''), [category?.id]);
+  const contents = useAppSelector(selectContents);
+
+  const runDeletion = () => {
+    if (!contents.category) return;
+    const { title } = contents.category;
+    deleteCategoryWithContents(dispatch, contents);
+    showToast({ icon: 'delete-outline', titleTranslateKey: 'categoriesList.categoryDeleted', titleTranslateOptions: { title } });
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        testID="delete-category"
+        onPress={() => (contents.transactionCount === 0 ? runDeletion() : setIsVisible(true))}
+      >
+        <AppIcon name="delete-outline" color="medium" />
+      </Pressable>
+      <DeleteCategoryBottomSheet
+        category={category}
+        isVisible={isVisible}
+        onClose={() => setIsVisible(false)}
+        onDelete={runDeletion}
+      />
+    </>
+  );
+}

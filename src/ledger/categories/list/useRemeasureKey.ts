@@ -1,0 +1,4 @@
+/** A key for the draggable list; on the phone its measurements survive a screen above it. */
+export function useRemeasureKey(): number {
+  return 0;
+}

@@ -1,0 +1,42 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useAppNavigation } from '../../core/navigation/useAppNavigation';
+import { hasSmsInbox } from '../../core/platform/sms';
+import { useAppDispatch } from '../../core/store/hooks';
+import { setLastFilterSourceId } from '../../core/store/slices/sourcesSlice';
+import { SPACING } from '../../core/theme';
+import { AppSmsBadge } from '../../kit';
+import { SourceFilterListBottomSheet } from '../sources';
+import { useSelectedSource } from '../transactions/selectedSource';
+import { SourceFilterButton } from './SourceFilterButton';
+
+/** The home's top bar: which source every view of a period looks at, and the waiting SMS where there is an inbox. */
+export function SourceFilter() {
+  const insets = useSafeAreaInsets();
+  const navigation = useAppNavigation();
+  const dispatch = useAppDispatch();
+  const selected = useSelectedSource();
+  const [isSheetVisible, setSheetVisible] = useState(false);
+
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top + SPACING.xSmall }]}>
+      {hasSmsInbox ? (
+        <Pressable accessibilityRole="button" testID="smsBadgeButton" onPress={() => navigation.navigate('bankSmsList')}>
+          <AppSmsBadge />
+        </Pressable>
+      ) : null}
+      <SourceFilterButton onSelect={() => setSheetVisible(true)} />
+      <SourceFilterListBottomSheet
+        isVisible={isSheetVisible}
+        selectedSourceId={selected}
+        onSelect={(id) => dispatch(setLastFilterSourceId(id))}
+        onClose={() => setSheetVisible(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: SPACING.xSmall, paddingBottom: SPACING.xxxSmall },
+});

@@ -1,0 +1,45 @@
+import { useCallback, useMemo } from 'react';
+import type { DateRange } from '../../../core/date';
+import { useDateRange } from '../contexts/DateRangeProvider';
+import { useSubCategoryIds } from '../contexts/useSubCategoryIds';
+import { filterByCategory } from '../filters';
+import { useSelectedSource, useSelectedSourceTransactions } from '../selectedSource';
+import { chartRanges, peekAction, sumPerRange } from './chartRanges';
+
+export interface TransactionsBarChartOptions {
+  categoryId?: string;
+  mergeSubCategories?: boolean;
+}
+
+export interface TransactionsBarChartFigures {
+  ranges: DateRange[];
+  incomeDataset: number[];
+  expenseDataset: number[];
+  peek: (index: number) => void;
+}
+
+/** The three neighbouring periods of the enclosing period, their sums and the press on a column. */
+export function useTransactionsBarChart({
+  categoryId,
+  mergeSubCategories = false,
+}: TransactionsBarChartOptions = {}): TransactionsBarChartFigures {
+  const { range, dispatch } = useDateRange();
+  const selected = useSelectedSource();
+  const ofSource = useSelectedSourceTransactions();
+  const subCategoryIds = useSubCategoryIds(categoryId, mergeSubCategories);
+
+  const ranges = useMemo(() => chartRanges(range), [range]);
+  const counted = useMemo(
+    () => filterByCategory(ofSource, { categoryId, subCategoryIds }, selected),
+    [ofSource, categoryId, subCategoryIds, selected],
+  );
+  const sums = useMemo(() => sumPerRange(counted, ranges, selected), [counted, ranges, selected]);
+  const peek = useCallback(
+    (index: number) => {
+      const action = peekAction(range, index);
+      if (action) dispatch(action);
+    },
+    [range, dispatch],
+  );
+  return { ranges, ...sums, peek };
+}

@@ -1,0 +1,78 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { DateRange } from '../../../core/date';
+import { RADIUS, SPACING, useThemedStyles, type ColorKey, type Palette } from '../../../core/theme';
+import { AppIcon, AppText, AppTextCurrency } from '../../../kit';
+import { useDateRange } from '../contexts/DateRangeProvider';
+import { useFilteredTransactions } from '../contexts/FilteredTransactionsProvider';
+import { DateRangeBottomSheet } from './DateRangeBottomSheet';
+
+/** Colour and trailing sign of a net total. */
+export function netTotalLook(net: number): { color: ColorKey; sign: string } {
+  if (net > 0) return { color: 'primary', sign: ' +' };
+  if (net < 0) return { color: 'costDark', sign: ' -' };
+  return { color: 'medium', sign: '' };
+}
+
+/** The period header: next, the period's title over its net total (opens the kind sheet), previous. */
+export function DateRangeNavigator() {
+  const themed = useThemedStyles(buildStyles);
+  const { range, dispatch } = useDateRange();
+  const { totalIncome, totalExpense } = useFilteredTransactions();
+  const [isSheetVisible, setSheetVisible] = useState(false);
+  const isCurrent = DateRange.isCurrentRange(range);
+  const net = totalIncome - totalExpense;
+  const { color, sign } = netTotalLook(net);
+
+  return (
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: isCurrent }}
+        testID="dateRangeNext"
+        disabled={isCurrent}
+        onPress={() => dispatch({ type: 'next' })}
+        style={[styles.circle, !isCurrent && themed.circle]}
+      >
+        <AppIcon name="chevron-left" color={isCurrent ? 'disabled' : 'high'} />
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        testID="dateRangeTitle"
+        onPress={() => setSheetVisible(true)}
+        style={styles.middle}
+      >
+        <View style={styles.line}>
+          <AppIcon name="arrow-drop-down" color="high" />
+          <AppText text={range.format()} preset="bold20" numberOfLines={1} style={styles.title} />
+        </View>
+        <View style={styles.line} testID="dateRangeNetTotal">
+          <AppTextCurrency amount={Math.abs(net)} preset="medium13" color={color} />
+          <AppText text={sign || null} preset="medium13" color={color} />
+        </View>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        testID="dateRangePrev"
+        onPress={() => dispatch({ type: 'prev' })}
+        style={[styles.circle, themed.circle]}
+      >
+        <AppIcon name="chevron-right" color="high" />
+      </Pressable>
+      <DateRangeBottomSheet isVisible={isSheetVisible} onClose={() => setSheetVisible(false)} />
+    </View>
+  );
+}
+
+const buildStyles = (colors: Palette) =>
+  StyleSheet.create({
+    circle: { backgroundColor: colors.inputBg },
+  });
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  circle: { width: 40, height: 40, borderRadius: RADIUS.round, alignItems: 'center', justifyContent: 'center' },
+  middle: { flex: 1, alignItems: 'center', paddingHorizontal: SPACING.xxxSmall },
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  title: { textAlign: 'center' },
+});

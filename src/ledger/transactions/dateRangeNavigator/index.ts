@@ -1,0 +1,2 @@
+export { DateRangeNavigator, netTotalLook } from './DateRangeNavigator';
+export { DateRangeBottomSheet, type DateRangeBottomSheetProps } from './DateRangeBottomSheet';

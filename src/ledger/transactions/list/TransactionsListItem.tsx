@@ -1,0 +1,98 @@
+import { memo, useMemo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useAppNavigation } from '../../../core/navigation/useAppNavigation';
+import { useAppSelector } from '../../../core/store/hooks';
+import { selectCategoryById } from '../../../core/store/slices/categoriesSlice';
+import { selectSourceById } from '../../../core/store/slices/sourcesSlice';
+import type { Transaction } from '../../../core/store/types';
+import { SPACING, useThemedStyles, type Palette } from '../../../core/theme';
+import { getSourceLabel } from '../../../core/utils';
+import { AppIcon, AppText, AppTextCurrency } from '../../../kit';
+import { categoryColor } from '../../categories/rows/categoryColor';
+import { useSelectedSource } from '../selectedSource';
+import { TransferSides } from '../transferSides';
+import { scaleAmount } from './scaleAmount';
+
+export interface TransactionsListItemProps {
+  transaction: Transaction;
+}
+
+const isInitialBalance = (t: Transaction) => t.meta?.purpose === 'initialBalance';
+
+const TransferSeparator = () => <AppText translateKey="home.toSource" preset="medium12" color="medium" />;
+const TransferClosing = () => <AppText translateKey="home.fromSource" preset="medium12" color="medium" />;
+
+/** The second line: a source's current label for its initial balance, else the description. */
+function useSecondLine(t: Transaction): string {
+  const selectSource = useMemo(() => selectSourceById(t.sourceId), [t.sourceId]);
+  const source = useAppSelector(selectSource);
+  if (isInitialBalance(t)) return source ? getSourceLabel(source) : '';
+  return t.description ?? '';
+}
+
+/** One transaction: its amount and sign at the left, what it was for at the right; a press opens it. */
+export const TransactionsListItem = memo(function TransactionsListItem({ transaction: t }: TransactionsListItemProps) {
+  const navigation = useAppNavigation();
+  const themed = useThemedStyles(buildStyles);
+  const selected = useSelectedSource();
+  const selectCategory = useMemo(() => selectCategoryById(t.categoryId ?? ''), [t.categoryId]);
+  const category = useAppSelector(selectCategory);
+  const secondLine = useSecondLine(t);
+  const isTransfer = t.type === 'transfer';
+  const scale = scaleAmount(t, selected);
+
+  const open = () => {
+    if (isInitialBalance(t)) navigation.navigate('sourceStack', { screen: 'editSource', params: { id: t.sourceId } });
+    else navigation.navigate('editTransaction', { id: t.id });
+  };
+
+  return (
+    <Pressable accessibilityRole="button" onPress={open} style={[styles.row, themed.row]} testID={`transaction-${t.id}`}>
+      <View style={[styles.lined, themed.lined]}>
+        <AppTextCurrency amount={t.amount} preset="bold13" />
+        {scale === 1 ? <AppIcon name="add" size="tiny" /> : null}
+        {scale === -1 ? <AppIcon name="remove" size="tiny" /> : null}
+        <View style={styles.content}>
+          {isTransfer ? (
+            <TransferSides
+              from={t.meta?.from}
+              to={t.meta?.to}
+              renderSeparator={TransferSeparator}
+              renderPrepend={TransferClosing}
+            />
+          ) : (
+            <>
+              <AppText text={category?.title ?? ''} preset="medium13" color="high" numberOfLines={2} />
+              {secondLine ? <AppText text={secondLine} preset="medium10" color="medium" numberOfLines={2} /> : null}
+            </>
+          )}
+        </View>
+      </View>
+      <View style={styles.glyph}>
+        {isTransfer ? (
+          <AppIcon name="switch-left" size="small" color="c19" />
+        ) : category ? (
+          <AppIcon name={category.icon} size="small" color={categoryColor(category.color)} />
+        ) : null}
+      </View>
+    </Pressable>
+  );
+});
+
+const buildStyles = (colors: Palette) =>
+  StyleSheet.create({ row: { backgroundColor: colors.white }, lined: { borderBottomColor: colors.disabled } });
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'stretch', paddingLeft: SPACING.xSmall },
+  lined: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SPACING.tiny,
+    paddingVertical: SPACING.xxSmall,
+    borderBottomWidth: 1,
+    minHeight: 60,
+  },
+  content: { flex: 1, alignItems: 'flex-end', marginLeft: SPACING.xxxSmall },
+  glyph: { width: 48, alignItems: 'center', justifyContent: 'center' },
+});

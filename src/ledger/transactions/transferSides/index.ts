@@ -1,0 +1,2 @@
+export { SourceLogo, type SourceLogoProps } from './SourceLogo';
+export { TransferSides, type TransferSidesProps } from './TransferSides';

@@ -1,0 +1,44 @@
+import { StyleSheet, View } from 'react-native';
+import { SPACING } from '../../core/theme';
+import { AppBottomSheet, AppButton, AppIcon, AppText } from '../../kit';
+import type { ChosenBackup } from './localBackup';
+
+export interface ImportDataBottomSheetProps {
+  backup: ChosenBackup;
+  isVisible: boolean;
+  onClose: () => void;
+  onImport: () => void;
+}
+
+/** Shows what a checked backup holds and asks before it replaces everything. */
+export function ImportDataBottomSheet({ backup, isVisible, onClose, onImport }: ImportDataBottomSheetProps) {
+  return (
+    <AppBottomSheet isVisible={isVisible} onClose={onClose}>
+      <View style={styles.summary} testID="import-summary">
+        <AppIcon name="text-snippet" size="xxxLarge" color="medium" />
+        <View style={styles.summaryText}>
+          <AppText
+            preset="bold15"
+            translateKey="dataManagement.dataDetail"
+            translateOptions={{ transaction: backup.data.transactions.length, source: backup.data.sources.length }}
+          />
+          {backup.date ? <AppText preset="medium12" color="medium" text={backup.date} /> : null}
+        </View>
+      </View>
+      <View style={styles.info}>
+        <AppText preset="medium13" color="costDark" translateKey="dataManagement.importDataInfo" style={styles.infoText} />
+        <AppIcon name="info-circle" color="costDark" size="small" />
+      </View>
+      <AppButton translateKey="dataManagement.replaceBackup" prependIcon="change" onPress={onImport} style={styles.button} />
+      <AppButton preset="outline" translateKey="dataManagement.cancelImport" onPress={onClose} />
+    </AppBottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  summary: { flexDirection: 'row', alignItems: 'center', marginBottom: SPACING.xSmall },
+  summaryText: { flex: 1, marginRight: SPACING.xxSmall },
+  info: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: SPACING.xSmall },
+  infoText: { flex: 1, marginRight: SPACING.xxxSmall },
+  button: { marginBottom: SPACING.xxxSmall },
+});

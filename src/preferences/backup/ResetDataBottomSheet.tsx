@@ -1,0 +1,83 @@
+import { useState } from 'react';
+import { InteractionManager, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useAppNavigation } from '../../core/navigation/useAppNavigation';
+import type { Palette } from '../../core/theme';
+import { SPACING, useThemedStyles } from '../../core/theme';
+import { logEvent } from '../../core/utils/logEvent';
+import { showToast } from '../../core/utils/toast';
+import { AppBottomSheet, AppButton, AppPermissionBottomSheet, AppText } from '../../kit';
+import { exportBackup, mayWriteFiles, STORAGE_PERMISSION } from './exportBackup';
+import { useGenerateBackup } from './useGenerateBackup';
+import { useResetData } from './useResetData';
+
+export interface ResetDataBottomSheetProps {
+  isVisible: boolean;
+  onClose: () => void;
+}
+
+const LINES = ['dataManagement.resetDataCard', 'dataManagement.resetDataDropBox', 'dataManagement.resetDataUnrecovery'] as const;
+
+/** Asks before every record goes; offers a backup first. */
+export function ResetDataBottomSheet({ isVisible, onClose }: ResetDataBottomSheetProps) {
+  const themed = useThemedStyles(buildStyles);
+  const insets = useSafeAreaInsets();
+  const navigation = useAppNavigation();
+  const backupText = useGenerateBackup();
+  const resetAll = useResetData();
+  const [askPermission, setAskPermission] = useState(false);
+
+  const resetData = async () => {
+    resetAll();
+    await logEvent('reset_data');
+    showToast({ titleTranslateKey: 'dataManagement.resetDataSuccessToast' }, insets.bottom + 75);
+    onClose();
+    InteractionManager.runAfterInteractions(() => navigation.navigate('bottomTabStack', { screen: 'home' }));
+  };
+
+  const exportNow = async () => {
+    await exportBackup(backupText);
+    onClose();
+  };
+
+  const download = async () => {
+    if (await mayWriteFiles()) await exportNow();
+    else setAskPermission(true);
+  };
+
+  return (
+    <>
+      <AppBottomSheet isVisible={isVisible} onClose={onClose} header={{ titleTranslateKey: 'common.attention' }}>
+        {LINES.map((key) => (
+          <View key={key} style={styles.line}>
+            <AppText preset="medium13" translateKey={key} style={styles.lineText} />
+            <View style={[styles.dot, themed.dot]} />
+          </View>
+        ))}
+        <AppText preset="medium12" color="medium" translateKey="dataManagement.resetDataDesc" style={styles.desc} />
+        <AppButton translateKey="dataManagement.resetData" color="costDark" onPress={resetData} style={styles.button} />
+        <AppButton preset="outline" translateKey="dataManagement.downloadBackup" appendIcon="download" onPress={download} />
+      </AppBottomSheet>
+      <AppPermissionBottomSheet
+        permission={STORAGE_PERMISSION}
+        isVisible={askPermission}
+        onClose={() => setAskPermission(false)}
+        onGrant={exportNow}
+        titleTranslateKey="dataManagement.storageAccessTitle"
+        descriptionTranslateKey="dataManagement.storageAccessDescription"
+        titleDenyTranslateKey="dataManagement.denyStorageAccess"
+        descriptionDenyTranslateKey="dataManagement.denyStorageAccessDescription"
+      />
+    </>
+  );
+}
+
+const buildStyles = (colors: Palette) => StyleSheet.create({ dot: { backgroundColor: colors.costDark } });
+
+const styles = StyleSheet.create({
+  line: { flexDirection: 'row', alignItems: 'center', marginBottom: SPACING.xxxSmall },
+  lineText: { flex: 1, marginRight: SPACING.xxxSmall },
+  dot: { width: 6, height: 6, borderRadius: 3 },
+  desc: { marginVertical: SPACING.xSmall },
+  button: { marginBottom: SPACING.xxxSmall },
+});

@@ -1,0 +1,91 @@
+import { z } from 'zod';
+
+// Pass-or-fail rule sets of the backup file. Members no rule names travel on unchanged, so every
+// object is loose; the reader keeps the file's own values, never the parsed copy.
+
+const text = z.string();
+const optionalText = text.nullish();
+const record = z.record(z.string(), z.unknown());
+
+/** A transfer side: a source id, or null once that source was removed; a missing side is allowed. */
+const side = z.string().nullish();
+
+const transaction = z
+  .looseObject({
+    id: text,
+    type: text,
+    amount: z.number(),
+    date: z.number(),
+    categoryId: optionalText,
+    sourceId: optionalText,
+    description: optionalText,
+    meta: record.nullish(),
+  })
+  // The app reads a transfer's sides from its meta everywhere: a transfer needs one.
+  .refine(
+    (t) => t.type !== 'transfer' || (t.meta != null && side.safeParse(t.meta.from).success && side.safeParse(t.meta.to).success),
+    { message: 'transfer without its sides' },
+  );
+
+const bankEntry = z.looseObject({ id: text, name: text, cardFormat: record.optional() });
+
+/** A card record of the versions before "4.0". */
+const cardRecord = z.looseObject({ id: text, cardNumber: text, bank: bankEntry });
+
+// What the app needs of a source's meta to draw and count it.
+const bankMeta = z.looseObject({ bank: bankEntry, cardNumber: text });
+const customMeta = z.looseObject({ name: text });
+
+const source = z
+  .looseObject({
+    id: text,
+    type: z.enum(['bank', 'custom']),
+    initialBalance: z.number(),
+    meta: record,
+  })
+  .refine((s) => (s.type === 'custom' ? customMeta : bankMeta).safeParse(s.meta).success, {
+    message: 'source meta',
+  });
+
+const category = z.looseObject({
+  id: text,
+  title: text,
+  icon: text,
+  color: text,
+  type: optionalText,
+  isDefault: z.boolean().nullish(),
+  isDeleted: z.boolean().nullish(),
+});
+
+const budget = z.looseObject({
+  id: text,
+  categoryId: text,
+  sourceId: text,
+  amount: z.number(),
+  overwrittenAmounts: z.array(z.looseObject({ start: z.number(), amount: z.number() })).nullish(),
+});
+
+export const V1Schema = z.looseObject({
+  version: text,
+  transactions: z.array(transaction),
+  sources: z.array(cardRecord),
+});
+
+export const V3Schema = V1Schema.extend({ categories: z.array(category) });
+
+export const V4Schema = z.looseObject({
+  version: text,
+  transactions: z.array(transaction),
+  sources: z.array(source),
+  categories: z.array(category),
+  budgets: z.array(budget),
+});
+
+/** The rule set for a file's `version`, compared as a text; none for an unknown one. */
+export function schemaForVersion(version: unknown) {
+  if (typeof version !== 'string') return null;
+  if (version <= '2.0') return V1Schema;
+  if (version === '3.0') return V3Schema;
+  if (version === '4.0') return V4Schema;
+  return null;
+}

@@ -1,0 +1,36 @@
+import { configureStore } from '@reduxjs/toolkit';
+import { rootReducer } from '../../../core/store/createAppStore';
+import { formatBackupSize, uploadDropbox } from '../dropboxBackup';
+import type { DropboxClient } from '../dropboxClient';
+
+jest.mock('../dropbox', () => ({ dropboxClient: {} }));
+
+test.each([
+  [null, '-'],
+  [0, '-'],
+  [0.0004, '0.40 کیلوبایت'],
+  [0.0123, '12.30 کیلوبایت'],
+  [1, '1.00 مگابایت'],
+  [2.5, '2.50 مگابایت'],
+])('a copy of %s MB shows as %s', (size, text) => {
+  expect(formatBackupSize(size)).toBe(text);
+});
+
+const storeOf = () =>
+  configureStore({ reducer: rootReducer, middleware: (d) => d({ serializableCheck: false, immutableCheck: false }) });
+
+test('the automatic upload records size and time, and a failure changes nothing and stays silent', async () => {
+  const store = storeOf();
+  const ok = { uploadFile: jest.fn().mockResolvedValue({ size: 1_234_000 }) } as unknown as DropboxClient;
+  uploadDropbox('{}', store.dispatch, ok);
+  await new Promise((r) => setTimeout(r, 0));
+  expect(ok.uploadFile).toHaveBeenCalledWith('{}', 'zelmora-auto-backup.json');
+  expect(store.getState().settings.dropboxSizeBackup).toBe(1.234);
+  expect(store.getState().settings.dropboxLastBackup).toEqual(expect.any(Number));
+
+  const before = store.getState().settings;
+  const failing = { uploadFile: jest.fn().mockRejectedValue({ status: 401 }) } as unknown as DropboxClient;
+  uploadDropbox('{}', store.dispatch, failing);
+  await new Promise((r) => setTimeout(r, 0));
+  expect(store.getState().settings).toBe(before);
+});

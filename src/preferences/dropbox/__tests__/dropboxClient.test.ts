@@ -1,0 +1,185 @@
+/** @jest-environment node */
+import { createHash, randomBytes } from 'node:crypto';
+import { createMemorySecureStore } from '../../../core/platform/secureStore/memorySecureStore';
+import { setErrorReporter } from '../../../core/utils/logError';
+import { createDropboxClient } from '../dropboxClient';
+import { startStandInDropbox, nodeFetch, type StandInDropbox } from './standInDropbox';
+
+let server: StandInDropbox;
+let reports: { message: string; extra: unknown }[];
+
+beforeAll(async () => {
+  server = await startStandInDropbox();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  reports = [];
+  setErrorReporter((error, extra) => reports.push({ message: error.message, extra }));
+  server.requests.length = 0;
+  server.files.clear();
+  server.refuseRenewal(null);
+  server.delayReplies(0);
+});
+
+function setUp(timeouts?: { token: number; file: number }) {
+  const keychain = createMemorySecureStore();
+  const opened: string[] = [];
+  const client = createDropboxClient({
+    config: () => ({ appKey: server.appKey, authUrl: server.url, apiUrl: server.url, contentUrl: server.url, redirectUri: 'zelmora://oauth' }),
+    secureStore: keychain,
+    fetch: nodeFetch,
+    crypto: {
+      randomBytes: (n) => new Uint8Array(randomBytes(n)),
+      sha256: async (data) => new Uint8Array(createHash('sha256').update(data).digest()),
+    },
+    openAuthPage: async (url) => void opened.push(url),
+    timeouts,
+  });
+  /** Starts a sign-in and lets the stand-in grant it, as the user would in the browser. */
+  const signIn = async () => {
+    await client.openAuth();
+    const code = server.authorize(new URL(opened[opened.length - 1]).searchParams);
+    await client.getToken(code);
+  };
+  return { client, keychain, opened, signIn };
+}
+
+const paths = () => server.requests.map((r) => r.path.split('?')[0]);
+
+describe('signing in', () => {
+  test('opens the authorisation page with a PKCE challenge of the stored verifier, and stores both tokens', async () => {
+    const { client, keychain, opened } = setUp();
+    await client.openAuth();
+    const url = opened[0];
+    expect(url).toMatch(
+      new RegExp(
+        `^${server.url}/oauth2/authorize\\?client_id=${server.appKey}&response_type=code&code_challenge=[A-Za-z0-9_-]{43}&code_challenge_method=S256&redirect_uri=zelmora://oauth&token_access_type=offline$`,
+      ),
+    );
+    const verifier = keychain.dump().codeVerifier;
+    expect(verifier).toMatch(/^[A-Za-z0-9_-]{43,128}$/);
+    const challenge = createHash('sha256').update(verifier).digest('base64url');
+    expect(new URL(url).searchParams.get('code_challenge')).toBe(challenge);
+
+    await client.getToken(server.authorize(new URL(url).searchParams));
+    const token = server.requests.find((r) => r.path === '/oauth2/token');
+    expect(Object.keys(token?.form ?? {})).toEqual(['grant_type', 'code', 'client_id', 'code_verifier', 'redirect_uri']);
+    expect(keychain.dump()).toMatchObject({ dropboxToken: expect.stringMatching(/^sl\./), dropboxRefreshToken: expect.any(String) });
+  });
+
+  test('a code of an earlier authorisation page cannot be exchanged after a new sign-in started', async () => {
+    const { client, opened } = setUp();
+    await client.openAuth();
+    const oldCode = server.authorize(new URL(opened[0]).searchParams);
+    await client.openAuth();
+    await expect(client.getToken(oldCode)).rejects.toMatchObject({ status: 400 });
+  });
+});
+
+describe('the backup copy', () => {
+  test('upload overwrites one file, and download and metadata read it back', async () => {
+    const { client, signIn } = setUp();
+    await signIn();
+    await client.uploadFile('{"version":"4.0","n":1}', 'zelmora-auto-backup.json');
+    const meta = await client.uploadFile('{"version":"4.0","title":"خوردنی"}', 'zelmora-auto-backup.json');
+    const upload = server.requests.find((r) => r.path === '/2/files/upload');
+    expect(upload?.headers['dropbox-api-arg']).toBe(
+      '{"mode":"overwrite","path":"/zelmora-auto-backup.json","autorename":false,"mute":false,"strict_conflict":false}',
+    );
+    expect(upload?.headers['content-type']).toBe('application/octet-stream');
+    expect([...server.files.keys()]).toEqual(['/zelmora-auto-backup.json']);
+    expect(meta.size).toBe(Buffer.byteLength('{"version":"4.0","title":"خوردنی"}'));
+    expect(await client.downloadFile()).toEqual({ version: '4.0', title: 'خوردنی' });
+    expect((await client.fetchFileMetadata()).size).toBe(meta.size);
+  });
+
+  test('download and metadata before any upload fail with Dropbox\'s reply and a report', async () => {
+    const { client, signIn } = setUp();
+    await signIn();
+    await expect(client.downloadFile()).rejects.toMatchObject({ status: 409 });
+    await expect(client.fetchFileMetadata()).rejects.toMatchObject({ status: 409 });
+    expect(reports.map((r) => r.message)).toEqual(['cannt download file from dropbox', 'cannt fetch metaData file from dropbox']);
+  });
+
+  test('a 2xx download that is no JSON fails with a report', async () => {
+    const { client, signIn } = setUp();
+    await signIn();
+    await client.uploadFile('{}', 'zelmora-auto-backup.json');
+    server.nextReplyNotJson();
+    await expect(client.downloadFile()).rejects.toThrow();
+    expect(reports.map((r) => r.message)).toEqual(['cannt download file from dropbox']);
+  });
+
+  test('a reply slower than the limit fails the call instead of hanging it', async () => {
+    const { client, signIn } = setUp({ token: 300, file: 300 });
+    await signIn();
+    server.delayReplies(1_000);
+    await expect(client.uploadFile('{}', 'zelmora-auto-backup.json')).rejects.toThrow('timed out');
+    expect(reports.map((r) => r.message)).toEqual(['cannt upload to dropbox']);
+  });
+});
+
+describe('tokens', () => {
+  test('without a stored token a request carries a bare "Bearer " and fails at once, without renewal', async () => {
+    const { client } = setUp();
+    await expect(client.uploadFile('{}', 'zelmora-auto-backup.json')).rejects.toMatchObject({ status: 401 });
+    expect(server.requests[0].headers.authorization).toBe('Bearer');
+    expect(paths()).toEqual(['/2/files/upload']);
+    expect(reports).toHaveLength(1);
+  });
+
+  test('an expired token costs one renewal and one repeat', async () => {
+    const { client, signIn, keychain } = setUp();
+    await signIn();
+    const before = keychain.dump().dropboxToken;
+    server.expireTokens();
+    server.requests.length = 0;
+    await client.uploadFile('{}', 'zelmora-auto-backup.json');
+    expect(paths()).toEqual(['/2/files/upload', '/oauth2/token', '/2/files/upload']);
+    expect(server.requests[1].form).toEqual({
+      grant_type: 'refresh_token',
+      refresh_token: keychain.dump().dropboxRefreshToken,
+      client_id: server.appKey,
+    });
+    expect(keychain.dump().dropboxToken).not.toBe(before);
+  });
+
+  test.each([
+    [400, 'removes the access token', undefined],
+    [401, 'removes the access token', undefined],
+    [503, 'keeps the tokens for later', 'kept'],
+    [429, 'keeps the tokens for later', 'kept'],
+  ])('a renewal answered %i %s', async (status, _what, kept) => {
+    const { client, signIn, keychain } = setUp();
+    await signIn();
+    server.expireTokens();
+    server.refuseRenewal(status);
+    await expect(client.fetchFileMetadata()).rejects.toMatchObject({ status });
+    expect(keychain.dump().dropboxToken === undefined ? undefined : 'kept').toBe(kept);
+    expect(keychain.dump().dropboxRefreshToken).toBeTruthy();
+    if (!kept) {
+      server.requests.length = 0;
+      await expect(client.fetchFileMetadata()).rejects.toMatchObject({ status: 401 });
+      expect(paths()).toEqual(['/2/files/get_metadata']);
+    }
+  });
+
+  test('no error report carries a token, the verifier, a header or a form body', async () => {
+    const { client, signIn, keychain } = setUp();
+    await client.openAuth();
+    const verifier = keychain.dump().codeVerifier;
+    await signIn();
+    server.expireTokens();
+    server.refuseRenewal(400);
+    const secrets = { ...keychain.dump(), verifier };
+    await client.uploadFile('{}', 'zelmora-auto-backup.json').catch(() => undefined);
+    await client.downloadFile().catch(() => undefined);
+    server.refuseRenewal(null);
+    await client.fetchFileMetadata().catch(() => undefined);
+    expect(reports.length).toBeGreaterThan(0);
+    const sent = JSON.stringify(reports);
+    for (const secret of Object.values(secrets)) expect(sent).not.toContain(secret);
+    expect(sent).not.toMatch(/Bearer|authorization|code_verifier|refresh_token/i);
+    for (const r of reports) expect(r.extra).toEqual(expect.objectContaining({ status: expect.any(Number) }));
+  });
+});

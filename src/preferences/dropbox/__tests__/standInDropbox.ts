@@ -1,0 +1,249 @@
+// A stand-in for Dropbox's HTTP interface on 127.0.0.1, written from its wire formats: the
+// authorisation page, the token endpoint, and upload, download and metadata of files.
+import { createHash, randomBytes } from 'node:crypto';
+import { createServer, request as httpRequest, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  /** Form fields of a token request. */
+  form?: Record<string, string>;
+  body: string;
+}
+
+interface PendingCode {
+  challenge: string;
+  redirectUri: string;
+}
+
+export interface StandInDropbox {
+  url: string;
+  appKey: string;
+  requests: RecordedRequest[];
+  files: Map<string, string>;
+  /** Makes every access token handed out so far answer 401. */
+  expireTokens(): void;
+  /** The status the token endpoint gives to the next renewals (null: renew as usual). */
+  refuseRenewal(status: number | null): void;
+  /** Answers the next file request with a 2xx body that is no JSON. */
+  nextReplyNotJson(): void;
+  /** Holds every reply back this long. */
+  delayReplies(ms: number): void;
+  /** An authorisation as the user would give it in the browser: gives the code for this challenge. */
+  authorize(query: URLSearchParams): string;
+  close(): Promise<void>;
+}
+
+const b64url = (buf: Buffer) => buf.toString('base64').replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
+
+function parseMultipart(contentType: string, body: Buffer): Record<string, string> {
+  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/.exec(contentType);
+  if (!boundary) return {};
+  const marker = `--${boundary[1] ?? boundary[2]}`;
+  const fields: Record<string, string> = {};
+  for (const part of body.toString('utf8').split(marker)) {
+    const split = part.indexOf('\r\n\r\n');
+    if (split === -1) continue;
+    const name = /name="([^"]*)"/.exec(part.slice(0, split));
+    if (name) fields[name[1]] = part.slice(split + 4).replace(/\r\n$/, '');
+  }
+  return fields;
+}
+
+const readBody = (req: IncomingMessage) =>
+  new Promise<Buffer>((ok) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => ok(Buffer.concat(chunks)));
+  });
+
+export async function startStandInDropbox(): Promise<StandInDropbox> {
+  const appKey = 'standinappkey15';
+  const codes = new Map<string, PendingCode>();
+  const accessTokens = new Set<string>();
+  const refreshTokens = new Set<string>();
+  const files = new Map<string, string>();
+  const requests: RecordedRequest[] = [];
+  let renewalStatus: number | null = null;
+  let notJson = false;
+  let delay = 0;
+
+  function authorize(query: URLSearchParams): string {
+    if (query.get('client_id') !== appKey || query.get('code_challenge_method') !== 'S256') throw new Error('bad authorize');
+    const code = b64url(randomBytes(24));
+    codes.set(code, { challenge: query.get('code_challenge') ?? '', redirectUri: query.get('redirect_uri') ?? '' });
+    return code;
+  }
+
+  function issue(res: ServerResponse, withRefresh: boolean) {
+    const access = `sl.${b64url(randomBytes(18))}`;
+    accessTokens.add(access);
+    const reply: Record<string, unknown> = { access_token: access, token_type: 'bearer', expires_in: 14400 };
+    if (withRefresh) {
+      const refresh = b64url(randomBytes(18));
+      refreshTokens.add(refresh);
+      reply.refresh_token = refresh;
+    }
+    json(res, 200, reply);
+  }
+
+  function json(res: ServerResponse, status: number, value: unknown, headers: Record<string, string> = {}) {
+    res.writeHead(status, { 'Content-Type': 'application/json', ...headers });
+    res.end(JSON.stringify(value));
+  }
+
+  function token(res: ServerResponse, form: Record<string, string>) {
+    if (form.client_id !== appKey) return json(res, 400, { error: 'invalid_client' });
+    if (form.grant_type === 'authorization_code') {
+      const pending = codes.get(form.code ?? '');
+      codes.delete(form.code ?? '');
+      const challenge = b64url(createHash('sha256').update(form.code_verifier ?? '').digest());
+      if (!pending || pending.challenge !== challenge || pending.redirectUri !== form.redirect_uri) {
+        return json(res, 400, { error: 'invalid_grant' });
+      }
+      return issue(res, true);
+    }
+    if (form.grant_type === 'refresh_token') {
+      if (renewalStatus !== null) return json(res, renewalStatus, { error: 'invalid_grant' });
+      if (!refreshTokens.has(form.refresh_token ?? '')) return json(res, 400, { error: 'invalid_grant' });
+      return issue(res, false);
+    }
+    json(res, 400, { error: 'unsupported_grant_type' });
+  }
+
+  function metadata(path: string) {
+    const content = files.get(path) ?? '';
+    return { name: path.slice(1), path_display: path, size: Buffer.byteLength(content, 'utf8') };
+  }
+
+  function file(req: IncomingMessage, res: ServerResponse, path: string, body: Buffer) {
+    const auth = req.headers.authorization ?? '';
+    if (!auth.startsWith('Bearer ') || !accessTokens.has(auth.slice(7))) {
+      return json(res, 401, { error_summary: 'expired_access_token/', error: { '.tag': 'expired_access_token' } });
+    }
+    if (notJson) {
+      notJson = false;
+      res.writeHead(200, { 'Content-Type': 'application/octet-stream' });
+      return res.end('<html>not json</html>');
+    }
+    if (path === '/2/files/upload') {
+      const arg = JSON.parse(String(req.headers['dropbox-api-arg'])) as { path: string; mode: string };
+      files.set(arg.path, body.toString('utf8'));
+      return json(res, 200, metadata(arg.path));
+    }
+    const target =
+      path === '/2/files/download'
+        ? (JSON.parse(String(req.headers['dropbox-api-arg'])) as { path: string }).path
+        : (JSON.parse(body.toString('utf8')) as { path: string }).path;
+    if (!files.has(target)) return json(res, 409, { error_summary: 'path/not_found/..', error: { '.tag': 'path' } });
+    if (path === '/2/files/get_metadata') return json(res, 200, { '.tag': 'file', ...metadata(target) });
+    res.writeHead(200, { 'Content-Type': 'application/octet-stream', 'Dropbox-API-Result': JSON.stringify(metadata(target)) });
+    res.end(files.get(target));
+  }
+
+  const server: Server = createServer(async (req, res) => {
+    // The app runs on another origin in the browser, as it does against Dropbox.
+    res.setHeader('Access-Control-Allow-Origin', '*');
+    res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, Dropbox-API-Arg');
+    res.setHeader('Access-Control-Expose-Headers', 'Dropbox-API-Result');
+    if (req.method === 'OPTIONS') return void res.writeHead(204).end();
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    const body = await readBody(req);
+    const form = url.pathname === '/oauth2/token' ? parseMultipart(String(req.headers['content-type'] ?? ''), body) : undefined;
+    requests.push({
+      method: req.method ?? '',
+      path: url.pathname + url.search,
+      headers: Object.fromEntries(Object.entries(req.headers).map(([k, v]) => [k, String(v)])),
+      form,
+      body: form ? '' : body.toString('utf8'),
+    });
+    if (delay > 0) await new Promise((ok) => setTimeout(ok, delay));
+    if (res.destroyed) return;
+    if (req.method === 'GET' && url.pathname === '/oauth2/authorize') {
+      try {
+        const code = authorize(url.searchParams);
+        res.writeHead(302, { Location: `${url.searchParams.get('redirect_uri')}?code=${code}` });
+        return void res.end();
+      } catch {
+        return json(res, 400, { error: 'invalid_request' });
+      }
+    }
+    if (req.method !== 'POST') return json(res, 404, {});
+    if (url.pathname === '/oauth2/token') return token(res, form ?? {});
+    if (url.pathname.startsWith('/2/files/')) return file(req, res, url.pathname, body);
+    json(res, 404, {});
+  });
+  await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok));
+  const address = server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+
+  return {
+    url: `http://127.0.0.1:${port}`,
+    appKey,
+    requests,
+    files,
+    expireTokens: () => accessTokens.clear(),
+    refuseRenewal: (status) => (renewalStatus = status),
+    nextReplyNotJson: () => (notJson = true),
+    delayReplies: (ms) => (delay = ms),
+    authorize,
+    close: () =>
+      new Promise<void>((ok) => {
+        server.closeAllConnections();
+        server.close(() => ok());
+      }),
+  };
+}
+
+interface FormPart {
+  fieldName?: string;
+  string?: string;
+}
+
+/** The fields of a form body, whichever FormData made it (React Native's lists its parts). */
+function formFields(form: FormData): [string, string][] {
+  const parts = (form as unknown as { getParts?: () => FormPart[] }).getParts;
+  if (parts) return parts.call(form).map((p) => [p.fieldName ?? '', p.string ?? '']);
+  return [...(form as unknown as Iterable<[string, string]>)];
+}
+
+/**
+ * `fetch` over node:http for tests whose runtime replaced the global one. Sends texts and form
+ * bodies (as multipart, as a phone does), honours the abort signal.
+ */
+export function nodeFetch(input: string | URL | Request, init: RequestInit = {}): Promise<Response> {
+  return new Promise((resolve, reject) => {
+    const url = new URL(String(input));
+    const headers: Record<string, string> = { ...(init.headers as Record<string, string>) };
+    let body: Buffer | undefined;
+    if (typeof init.body === 'string') body = Buffer.from(init.body, 'utf8');
+    else if (init.body != null) {
+      const boundary = `----standin${randomBytes(8).toString('hex')}`;
+      body = Buffer.from(
+        formFields(init.body as FormData)
+          .map(([name, value]) => `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`)
+          .join('') + `--${boundary}--\r\n`,
+        'utf8',
+      );
+      headers['Content-Type'] = `multipart/form-data; boundary=${boundary}`;
+    }
+    const req = httpRequest(url, { method: init.method ?? 'GET', headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => {
+        const text = Buffer.concat(chunks).toString('utf8');
+        resolve({
+          status: res.statusCode ?? 0,
+          ok: (res.statusCode ?? 0) < 300,
+          headers: { get: (name: string) => String(res.headers[name.toLowerCase()] ?? '') },
+          text: async () => text,
+          json: async () => JSON.parse(text) as unknown,
+        } as unknown as Response);
+      });
+    });
+    req.on('error', reject);
+    init.signal?.addEventListener('abort', () => req.destroy(new Error('aborted')));
+    req.end(body);
+  });
+}
