@@ -111,12 +111,29 @@ export function sharedHarness(options: { artifacts?: boolean } = {}): () => Harn
  * Opens the app on the home tab as a returning user: the onboarding is marked done and the home's
  * one-time tip as shown, so it covers nothing.
  */
-export async function openOnHome(page: Page, baseUrl: string): Promise<void> {
-  await openApp(page, baseUrl);
-  await idb(page, 'set', '@firstLaunch', 'true');
-  await idb(page, 'set', '@firstShowDateRangeTooltip', 'true');
-  await page.reload();
+/** A new user goes through the onboarding, choosing `theme` there, and lands on the home tab. */
+export async function finishOnboarding(page: Page, theme: 'light' | 'dark' = 'light'): Promise<void> {
+  await page.getByRole('heading', { name: 'خوش اومدی به', exact: true }).waitFor({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'شروع' }).click();
+  await page.getByTestId(`theme-${theme}`).click();
+  await page.getByRole('button', { name: 'بعدی' }).click();
+  await page.getByText('یادآور روزانه').waitFor();
+  await page.getByRole('button', { name: 'بعدی' }).click();
+  await page.getByRole('button', { name: 'بزن بریم!' }).click();
   await page.getByTestId('homeScreen').waitFor({ timeout: 20_000 });
+  // The home's one-time tip covers the screen until it is tapped away.
+  const tip = page.getByTestId('tooltip-background');
+  await tip.waitFor({ timeout: 5_000 }).then(
+    () => tip.click(),
+    () => undefined,
+  );
+  await tip.waitFor({ state: 'detached', timeout: 5_000 }).catch(() => undefined);
+}
+
+/** A fresh start by a new user, through the onboarding to the home tab. */
+export async function openOnHome(page: Page, baseUrl: string, theme: 'light' | 'dark' = 'light'): Promise<void> {
+  await openApp(page, baseUrl);
+  await finishOnboarding(page, theme);
 }
 
 /** Saves e2e/artifacts/<name>-light.png and -dark.png of the page as it stands, and goes back to light. */

@@ -61,7 +61,7 @@ test('a PIN is set, asked at the next start, changed and removed', async () => {
   await page.waitForTimeout(300);
   assert.equal(await page.getByText('رمز رو وارد کن').count(), 1, 'a wrong PIN keeps the lock');
   await typePin(page, '1357');
-  await heading(page, 'خانه').waitFor();
+  await page.getByTestId('homeScreen').waitFor();
 
   // Changing asks for the PIN first, then a new one replaces it.
   await openRoute(page, 'lock', { fromSettings: true });
@@ -76,7 +76,7 @@ test('a PIN is set, asked at the next start, changed and removed', async () => {
   assert.equal(await lockType(page), null);
   await page.getByRole('button', { name: 'قفل بذار' }).waitFor();
   await page.reload();
-  await heading(page, 'خانه').waitFor({ timeout: 15_000 });
+  await page.getByTestId('homeScreen').waitFor({ timeout: 15_000 });
   await page.context().close();
 });
 
@@ -102,6 +102,6 @@ test('five wrong PINs make the lock wait, also after a reload', async () => {
   // The right PIN is not taken while the wait runs.
   await typePin(page, '1111');
   await page.waitForTimeout(300);
-  assert.equal(await heading(page, 'خانه').count(), 0);
+  assert.equal(await page.getByTestId('homeScreen').count(), 0);
   await page.context().close();
 });

@@ -50,12 +50,12 @@ test('a new user goes through the four steps once; the choices stay', async () =
   assert.equal(await idb(page, 'get', '@firstLaunch'), undefined, 'not finished yet');
 
   await page.getByRole('button', { name: 'بزن بریم!' }).click();
-  await page.getByRole('heading', { name: 'خانه', exact: true }).waitFor();
+  await page.getByTestId('homeScreen').waitFor();
   await page.waitForFunction(() => true);
   await page.waitForTimeout(300);
   assert.equal(await idb(page, 'get', '@firstLaunch'), 'true');
   await page.reload();
-  await page.getByRole('heading', { name: 'خانه', exact: true }).waitFor({ timeout: 15_000 });
+  await page.getByTestId('homeScreen').waitFor({ timeout: 15_000 });
   const reminder = await page.evaluate(
     () => (globalThis.__zelmora.store.getState() as { settings: { reminder: { isActive: boolean } } }).settings.reminder,
   );

@@ -71,7 +71,7 @@ test('one source and a preset narrow the report; no transaction disables the dow
   await seed(page);
   await openRoute(page, 'report');
   await page.getByTestId('report-source-row').click();
-  await page.getByRole('radio', { name: 'ملی 1111' }).click();
+  await page.getByTestId('sourceSheet').getByText('ملی 1111').click();
   const download = page.getByRole('button', { name: 'دانلود گزارش (2 تراکنش)' });
   await download.waitFor();
   const { sheet } = await readWorkbook(page, () => download.click());

@@ -69,7 +69,7 @@ test('a support ticket reaches the server with the version and platform, then th
   await page.screenshot({ path: 'e2e/artifacts/prefs-contact-light.png' });
   await send.click();
   await page.getByText('پیامت ارسال شد').waitFor();
-  await page.getByRole('heading', { name: 'خانه', exact: true }).waitFor();
+  await page.getByTestId('homeScreen').waitFor();
   const ticket = server.requests.find((r) => r.path === '/v1/tickets');
   assert.ok(ticket);
   assert.equal(ticket.headers['x-platform'], 'web');
@@ -91,7 +91,8 @@ test('a failing, non-JSON or slow server shows the error toast and keeps the tex
   const send = page.getByRole('button', { name: 'ارسال', exact: true });
   for (const kind of ['error', 'notJson', 'badShape', 'slow'] as const) {
     server.answer(kind);
-    const before = server.requests.length;
+    const tickets = () => server.requests.filter((r) => r.path === '/v1/tickets').length;
+    const before = tickets();
     const box = (await send.boundingBox())!;
     await send.click();
     if (kind === 'slow') {
@@ -99,12 +100,11 @@ test('a failing, non-JSON or slow server shows the error toast and keeps the tex
       await page.waitForTimeout(500);
       await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     }
-    await page.waitForFunction(
-      () => !document.querySelector('[aria-disabled="true"][role="button"]'),
-      undefined,
-      { timeout: 15_000 },
+    // Sending is over once the button takes presses again.
+    await send.elementHandle().then((el) =>
+      page.waitForFunction((button) => button?.getAttribute('aria-disabled') !== 'true', el, { timeout: 15_000 }),
     );
-    assert.equal(server.requests.length, before + 1, `${kind}: one request`);
+    assert.equal(tickets(), before + 1, `${kind}: one request`);
     await page.getByText('خطایی رخ داد').waitFor();
     assert.equal(await page.getByLabel('پیام', { exact: true }).inputValue(), 'سلام', kind);
   }

@@ -23,6 +23,8 @@ function AppRadioGroupItem<T>({ value, label, prependNode, currentValue, onChang
       {...rest}
       accessibilityRole="radio"
       accessibilityState={{ checked: chosen }}
+      // The browser build reads the checked state only from this prop.
+      aria-checked={chosen}
       onPress={() => onChange?.(value)}
       style={[styles.item, themed.item]}
     >

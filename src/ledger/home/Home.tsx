@@ -7,6 +7,7 @@ import { useAppSelector } from '../../core/store/hooks';
 import { selectLastDateRange } from '../../core/store/slices/transactionsSlice';
 import { RADIUS, SPACING, useTheme, useThemedStyles, type Palette } from '../../core/theme';
 import { AppButtonAnimated, AppScreen, AppToolTipOnboarding } from '../../kit';
+import { CheckUpdate } from '../../preferences/update';
 import { DateRangeProvider, FilteredTransactionsProvider } from '../transactions/contexts';
 import { DateRangeNavigator } from '../transactions/components';
 import { CategoriesOverview, DateRangeStats, SourceFilter, TransactionsBarChart } from './components';
@@ -56,6 +57,7 @@ export function Home() {
         scrollDirection={scrollDirection}
         onPress={() => navigation.navigate('addTransaction', { type: 'expense' })}
       />
+      <CheckUpdate />
     </View>
   );
 }

@@ -13,7 +13,7 @@ import { createExcel, genExcelTransactions, openExcel, shareExcel, ZELMORA_REPOR
 import { buildFormRowStyles, formRowStyles } from './formRowStyles';
 import { ReportFormContext, type ReportFormModel } from './ReportFormContext';
 import { normalizedTransactions, rowsInRange, selectReportTransactions } from './reportRows';
-import { ReportSourceSheet } from './ReportSourceSheet';
+import { SourceFilterListBottomSheet } from '../../ledger/sources';
 
 const SHOWN_FOLDER = Platform.OS === 'ios' ? 'Files/Zelmora/reports' : 'Download/Zelmora/reports';
 // Below Android 13 writing to the Download folder needs the storage permission.
@@ -105,7 +105,8 @@ export function Report() {
           onPressItem={(path) => void openExcel(path)}
         />
       </AppScreen>
-      <ReportSourceSheet
+      <SourceFilterListBottomSheet
+        mode="reportForm"
         selectedSourceId={model.sourceId}
         isVisible={isSourceOpen}
         onSelect={(sourceId) => updateModel({ sourceId })}
