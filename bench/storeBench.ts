@@ -144,40 +144,6 @@ export async function benchAdd(count: number, runs = 9) {
   return { ms: median(ours), dispatchMs: median(dispatches), wholeMs: median(whole) };
 }
 
-/** The month's totals and category shares of one source after one add, against one plain loop. */
-export async function benchHome(count: number, runs = 9) {
-  const { store, end, state } = await restoredStore(count);
-  const sourceId = state.sources.items[1].id;
-  const { from, to } = monthBounds(end);
-  const selectOfSource = selectTransactionsOfSource(sourceId);
-  const ours: number[] = [];
-  const loop: number[] = [];
-  for (let run = 0; run < runs + 3; run += 1) {
-    store.dispatch(addTransaction(newTransaction(run, sourceId, end)));
-    const t0 = nowMs();
-    periodTotals(selectOfSource(store.getState()), from, to);
-    const t1 = nowMs();
-    const items = store.getState().transactions.items;
-    const t2 = nowMs();
-    let income = 0;
-    let expense = 0;
-    const shares = new Map<string, number>();
-    for (const t of items) {
-      if (t.sourceId !== sourceId || t.date < from || t.date > to) continue;
-      if (t.type === 'income') income += t.amount;
-      else if (t.type === 'expense') expense += t.amount;
-      shares.set(t.categoryId, (shares.get(t.categoryId) ?? 0) + t.amount);
-    }
-    const t3 = nowMs();
-    if (income < 0 || expense < 0) throw new Error('unreachable');
-    if (run >= 3) {
-      ours.push(t1 - t0);
-      loop.push(t3 - t2);
-    }
-  }
-  return { ms: median(ours), loopMs: median(loop) };
-}
-
 /**
  * Parts written when a record that ends a chunk is removed (the chunks are cut after rare ids):
  * the chunk it ended is joined with the next one (its records and its column), and nothing else

@@ -12,17 +12,19 @@ import { median, storedLedger } from './storeBench';
 const root = join(__dirname, '..');
 
 /** An existing web build, else one made for the benchmark. */
+let bundle: string | null | undefined;
+
+/** The web build to measure: one made now from this tree, since a stale build would measure other code. */
 function webBundle(): string | null {
   if (process.env.WEB_BENCH_DIST) return join(root, process.env.WEB_BENCH_DIST);
-  for (const dir of ['dist-web', 'dist-web-bench']) {
-    if (existsSync(join(root, dir, 'index.html'))) return join(root, dir);
-  }
+  if (bundle !== undefined) return bundle;
   const built = spawnSync(
     process.execPath,
-    [join(root, 'node_modules', 'expo', 'bin', 'cli'), 'export', '--platform', 'web', '--output-dir', 'dist-web-bench'],
+    [join(root, 'node_modules', 'expo', 'bin', 'cli'), 'export', '--platform', 'web', '--output-dir', 'dist-web-bench', '--clear'],
     { cwd: root, stdio: 'ignore', env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_UNSTABLE_HEADLESS: '1' } },
   );
-  return built.status === 0 && existsSync(join(root, 'dist-web-bench', 'index.html')) ? join(root, 'dist-web-bench') : null;
+  bundle = built.status === 0 && existsSync(join(root, 'dist-web-bench', 'index.html')) ? join(root, 'dist-web-bench') : null;
+  return bundle;
 }
 
 declare const window: Window & { __homePaintedAt?: number; __splashAt?: number; __toastShownAt?: number; __submitAt?: number };

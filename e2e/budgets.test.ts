@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DateRange } from '../src/core/date';
-import { dispatchAndStore, idb, openApp, screenshotLightAndDark, sharedHarness, type AppHandle } from './harness';
+import { dispatchAndStore, finishOnboarding, idb, openApp, screenshotLightAndDark, sharedHarness, type AppHandle } from './harness';
 
 declare const globalThis: { __zelmora: AppHandle };
 
@@ -23,12 +23,12 @@ const budgets = (page: Page) =>
 
 async function openBudgetTab(page: Page) {
   await openApp(page, harnessOf().baseUrl);
-  await idb(page, 'set', '@firstLaunch', 'true');
   // The home screen's one-time tips have been seen.
   for (const key of ['@firstShowDateRangeTooltip', '@firstShowSubCategoryToolTip', '@firstShowFilterCategoryTooltip']) {
     await idb(page, 'set', key, 'true');
   }
   await page.reload();
+  await finishOnboarding(page, 'light', false);
   await tab(page, 'بودجه').click({ timeout: 15_000 });
   await header(page, 'بودجه').waitFor({ timeout: 10_000 });
 }

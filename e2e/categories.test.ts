@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { dispatchAndStore, idb, openApp, sharedHarness, type AppHandle } from './harness';
+import { dispatchAndStore, finishOnboarding, idb, openApp, sharedHarness, type AppHandle } from './harness';
 
 declare const globalThis: { __zelmora: AppHandle };
 
@@ -73,11 +73,10 @@ const expense = (id: string, categoryId: string, amount: number) => ({
 test('categories: add, refuse a duplicate, reorder by dragging, edit, delete with transactions, move them first', async () => {
   const page = await harnessOf().newPage();
   await openApp(page, harnessOf().baseUrl);
-  await idb(page, 'set', '@firstLaunch', 'true');
   await idb(page, 'set', '@firstShowDateRangeTooltip', 'true');
   await idb(page, 'set', '@firstShowSubCategoryToolTip', 'true');
   await page.reload();
-  await page.getByTestId('homeScreen').waitFor({ timeout: 15_000 });
+  await finishOnboarding(page, 'light', false);
   for (const action of [
     expense('t1', 'food', 100_000),
     expense('t2', 'food', 100_000),

@@ -112,7 +112,7 @@ export function sharedHarness(options: { artifacts?: boolean } = {}): () => Harn
  * one-time tip as shown, so it covers nothing.
  */
 /** A new user goes through the onboarding, choosing `theme` there, and lands on the home tab. */
-export async function finishOnboarding(page: Page, theme: 'light' | 'dark' = 'light'): Promise<void> {
+export async function finishOnboarding(page: Page, theme: 'light' | 'dark' = 'light', tipShows = true): Promise<void> {
   await page.getByRole('heading', { name: 'خوش اومدی به', exact: true }).waitFor({ timeout: 20_000 });
   await page.getByRole('button', { name: 'شروع' }).click();
   await page.getByTestId(`theme-${theme}`).click();
@@ -121,6 +121,7 @@ export async function finishOnboarding(page: Page, theme: 'light' | 'dark' = 'li
   await page.getByRole('button', { name: 'بعدی' }).click();
   await page.getByRole('button', { name: 'بزن بریم!' }).click();
   await page.getByTestId('homeScreen').waitFor({ timeout: 20_000 });
+  if (!tipShows) return;
   // The home's one-time tip covers the screen until it is tapped away.
   const tip = page.getByTestId('tooltip-background');
   await tip.waitFor({ timeout: 5_000 }).then(

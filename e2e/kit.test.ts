@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { idb, openApp, sharedHarness, type AppHandle } from './harness';
+import { finishOnboarding, idb, openApp, sharedHarness, type AppHandle } from './harness';
 
 interface KitHandle extends AppHandle {
   navigate(route: string, params?: object): void;
@@ -15,11 +15,10 @@ const harnessOf = sharedHarness({ artifacts: true });
 
 async function openOnTabs(page: Page) {
   await openApp(page, harnessOf().baseUrl);
-  await idb(page, 'set', '@firstLaunch', 'true');
   // The home's one-time tip would cover the tabs.
   await idb(page, 'set', '@firstShowDateRangeTooltip', 'true');
   await page.reload();
-  await page.getByTestId('homeScreen').waitFor({ timeout: 15_000 });
+  await finishOnboarding(page, 'light', false);
 }
 
 const sheetBody = (page: Page) => page.getByTestId('probe-sheet-body');

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { dispatchAndStore, idb, openApp, sharedHarness, type AppHandle } from './harness';
+import { dispatchAndStore, finishOnboarding, idb, openApp, sharedHarness, type AppHandle } from './harness';
 
 declare const globalThis: { __zelmora: AppHandle };
 
@@ -19,12 +19,13 @@ interface StoredTransaction {
 }
 
 // One-time tips would cover the home screen on a first visit.
-const FLAGS = ['@firstLaunch', '@firstShowDateRangeTooltip', '@firstShowSubCategoryToolTip', '@firstShowFilterCategoryTooltip'];
+const FLAGS = ['@firstShowDateRangeTooltip', '@firstShowSubCategoryToolTip', '@firstShowFilterCategoryTooltip'];
 
 async function openOnHome(page: Page): Promise<void> {
   await openApp(page, harnessOf().baseUrl);
   for (const key of FLAGS) await idb(page, 'set', key, 'true');
   await page.reload();
+  await finishOnboarding(page, 'light', false);
   await page.getByTestId('addTransactionButton').waitFor({ timeout: 20_000 });
 }
 

@@ -1,24 +1,10 @@
 import * as FileSystem from 'expo-file-system/legacy';
 import * as Sharing from 'expo-sharing';
-import { storage } from '../storage';
 import { bytesToBase64 } from './base64';
 import type { BinaryFiles } from './binaryTypes';
+import { grantedFolder, nameOf } from './safFolder';
 
 const { StorageAccessFramework: SAF } = FileSystem;
-
-// The same granted Download folder as the text files use, kept under the same key.
-const grantKey = (folder: string) => `@folderGrant:${folder}`;
-
-async function grantedFolder(folder: string): Promise<string> {
-  const kept = await storage.getItem(grantKey(folder));
-  if (kept) return kept;
-  const result = await SAF.requestDirectoryPermissionsAsync(SAF.getUriForDirectoryInRoot(folder));
-  if (!result.granted) throw new Error('folder access not granted');
-  await storage.setItem(grantKey(folder), result.directoryUri);
-  return result.directoryUri;
-}
-
-const nameOf = (uri: string) => decodeURIComponent(uri).split(/[/:]/).pop() ?? uri;
 
 /** A file of the Download folder reaches other apps through a copy in the app's cache. */
 async function cacheCopy(path: string): Promise<string> {

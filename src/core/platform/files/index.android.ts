@@ -1,29 +1,11 @@
 import * as FileSystem from 'expo-file-system/legacy';
-import { storage } from '../storage';
+import { grantedFolder, keptFolder, nameOf } from './safFolder';
 import type { FileEntry, Files } from './types';
 
 const { StorageAccessFramework: SAF } = FileSystem;
 
-// The public Download folder is reached through the storage access framework: the user grants
-// the folder once, and the granted address is kept for later saves.
 const BACKUPS = 'Download/Zelmora/backups';
 const REPORTS = 'Download/Zelmora/reports';
-const grantKey = (folder: string) => `@folderGrant:${folder}`;
-
-async function grantedFolder(folder: string): Promise<string> {
-  const kept = await storage.getItem(grantKey(folder));
-  if (kept) return kept;
-  const result = await SAF.requestDirectoryPermissionsAsync(SAF.getUriForDirectoryInRoot(folder));
-  if (!result.granted) throw new Error('folder access not granted');
-  await storage.setItem(grantKey(folder), result.directoryUri);
-  return result.directoryUri;
-}
-
-/** The file name of a document address: its last path part, decoded. */
-function nameOf(uri: string): string {
-  const last = decodeURIComponent(uri).split(/[/:]/).pop() ?? uri;
-  return last;
-}
 
 async function ctimeOf(path: string): Promise<number> {
   const result = await FileSystem.getInfoAsync(path);
@@ -48,7 +30,7 @@ export const files: Files = {
     return result.exists ? result.size : null;
   },
   async list(folder) {
-    const dir = await storage.getItem(grantKey(folder));
+    const dir = await keptFolder(folder);
     if (!dir) throw new Error('folder not granted yet');
     const entries: FileEntry[] = [];
     // One status after another, in listing order.
