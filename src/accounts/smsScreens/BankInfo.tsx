@@ -9,8 +9,9 @@ import { isBankSource } from '../../core/data/sourceKind';
 import type { SmsCardEntry } from '../../core/store/types';
 import { SPACING } from '../../core/theme';
 import { formatCardNumber } from '../../core/utils/format';
-import { AppBankLogo, AppButton, AppPermissionBottomSheet, AppSourceLabel, AppText } from '../../kit';
+import { AppBankLogo, AppButton, AppSourceLabel, AppText } from '../../kit';
 import { afterTransition } from '../sources/operations/afterTransition';
+import { SmsPermissionBottomSheet } from './SmsPermissionBottomSheet';
 
 /** The header of one card's section: the card, or the offer to choose its bank's sender. */
 export function BankInfo({ bankId, cardNumber, data }: Pick<SmsCardEntry, 'bankId' | 'cardNumber' | 'data'>) {
@@ -43,16 +44,7 @@ export function BankInfo({ bankId, cardNumber, data }: Pick<SmsCardEntry, 'bankI
           <AppButton preset="outline" translateKey="bankSmsList.addThread" appendIcon="sms" onPress={chooseSender} style={styles.button} />
         ) : null}
         <AppButton preset="ghost" color="medium" translateKey="common.ignore" onPress={() => dispatch(removeSmsThread(cardNumber))} />
-        <AppPermissionBottomSheet
-          permission="READ_SMS"
-          isVisible={isPermissionVisible}
-          onClose={() => setIsPermissionVisible(false)}
-          onGrant={openPicker}
-          titleTranslateKey="common.smsAccessTitle"
-          descriptionTranslateKey="common.smsAccessDescription"
-          titleDenyTranslateKey="common.denySmsAccess"
-          descriptionDenyTranslateKey="common.denySmsAccessDescription"
-        />
+        <SmsPermissionBottomSheet isVisible={isPermissionVisible} onClose={() => setIsPermissionVisible(false)} onGrant={openPicker} />
       </View>
     );
   }

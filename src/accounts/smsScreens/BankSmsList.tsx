@@ -7,11 +7,12 @@ import { useAppSelector } from '../../core/store/hooks';
 import type { RootState } from '../../core/store/types';
 import { isBankSource } from '../../core/data/sourceKind';
 import { SPACING, useTheme } from '../../core/theme';
-import { AppButton, AppIcon, AppPermissionBottomSheet, AppScreen, AppText } from '../../kit';
+import { AppButton, AppIcon, AppScreen, AppText } from '../../kit';
 import { useSmsList } from '../sms/useSmsList';
 import { BankInfo } from './BankInfo';
 import { BankSmsItem } from './BankSmsItem';
 import { DevInboxPanel } from './devInbox/DevInboxPanel';
+import { SmsPermissionBottomSheet } from './SmsPermissionBottomSheet';
 
 const hasChosenThreads = (state: RootState) =>
   state.sources.items.some((s) => isBankSource(s) && (s.meta?.smsThreadList?.length ?? 0) > 0);
@@ -65,16 +66,7 @@ export function BankSmsList() {
         )}
       </ScrollView>
       <DevInboxPanel onReceived={refetch} />
-      <AppPermissionBottomSheet
-        permission="READ_SMS"
-        isVisible={isPermissionVisible}
-        onClose={() => setIsPermissionVisible(false)}
-        onGrant={refetch}
-        titleTranslateKey="common.smsAccessTitle"
-        descriptionTranslateKey="common.smsAccessDescription"
-        titleDenyTranslateKey="common.denySmsAccess"
-        descriptionDenyTranslateKey="common.denySmsAccessDescription"
-      />
+      <SmsPermissionBottomSheet isVisible={isPermissionVisible} onClose={() => setIsPermissionVisible(false)} onGrant={refetch} />
     </AppScreen>
   );
 }

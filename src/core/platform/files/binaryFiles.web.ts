@@ -1,4 +1,5 @@
 import { createStore, get, set } from 'idb-keyval';
+import { downloadBlob } from '../documents/downloadText';
 import type { BinaryFiles } from './binaryTypes';
 
 // Kept in the same IndexedDB store as the text files, so the folder listing shows both; the bytes
@@ -15,16 +16,7 @@ interface StoredBinary {
 }
 
 function download(name: string, bytes: Uint8Array, mimeType: string): void {
-  if (typeof document === 'undefined' || typeof URL.createObjectURL !== 'function') return;
-  const url = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: mimeType }));
-  const link = document.createElement('a');
-  link.href = url;
-  link.download = name;
-  link.style.display = 'none';
-  document.body.appendChild(link);
-  link.click();
-  link.remove();
-  setTimeout(() => URL.revokeObjectURL(url), 10_000);
+  downloadBlob(name, bytes as Uint8Array<ArrayBuffer>, mimeType);
 }
 
 async function stored(path: string): Promise<StoredBinary> {

@@ -4,10 +4,11 @@ import { useAppNavigation } from '../../../../core/navigation/useAppNavigation';
 import { checkPermission } from '../../../../core/platform/permissions';
 import { SPACING } from '../../../../core/theme';
 import { easeInEaseOut } from '../../../../core/utils/layoutAnimation';
-import { AppIcon, AppPermissionBottomSheet, AppText } from '../../../../kit';
+import { AppIcon, AppText } from '../../../../kit';
 import { isBankSupportsSMS } from '../../../sms/parsers/isBankSupportsSMS';
 import { useSourceBankForm } from '../SourceBankFormContext';
 import { SwitchRow } from './SwitchRow';
+import { SmsPermissionBottomSheet } from '../../../smsScreens/SmsPermissionBottomSheet';
 
 export const MAX_SMS_THREADS = 3;
 
@@ -69,16 +70,7 @@ export function SourceFormSms({ disabled = false }: { disabled?: boolean }) {
           <AppIcon name="add" size="small" color="primary" style={styles.glyph} />
         </Pressable>
       ) : null}
-      <AppPermissionBottomSheet
-        permission="READ_SMS"
-        isVisible={isPermissionVisible}
-        onClose={() => setIsPermissionVisible(false)}
-        onGrant={openPicker}
-        titleTranslateKey="common.smsAccessTitle"
-        descriptionTranslateKey="common.smsAccessDescription"
-        titleDenyTranslateKey="common.denySmsAccess"
-        descriptionDenyTranslateKey="common.denySmsAccessDescription"
-      />
+      <SmsPermissionBottomSheet isVisible={isPermissionVisible} onClose={() => setIsPermissionVisible(false)} onGrant={openPicker} />
     </View>
   );
 }

@@ -6,9 +6,20 @@ type Slice = { items: Item[]; lastDateRange: { type: string } };
 const codec = chunkedListCodec<Slice>('items', 'categoryId');
 const CATEGORIES = ['food', 'car', 'bill', null];
 
+// Seeded ids: where the chunks end depends on them, so every run cuts the same chunks.
+let seed = 7;
+function seededId(): string {
+  const random = new Uint8Array(16);
+  for (let k = 0; k < 16; k += 1) {
+    seed = (Math.imul(seed, 1103515245) + 12345) >>> 0;
+    random[k] = seed >>> 24;
+  }
+  return v4({ random });
+}
+
 function ledger(n: number): Slice {
   return {
-    items: Array.from({ length: n }, (_, i) => ({ id: v4(), n: i, categoryId: CATEGORIES[i % 4] })),
+    items: Array.from({ length: n }, (_, i) => ({ id: seededId(), n: i, categoryId: CATEGORIES[i % 4] })),
     lastDateRange: { type: 'month' },
   };
 }
