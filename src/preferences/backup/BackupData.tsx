@@ -7,9 +7,9 @@ import { RADIUS, SPACING, useThemedStyles } from '../../core/theme';
 import { isIOS } from '../../core/utils/platformInfo';
 import { logEvent } from '../../core/utils/logEvent';
 import { showToast } from '../../core/utils/toast';
-import { AppButton, AppIcon, AppPermissionBottomSheet, AppText, AppToolTip } from '../../kit';
+import { AppButton, AppIcon, AppText, AppToolTip } from '../../kit';
 import { FolderViewer, type FolderViewerHandle } from '../settings/widgets/FolderViewer';
-import { exportBackup, mayWriteFiles, STORAGE_PERMISSION } from './exportBackup';
+import { exportBackup, mayWriteFiles } from './exportBackup';
 import { ImportDataBottomSheet } from './ImportDataBottomSheet';
 import {
   BACKUP_PATH_NAME,
@@ -25,6 +25,7 @@ import { ResetDataBottomSheet } from './ResetDataBottomSheet';
 import { replaceWithBackup } from './resetAllData';
 import { useGenerateBackup } from './useGenerateBackup';
 import { useResetData } from './useResetData';
+import { StoragePermissionBottomSheet } from '../settings/widgets/StoragePermissionBottomSheet';
 
 const ACCESS_DELAY_MS = 1000;
 
@@ -170,16 +171,7 @@ export function BackupData() {
         onImport={importData}
       />
       <ResetDataBottomSheet isVisible={resetVisible} onClose={() => setResetVisible(false)} />
-      <AppPermissionBottomSheet
-        permission={STORAGE_PERMISSION}
-        isVisible={permissionVisible}
-        onClose={() => setPermissionVisible(false)}
-        onGrant={exportData}
-        titleTranslateKey="dataManagement.storageAccessTitle"
-        descriptionTranslateKey="dataManagement.storageAccessDescription"
-        titleDenyTranslateKey="dataManagement.denyStorageAccess"
-        descriptionDenyTranslateKey="dataManagement.denyStorageAccessDescription"
-      />
+      <StoragePermissionBottomSheet isVisible={permissionVisible} onClose={() => setPermissionVisible(false)} onGrant={exportData} />
     </View>
   );
 }

@@ -6,10 +6,11 @@ import type { Palette } from '../../core/theme';
 import { SPACING, useThemedStyles } from '../../core/theme';
 import { logEvent } from '../../core/utils/logEvent';
 import { showToast } from '../../core/utils/toast';
-import { AppBottomSheet, AppButton, AppPermissionBottomSheet, AppText } from '../../kit';
-import { exportBackup, mayWriteFiles, STORAGE_PERMISSION } from './exportBackup';
+import { AppBottomSheet, AppButton, AppText } from '../../kit';
+import { exportBackup, mayWriteFiles } from './exportBackup';
 import { useGenerateBackup } from './useGenerateBackup';
 import { useResetData } from './useResetData';
+import { StoragePermissionBottomSheet } from '../settings/widgets/StoragePermissionBottomSheet';
 
 export interface ResetDataBottomSheetProps {
   isVisible: boolean;
@@ -58,16 +59,7 @@ export function ResetDataBottomSheet({ isVisible, onClose }: ResetDataBottomShee
         <AppButton translateKey="dataManagement.resetData" color="costDark" onPress={resetData} style={styles.button} />
         <AppButton preset="outline" translateKey="dataManagement.downloadBackup" appendIcon="download" onPress={download} />
       </AppBottomSheet>
-      <AppPermissionBottomSheet
-        permission={STORAGE_PERMISSION}
-        isVisible={askPermission}
-        onClose={() => setAskPermission(false)}
-        onGrant={exportNow}
-        titleTranslateKey="dataManagement.storageAccessTitle"
-        descriptionTranslateKey="dataManagement.storageAccessDescription"
-        titleDenyTranslateKey="dataManagement.denyStorageAccess"
-        descriptionDenyTranslateKey="dataManagement.denyStorageAccessDescription"
-      />
+      <StoragePermissionBottomSheet isVisible={askPermission} onClose={() => setAskPermission(false)} onGrant={exportNow} />
     </>
   );
 }

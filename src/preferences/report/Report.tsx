@@ -6,7 +6,7 @@ import { useAppSelector } from '../../core/store/hooks';
 import { selectSourceById, selectTransactions } from '../../core/store/slices';
 import { SPACING, useThemedStyles, type Palette } from '../../core/theme';
 import { checkPermission } from '../../core/platform/permissions';
-import { AppButton, AppIcon, AppPermissionBottomSheet, AppScreen, AppSourceBadge, AppSourceLabel, AppText } from '../../kit';
+import { AppButton, AppIcon, AppScreen, AppSourceBadge, AppSourceLabel, AppText } from '../../kit';
 import { FolderViewer, type FolderViewerHandle } from '../settings/widgets/FolderViewer';
 import { DateRangePicker } from './DateRangePicker';
 import { createExcel, genExcelTransactions, openExcel, shareExcel, ZELMORA_REPORTS_PATH } from './excel';
@@ -14,6 +14,7 @@ import { buildFormRowStyles, formRowStyles } from './formRowStyles';
 import { ReportFormContext, type ReportFormModel } from './ReportFormContext';
 import { normalizedTransactions, rowsInRange, selectReportTransactions } from './reportRows';
 import { SourceFilterListBottomSheet } from '../../ledger/sources';
+import { StoragePermissionBottomSheet } from '../settings/widgets/StoragePermissionBottomSheet';
 
 const SHOWN_FOLDER = Platform.OS === 'ios' ? 'Files/Zelmora/reports' : 'Download/Zelmora/reports';
 // Below Android 13 writing to the Download folder needs the storage permission.
@@ -112,16 +113,7 @@ export function Report() {
         onSelect={(sourceId) => updateModel({ sourceId })}
         onClose={() => setSourceOpen(false)}
       />
-      <AppPermissionBottomSheet
-        permission="WRITE_EXTERNAL_STORAGE"
-        isVisible={isPermissionOpen}
-        onClose={() => setPermissionOpen(false)}
-        onGrant={onExport}
-        titleTranslateKey="dataManagement.storageAccessTitle"
-        descriptionTranslateKey="dataManagement.storageAccessDescription"
-        titleDenyTranslateKey="dataManagement.denyStorageAccess"
-        descriptionDenyTranslateKey="dataManagement.denyStorageAccessDescription"
-      />
+      <StoragePermissionBottomSheet isVisible={isPermissionOpen} onClose={() => setPermissionOpen(false)} onGrant={onExport} />
     </ReportFormContext.Provider>
   );
 }
