@@ -5,10 +5,11 @@ import { SPACING, useThemedStyles, type Palette } from '../theme';
 import { AppText } from '../../kit/text';
 import type { PersistStatus, Persistor } from '../store/persistence/persistence';
 
-/** What the user must know of the stored data: not read, read only here, or read with records set aside. */
+/** What the user must know of the stored data: not read, read only here, not being written, or read with records set aside. */
 function noticeOf(status: PersistStatus): { key: string; options?: { count: number } } | null {
   if (status.outcome === 'failed' || status.outcome === 'timeout') return { key: 'common.storageReadFailed' };
   if (status.readOnly) return { key: 'common.storageReadOnly' };
+  if (status.writeFailing) return { key: 'common.storageWriteFailed' };
   if (status.setAside > 0) return { key: 'common.storageRecordsSetAside', options: { count: status.setAside } };
   return null;
 }

@@ -3,6 +3,8 @@ import type { KeyValueStorage } from '../platform/storage/types';
 import { chunkedListCodec } from './persistence/codecs';
 import { persistReducer, persistStore, type Persistor } from './persistence/persistence';
 import { SLICE_VALIDATORS } from './persistence/validators';
+import { registerPersistence } from './persistenceOf';
+import { withReplaceSlices } from './replaceSlices';
 import { SCHEMA_VERSION, SLICE_SCHEMAS } from './schema/sliceSchemas';
 import {
   budgetReducer,
@@ -27,7 +29,7 @@ export const rootReducer = combineReducers({
 
 export const PERSIST_KEY = 'v2-root-store';
 
-const persistedReducer: Reducer<RootState> = persistReducer(rootReducer) as Reducer<RootState>;
+const persistedReducer: Reducer<RootState> = persistReducer(withReplaceSlices(rootReducer)) as Reducer<RootState>;
 
 export function createAppStore() {
   return configureStore({
@@ -44,21 +46,28 @@ export interface PersistOptions {
   timeoutMs?: number;
   /** Resolves true when this process may write; the platform's single-writer lock. */
   acquireWriter?: () => Promise<boolean>;
+  /** Calls its argument whenever the app goes to the background. */
+  onBackground?: (run: () => void) => () => void;
+  retryMs?: number;
 }
 
 export function persistAppStore(target: AppStore, storage: KeyValueStorage, options: PersistOptions | number = {}): Persistor {
-  const { timeoutMs, acquireWriter } = typeof options === 'number' ? { timeoutMs: options } : options;
-  return persistStore(target, {
+  const { timeoutMs, acquireWriter, onBackground, retryMs } = typeof options === 'number' ? { timeoutMs: options } : options;
+  const persistor = persistStore(target, {
     key: PERSIST_KEY,
     storage,
     validators: SLICE_VALIDATORS,
     schemas: SLICE_SCHEMAS,
     schemaVersion: SCHEMA_VERSION,
     acquireWriter,
+    onBackground,
+    retryMs,
     // The transactions list is by far the largest slice: stored in chunks, so adding one
     // record rewrites one chunk instead of the whole ledger, and moving records to another
     // category rewrites only the chunks' category columns.
     codecs: { transactions: chunkedListCodec<RootState['transactions']>('items', 'categoryId') },
     timeoutMs,
   });
+  registerPersistence(target, persistor);
+  return persistor;
 }

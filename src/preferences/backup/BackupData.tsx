@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { useAppSelector } from '../../core/store/hooks';
 import { selectSources, selectTransactions } from '../../core/store/slices';
 import type { Palette } from '../../core/theme';
 import { RADIUS, SPACING, useThemedStyles } from '../../core/theme';
@@ -22,9 +22,8 @@ import {
   type ChosenBackup,
 } from './localBackup';
 import { ResetDataBottomSheet } from './ResetDataBottomSheet';
-import { replaceWithBackup } from './resetAllData';
-import { useGenerateBackup } from './useGenerateBackup';
-import { useResetData } from './useResetData';
+import { useBackupText } from './useGenerateBackup';
+import { useRestoreBackup } from './useRestoreBackup';
 import { StoragePermissionBottomSheet } from '../settings/widgets/StoragePermissionBottomSheet';
 
 const ACCESS_DELAY_MS = 1000;
@@ -37,9 +36,8 @@ const showImportError = (failure: unknown) => {
 /** The local backup panel: what is stored now, take a backup, restore one, reset everything. */
 export function BackupData() {
   const themed = useThemedStyles(buildStyles);
-  const dispatch = useAppDispatch();
-  const backupText = useGenerateBackup();
-  const resetAll = useResetData();
+  const backupText = useBackupText();
+  const { progress, restore } = useRestoreBackup();
   const transactionCount = useAppSelector(selectTransactions).length;
   const sourceCount = useAppSelector(selectSources).length;
   const [disabled, setDisabled] = useState(false);
@@ -60,7 +58,7 @@ export function BackupData() {
   );
 
   const exportData = async () => {
-    if (await exportBackup(backupText)) await folder.current?.update();
+    if (await exportBackup(await backupText())) await folder.current?.update();
     setDisabled(false);
   };
 
@@ -95,11 +93,12 @@ export function BackupData() {
       .finally(() => setReading(false));
   };
 
+  // The toast comes once the restored records are stored; a refused or unstored restore changed nothing.
   const importData = async () => {
-    resetAll();
-    replaceWithBackup(dispatch, chosen.data);
-    await logEvent('import_data');
-    showToast({ titleTranslateKey: 'dataManagement.importDataSuccessToast', icon: 'change' });
+    if (await restore(chosen.data, 'local')) {
+      await logEvent('import_data');
+      showToast({ titleTranslateKey: 'dataManagement.importDataSuccessToast', icon: 'change' });
+    }
     setImportVisible(false);
   };
 
@@ -167,8 +166,11 @@ export function BackupData() {
       <ImportDataBottomSheet
         backup={chosen}
         isVisible={importVisible}
-        onClose={() => setImportVisible(false)}
-        onImport={importData}
+        progress={progress}
+        onClose={() => {
+          if (progress === null) setImportVisible(false);
+        }}
+        onImport={() => void importData()}
       />
       <ResetDataBottomSheet isVisible={resetVisible} onClose={() => setResetVisible(false)} />
       <StoragePermissionBottomSheet isVisible={permissionVisible} onClose={() => setPermissionVisible(false)} onGrant={exportData} />

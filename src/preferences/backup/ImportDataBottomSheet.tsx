@@ -8,10 +8,13 @@ export interface ImportDataBottomSheetProps {
   isVisible: boolean;
   onClose: () => void;
   onImport: () => void;
+  /** 0 to 1 while the restore runs, else null. */
+  progress?: number | null;
 }
 
 /** Shows what a checked backup holds and asks before it replaces everything. */
-export function ImportDataBottomSheet({ backup, isVisible, onClose, onImport }: ImportDataBottomSheetProps) {
+export function ImportDataBottomSheet({ backup, isVisible, onClose, onImport, progress = null }: ImportDataBottomSheetProps) {
+  const busy = progress !== null;
   return (
     <AppBottomSheet isVisible={isVisible} onClose={onClose}>
       <View style={styles.summary} testID="import-summary">
@@ -29,8 +32,25 @@ export function ImportDataBottomSheet({ backup, isVisible, onClose, onImport }: 
         <AppText preset="medium13" color="costDark" translateKey="dataManagement.importDataInfo" style={styles.infoText} />
         <AppIcon name="info-circle" color="costDark" size="small" />
       </View>
-      <AppButton translateKey="dataManagement.replaceBackup" prependIcon="change" onPress={onImport} style={styles.button} />
-      <AppButton preset="outline" translateKey="dataManagement.cancelImport" onPress={onClose} />
+      <AppButton
+        translateKey="dataManagement.replaceBackup"
+        prependIcon="change"
+        isLoading={busy}
+        onPress={onImport}
+        style={styles.button}
+        testID="replace-backup"
+      />
+      {busy ? (
+        <AppText
+          preset="medium12"
+          color="medium"
+          translateKey="dataManagement.restoring"
+          translateOptions={{ percent: Math.round(progress * 100) }}
+          style={styles.progress}
+          accessibilityLiveRegion="polite"
+        />
+      ) : null}
+      <AppButton preset="outline" translateKey="dataManagement.cancelImport" disabled={busy} onPress={onClose} />
     </AppBottomSheet>
   );
 }
@@ -41,4 +61,5 @@ const styles = StyleSheet.create({
   info: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: SPACING.xSmall },
   infoText: { flex: 1, marginRight: SPACING.xxxSmall },
   button: { marginBottom: SPACING.xxxSmall },
+  progress: { textAlign: 'center', marginBottom: SPACING.xxxSmall },
 });

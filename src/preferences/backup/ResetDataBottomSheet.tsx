@@ -8,7 +8,7 @@ import { logEvent } from '../../core/utils/logEvent';
 import { showToast } from '../../core/utils/toast';
 import { AppBottomSheet, AppButton, AppText } from '../../kit';
 import { exportBackup, mayWriteFiles } from './exportBackup';
-import { useGenerateBackup } from './useGenerateBackup';
+import { useBackupText } from './useGenerateBackup';
 import { useResetData } from './useResetData';
 import { StoragePermissionBottomSheet } from '../settings/widgets/StoragePermissionBottomSheet';
 
@@ -24,12 +24,21 @@ export function ResetDataBottomSheet({ isVisible, onClose }: ResetDataBottomShee
   const themed = useThemedStyles(buildStyles);
   const insets = useSafeAreaInsets();
   const navigation = useAppNavigation();
-  const backupText = useGenerateBackup();
+  const backupText = useBackupText();
   const resetAll = useResetData();
   const [askPermission, setAskPermission] = useState(false);
+  const [resetting, setResetting] = useState(false);
 
+  // "Done" only once the emptied state is stored; a reset that could not be stored changed nothing.
   const resetData = async () => {
-    resetAll();
+    setResetting(true);
+    const done = await resetAll();
+    setResetting(false);
+    if (!done) {
+      showToast({ titleTranslateKey: 'common.unknownErrorToast' }, insets.bottom + 75);
+      onClose();
+      return;
+    }
     await logEvent('reset_data');
     showToast({ titleTranslateKey: 'dataManagement.resetDataSuccessToast' }, insets.bottom + 75);
     onClose();
@@ -37,7 +46,7 @@ export function ResetDataBottomSheet({ isVisible, onClose }: ResetDataBottomShee
   };
 
   const exportNow = async () => {
-    await exportBackup(backupText);
+    await exportBackup(await backupText());
     onClose();
   };
 
@@ -48,7 +57,7 @@ export function ResetDataBottomSheet({ isVisible, onClose }: ResetDataBottomShee
 
   return (
     <>
-      <AppBottomSheet isVisible={isVisible} onClose={onClose} header={{ titleTranslateKey: 'common.attention' }}>
+      <AppBottomSheet isVisible={isVisible} onClose={resetting ? () => undefined : onClose} header={{ titleTranslateKey: 'common.attention' }}>
         {LINES.map((key) => (
           <View key={key} style={styles.line}>
             <AppText preset="medium13" translateKey={key} style={styles.lineText} />
@@ -56,7 +65,13 @@ export function ResetDataBottomSheet({ isVisible, onClose }: ResetDataBottomShee
           </View>
         ))}
         <AppText preset="medium12" color="medium" translateKey="dataManagement.resetDataDesc" style={styles.desc} />
-        <AppButton translateKey="dataManagement.resetData" color="costDark" onPress={resetData} style={styles.button} />
+        <AppButton
+          translateKey="dataManagement.resetData"
+          color="costDark"
+          isLoading={resetting}
+          onPress={() => void resetData()}
+          style={styles.button}
+        />
         <AppButton preset="outline" translateKey="dataManagement.downloadBackup" appendIcon="download" onPress={download} />
       </AppBottomSheet>
       <StoragePermissionBottomSheet isVisible={askPermission} onClose={() => setAskPermission(false)} onGrant={exportNow} />

@@ -67,3 +67,27 @@ export function generateBackupData(records: BackupRecords): string {
   };
   return JSON.stringify(file);
 }
+
+const LIST_CHUNK = 2_000;
+
+/** A list's JSON built chunk by chunk, pausing between chunks; the same text as JSON.stringify. */
+async function listInChunks(list: readonly unknown[], pause: () => Promise<void>): Promise<string> {
+  const pieces: string[] = [];
+  for (let start = 0; start < list.length; start += LIST_CHUNK) {
+    if (start > 0) await pause();
+    pieces.push(JSON.stringify(list.slice(start, start + LIST_CHUNK)).slice(1, -1));
+  }
+  return `[${pieces.join(',')}]`;
+}
+
+/** `generateBackupData`'s text, built in chunks so a large ledger leaves the screen drawing. */
+export async function generateBackupInChunks(
+  records: BackupRecords,
+  pause: () => Promise<void> = () => new Promise((resolve) => setTimeout(resolve, 0)),
+): Promise<string> {
+  const transactions = await listInChunks(records.transactions, pause);
+  const categories = await listInChunks(records.categories, pause);
+  const sources = await listInChunks(records.sources.map(sourceForFile), pause);
+  const budgets = await listInChunks(records.budgets, pause);
+  return `{"version":${JSON.stringify(BACKUP_VERSION)},"transactions":${transactions},"categories":${categories},"sources":${sources},"budgets":${budgets}}`;
+}

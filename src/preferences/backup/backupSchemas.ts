@@ -65,27 +65,29 @@ const budget = z.looseObject({
   overwrittenAmounts: z.array(z.looseObject({ start: z.number(), amount: z.number() })).nullish(),
 });
 
-export const V1Schema = z.looseObject({
-  version: text,
-  transactions: z.array(transaction),
-  sources: z.array(cardRecord),
-});
+/**
+ * A rule set split in two, so a large file is checked in chunks: the file's own members, with its
+ * lists taken as lists of anything, then every element of each list by its element rule.
+ */
+export interface RuleSet {
+  file: z.ZodType;
+  lists: Record<string, z.ZodType>;
+}
 
-export const V3Schema = V1Schema.extend({ categories: z.array(category) });
+function ruleSet(lists: Record<string, z.ZodType>): RuleSet {
+  const members = Object.fromEntries(Object.keys(lists).map((name) => [name, z.array(z.unknown())]));
+  return { file: z.looseObject({ version: text, ...members }), lists };
+}
 
-export const V4Schema = z.looseObject({
-  version: text,
-  transactions: z.array(transaction),
-  sources: z.array(source),
-  categories: z.array(category),
-  budgets: z.array(budget),
-});
+const V1_RULES = ruleSet({ transactions: transaction, sources: cardRecord });
+const V3_RULES = ruleSet({ transactions: transaction, sources: cardRecord, categories: category });
+const V4_RULES = ruleSet({ transactions: transaction, sources: source, categories: category, budgets: budget });
 
 /** The rule set for a file's `version`, compared as a text; none for an unknown one. */
-export function schemaForVersion(version: unknown) {
+export function ruleSetForVersion(version: unknown): RuleSet | null {
   if (typeof version !== 'string') return null;
-  if (version <= '2.0') return V1Schema;
-  if (version === '3.0') return V3Schema;
-  if (version === '4.0') return V4Schema;
+  if (version <= '2.0') return V1_RULES;
+  if (version === '3.0') return V3_RULES;
+  if (version === '4.0') return V4_RULES;
   return null;
 }

@@ -5,7 +5,7 @@ import { isIOS } from '../../core/utils/platformInfo';
 import { logError } from '../../core/utils/logError';
 import { showToast } from '../../core/utils/toast';
 import type { ImportedBackup } from './backupFile';
-import { InvalidBackupError, MAX_BACKUP_BYTES, parseAndValidateBackupFile, parseBackupText } from './parseAndValidateBackupFile';
+import { InvalidBackupError, MAX_BACKUP_BYTES, parseBackupText, readBackupInChunks } from './parseAndValidateBackupFile';
 
 /** The backups folder: Download/Zelmora/backups on Android, the documents folder's backups on iOS. */
 export const ZELMORA_BACKUP_PATH = files.backupFolder;
@@ -98,7 +98,7 @@ export const EMPTY_BACKUP: ChosenBackup = {
 export async function choosePickedBackup(onPicked?: () => void): Promise<ChosenBackup> {
   const { file, date } = await pickBackupFile();
   onPicked?.();
-  const data = parseAndValidateBackupFile(await readBackupFile(file.uri, file.size));
+  const data = await readBackupInChunks(await readBackupFile(file.uri, file.size));
   return { data, date };
 }
 
@@ -106,5 +106,5 @@ export async function choosePickedBackup(onPicked?: () => void): Promise<ChosenB
 export async function chooseListedBackup(path: string): Promise<ChosenBackup> {
   const value = await readBackupFile(path);
   const date = await getBackupFileDate(path);
-  return { data: parseAndValidateBackupFile(value), date };
+  return { data: await readBackupInChunks(value), date };
 }

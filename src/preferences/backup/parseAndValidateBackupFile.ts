@@ -2,7 +2,10 @@ import { CASH_SOURCE } from '../../core/data/cashSource';
 import { DEFAULT_CATEGORIES, isPseudoCategoryId } from '../../core/data/categories';
 import type { Budget, Category, SourceRecord, Transaction } from '../../core/store/types';
 import { balanceAsNumber, type ImportedBackup } from './backupFile';
-import { schemaForVersion } from './backupSchemas';
+import type { z } from 'zod';
+import { pauseForScreen, type Pause } from '../../core/store/replaceSlices';
+import { BudgetSchema, CategorySchema, problemOf, SourceSchema, TransactionSchema } from '../../core/store/schema';
+import { ruleSetForVersion } from './backupSchemas';
 
 /** The one failure of the reader: the file is refused, whatever the reason. */
 export class InvalidBackupError extends Error {
@@ -16,6 +19,8 @@ export class InvalidBackupError extends Error {
 export const MAX_BACKUP_BYTES = 64 * 1024 * 1024;
 
 type Loose = Record<string, unknown>;
+
+const isSourceId = (side: unknown): side is string => typeof side === 'string' && side !== '';
 
 interface CardRecord {
   id: string;
@@ -62,19 +67,57 @@ function withKnownSources(transactions: Transaction[], sourceIds: ReadonlySet<st
   return out;
 }
 
+/** Deeper than any record the app writes (file, list, source, meta, thread list, thread, member). */
+export const MAX_BACKUP_DEPTH = 12;
+
+/** How many values are looked at between two pauses. */
+const STEP = 20_000;
+
 /**
- * Checks a parsed backup file completely and converts an older version into current records.
- * Throws `InvalidBackupError` when the value passes no rule set; nothing is changed either way.
+ * Refuses a value nested deeper than `MAX_BACKUP_DEPTH`, with a stack of its own: a hostile file
+ * nested thousands deep must not reach code that walks it by recursion.
  */
-export function parseAndValidateBackupFile(file: unknown): ImportedBackup {
+function* checkDepth(file: object): Generator<void, void, void> {
+  const stack: [unknown, number][] = [[file, 1]];
+  let seen = 0;
+  while (stack.length > 0) {
+    const [value, depth] = stack.pop() as [unknown, number];
+    if (depth > MAX_BACKUP_DEPTH) throw new InvalidBackupError('nested too deep');
+    const children = Array.isArray(value) ? value : Object.values(value as Loose);
+    for (const child of children) if (typeof child === 'object' && child !== null) stack.push([child, depth + 1]);
+    seen += 1;
+    if (seen % STEP === 0) yield;
+  }
+}
+
+/** Every element of `list` must pass `rule`; a pause between chunks. */
+function* checkEach(list: readonly unknown[], rule: z.ZodType, what: string): Generator<void, void, void> {
+  for (let i = 0; i < list.length; i += 1) {
+    const problem = problemOf(rule, list[i]);
+    if (problem !== null) throw new InvalidBackupError(`${what} ${i}: ${problem}`);
+    if ((i + 1) % (STEP / 10) === 0) yield;
+  }
+}
+
+/** A side stored as "" by older versions, or missing, is a removed source, as null says everywhere. */
+function withSidesOrNull(t: Transaction): Transaction {
+  if (t.type !== 'transfer') return t;
+  const { from, to } = t.meta;
+  if (isSourceId(from) && isSourceId(to)) return t;
+  return { ...t, meta: { ...t.meta, from: isSourceId(from) ? from : null, to: isSourceId(to) ? to : null } };
+}
+
+function* readSteps(file: unknown): Generator<void, ImportedBackup, void> {
   if (file === null || typeof file !== 'object' || Array.isArray(file)) throw new InvalidBackupError('not an object');
+  yield* checkDepth(file);
   const { version } = file as Loose;
-  const schema = schemaForVersion(version);
-  if (!schema) throw new InvalidBackupError('unknown version');
-  const result = schema.safeParse(file);
-  if (!result.success) throw new InvalidBackupError(result.error.issues[0]?.message ?? 'rules');
-  const v = version as string;
+  const rules = ruleSetForVersion(version);
+  if (!rules) throw new InvalidBackupError('unknown version');
+  const top = problemOf(rules.file, file);
+  if (top !== null) throw new InvalidBackupError(top);
   const data = file as Loose;
+  for (const [name, rule] of Object.entries(rules.lists)) yield* checkEach(data[name] as unknown[], rule, name);
+  const v = version as string;
 
   let transactions = data.transactions as Transaction[];
   if (v < '2.0') transactions = transactions.map((t) => ({ ...t, amount: t.amount * 10 }));
@@ -93,7 +136,7 @@ export function parseAndValidateBackupFile(file: unknown): ImportedBackup {
   }
 
   const sourceIds = new Set(sources.map((s) => s.id));
-  transactions = withKnownSources(transactions, sourceIds);
+  transactions = withKnownSources(transactions, sourceIds).map(withSidesOrNull);
 
   let budgets: Budget[] = [];
   if (v >= '4.0') {
@@ -102,14 +145,65 @@ export function parseAndValidateBackupFile(file: unknown): ImportedBackup {
       .map((b) => (b.overwrittenAmounts == null ? { ...b, overwrittenAmounts: [] } : b));
   }
 
+  // What the file passes, the store must take: the records end with the store's own schemas.
+  yield* checkEach(transactions, TransactionSchema, 'stored transaction');
+  yield* checkEach(categories, CategorySchema, 'stored category');
+  yield* checkEach(sources, SourceSchema, 'stored source');
+  yield* checkEach(budgets, BudgetSchema, 'stored budget');
+
   return { sources, transactions, categories, budgets };
 }
 
+/**
+ * Checks a parsed backup file completely and converts an older version into current records.
+ * Throws `InvalidBackupError` when the value passes no rule set; nothing is changed either way.
+ */
+export function parseAndValidateBackupFile(file: unknown): ImportedBackup {
+  const steps = readSteps(file);
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+  }
+}
+
+/** The same reading, pausing between chunks so a large file leaves the screen drawing. */
+export async function readBackupInChunks(file: unknown, pause: Pause = pauseForScreen): Promise<ImportedBackup> {
+  const steps = readSteps(file);
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+    await pause();
+  }
+}
+
+const BYTE_ORDER_MARK = '\uFEFF';
+
+/** UTF-8 bytes of a text, counted without encoding it; stops once past `limit`. */
+export function utf8ByteLength(text: string, limit = Infinity): number {
+  let bytes = 0;
+  for (let i = 0; i < text.length && bytes <= limit; i += 1) {
+    const unit = text.charCodeAt(i);
+    if (unit < 0x80) bytes += 1;
+    else if (unit < 0x800) bytes += 2;
+    else if (unit >= 0xd800 && unit < 0xdc00 && i + 1 < text.length) {
+      const next = text.charCodeAt(i + 1);
+      if (next >= 0xdc00 && next < 0xe000) {
+        bytes += 4;
+        i += 1;
+      } else bytes += 3;
+    } else bytes += 3;
+  }
+  return bytes;
+}
+
 /** Parses a backup file's text; a text that is empty, too large or not JSON is refused. */
-export function parseBackupText(text: string): unknown {
-  if (text.length === 0) throw new InvalidBackupError('empty');
-  // Counted in UTF-16 units: near enough for a limit, and nothing is encoded to count it.
-  if (text.length > MAX_BACKUP_BYTES) throw new InvalidBackupError('too large');
+export function parseBackupText(raw: string): unknown {
+  // An editor that saved the file again may have put a byte-order mark before it.
+  const text = raw.startsWith(BYTE_ORDER_MARK) ? raw.slice(1) : raw;
+  if (text.trim().length === 0) throw new InvalidBackupError('empty');
+  if (text.length > MAX_BACKUP_BYTES || utf8ByteLength(raw, MAX_BACKUP_BYTES) > MAX_BACKUP_BYTES) {
+    throw new InvalidBackupError('too large');
+  }
   try {
     return JSON.parse(text);
   } catch {

@@ -1,7 +1,9 @@
+import { useCallback } from 'react';
+import { useStore } from 'react-redux';
 import { useAppSelector } from '../../core/store/hooks';
 import { selectCategories, selectSources, selectTransactions } from '../../core/store/slices';
 import type { RootState } from '../../core/store/types';
-import { generateBackupData } from './backupFile';
+import { generateBackupData, generateBackupInChunks } from './backupFile';
 
 export { BACKUP_VERSION } from './backupFile';
 
@@ -52,4 +54,13 @@ export function useGenerateBackup(): string {
 /** The same text built once from a given state, outside any drawing. */
 export function generateBackup(state: RootState): string {
   return generateBackupData(backupRecordsOf(state));
+}
+
+/**
+ * Builds the backup text of the store as it is when called, in chunks: for the screens that save
+ * it at a press, so drawing them never serialises the ledger.
+ */
+export function useBackupText(): () => Promise<string> {
+  const store = useStore<RootState>();
+  return useCallback(() => generateBackupInChunks(backupRecordsOf(store.getState())), [store]);
 }

@@ -1,16 +1,19 @@
 import { useCallback } from 'react';
-import { useAppDispatch } from '../../core/store/hooks';
+import { useStore } from 'react-redux';
+import { flushStore } from '../../core/store/persistenceOf';
+import type { RootState } from '../../core/store/types';
 import { forgetDropboxTokens } from '../dropbox/dropboxTokens';
-import { resetAllData } from './resetAllData';
+import { resetAllData } from './restoreBackup';
 
 /**
- * The reset of all data: the nine store actions, back to back, then the Dropbox tokens leave the
- * keychain (the connection is gone, so no token should stay behind).
+ * The reset of all data as one step; resolves true once it is stored. The Dropbox tokens then
+ * leave the keychain (the connection is gone, so no token should stay behind).
  */
-export function useResetData(): () => void {
-  const dispatch = useAppDispatch();
-  return useCallback(() => {
-    resetAllData(dispatch);
-    void forgetDropboxTokens();
-  }, [dispatch]);
+export function useResetData(): () => Promise<boolean> {
+  const store = useStore<RootState>();
+  return useCallback(async () => {
+    const done = await resetAllData(store, { flush: () => flushStore(store) });
+    if (done) void forgetDropboxTokens();
+    return done;
+  }, [store]);
 }

@@ -16,8 +16,8 @@ import { logEvent } from '../../core/utils/logEvent';
 import { showToast } from '../../core/utils/toast';
 import { withInternetCheck } from '../../core/utils/withInternetCheck';
 import { AppHr, AppIcon, AppScreen, AppText } from '../../kit';
-import { restoreDropboxBackup } from '../backup/resetAllData';
 import { useGenerateBackup } from '../backup/useGenerateBackup';
+import { useRestoreBackup } from '../backup/useRestoreBackup';
 import { ActionButton } from '../settings/widgets/ActionButton';
 import { dropboxClient } from './dropbox';
 import { downloadBackupCopy, formatBackupSize, megabytes, uploadBackupCopy } from './dropboxBackup';
@@ -45,6 +45,7 @@ export function Dropbox() {
   const [reconnectVisible, setReconnectVisible] = useState(false);
   const [importVisible, setImportVisible] = useState(false);
   const [importing, setImporting] = useState(false);
+  const { restore } = useRestoreBackup();
   const [existingVisible, setExistingVisible] = useState(takeExistingCopy);
 
   const upload = async () => {
@@ -78,7 +79,11 @@ export function Dropbox() {
       setImporting(false);
       return false;
     }
-    restoreDropboxBackup(dispatch, backup);
+    // Refused or not stored: the error toast is shown and nothing changed.
+    if (!(await restore(backup, 'dropbox'))) {
+      setImporting(false);
+      return false;
+    }
     try {
       dispatch(setDropboxSizeBackup(megabytes(await dropboxClient.fetchFileMetadata())));
     } catch {

@@ -2,7 +2,7 @@ import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 import { now, toPrimitive } from '../../core/date';
 import { setDropboxLastBackup, setDropboxSizeBackup } from '../../core/store/slices';
 import type { ImportedBackup } from '../backup/backupFile';
-import { parseAndValidateBackupFile } from '../backup/parseAndValidateBackupFile';
+import { readBackupInChunks } from '../backup/parseAndValidateBackupFile';
 import { dropboxClient } from './dropbox';
 import { DROPBOX_FILE_NAME, type DropboxClient, type DropboxFileMetadata } from './dropboxClient';
 
@@ -32,5 +32,5 @@ export function uploadDropbox(text: string, dispatch: AppDispatch, client: Dropb
 
 /** Downloads and checks the Dropbox copy; fails without changing anything. */
 export async function downloadBackupCopy(client: DropboxClient = dropboxClient): Promise<ImportedBackup> {
-  return parseAndValidateBackupFile(await client.downloadFile());
+  return readBackupInChunks(await client.downloadFile());
 }

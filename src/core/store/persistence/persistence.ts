@@ -40,6 +40,11 @@ export interface PersistConfig<S> {
   timeoutMs?: number;
   /** Resolves true when this process may write (one writer at a time, e.g. across browser tabs). */
   acquireWriter?: () => Promise<boolean>;
+  /** Calls `run` whenever the app goes to the background; gives the unsubscribe. */
+  onBackground?: (run: () => void) => () => void;
+  /** The first wait before a failed write is tried again; it doubles up to `maxRetryMs`. */
+  retryMs?: number;
+  maxRetryMs?: number;
 }
 
 export type ReadOutcome = 'restored' | 'empty' | 'failed' | 'timeout';
@@ -51,6 +56,8 @@ export interface PersistStatus {
   setAside: number;
   /** Another writer holds the stored state: this one reads it and writes nothing. */
   readOnly: boolean;
+  /** The last write failed: changes since the last stored write are not kept until one succeeds. */
+  writeFailing: boolean;
 }
 
 type Slot = 'a' | 'b';
@@ -216,7 +223,7 @@ export function persistStore<S extends object>(store: Store<S>, config: PersistC
   const schemaOf = (name: string) => config.schemas?.[name as keyof S];
   const timeoutMs = config.timeoutMs ?? 30_000;
 
-  let status: PersistStatus = { rehydrated: false, outcome: null, setAside: 0, readOnly: false };
+  let status: PersistStatus = { rehydrated: false, outcome: null, setAside: 0, readOnly: false, writeFailing: false };
   const listeners = new Set<() => void>();
   let writing = false;
   // What the storage holds now, as the stored manifest names it.
@@ -231,6 +238,12 @@ export function persistStore<S extends object>(store: Store<S>, config: PersistC
   // Changes are counted; a write covers the changes counted when it started.
   let changeCount = 0;
   let storedCount = 0;
+  // Flushes waiting for the write that covers their changes.
+  const waiters: { target: number; resolve: (stored: boolean) => void }[] = [];
+  const retryMs = config.retryMs ?? 1_000;
+  const maxRetryMs = config.maxRetryMs ?? 60_000;
+  let retryDelay = retryMs;
+  let retryTimer: ReturnType<typeof setTimeout> | null = null;
 
   const setStatus = (next: PersistStatus) => {
     status = next;
@@ -587,6 +600,38 @@ export function persistStore<S extends object>(store: Store<S>, config: PersistC
     scheduleWrite();
   }
 
+  /** Answers the flushes that the attempt covering `covers` changes decided. */
+  function settle(covers: number, stored: boolean): void {
+    for (let i = waiters.length - 1; i >= 0; i -= 1) {
+      const waiter = waiters[i];
+      if (stored ? storedCount >= waiter.target : covers >= waiter.target) {
+        waiters.splice(i, 1);
+        waiter.resolve(stored);
+      }
+    }
+  }
+
+  function setWriteFailing(failing: boolean): void {
+    if (status.writeFailing !== failing) setStatus({ ...status, writeFailing: failing });
+  }
+
+  function clearRetry(): void {
+    if (retryTimer) clearTimeout(retryTimer);
+    retryTimer = null;
+  }
+
+  function scheduleRetry(): void {
+    if (retryTimer) return;
+    const delay = retryDelay;
+    retryDelay = Math.min(maxRetryMs, retryDelay * 2);
+    retryTimer = setTimeout(() => {
+      retryTimer = null;
+      scheduleWrite();
+    }, delay);
+    // A pending retry must not keep a Node process (tests, tools) alive.
+    (retryTimer as { unref?: () => void }).unref?.();
+  }
+
   function scheduleWrite(): void {
     if (!writing) return;
     if (inFlight) {
@@ -602,13 +647,26 @@ export function persistStore<S extends object>(store: Store<S>, config: PersistC
         try {
           await writeChanges();
           storedCount = Math.max(storedCount, covers);
+          clearRetry();
+          retryDelay = retryMs;
+          setWriteFailing(false);
+          settle(covers, true);
         } catch (error) {
-          // reported; tried again with the next change or the next flush
           logError(new Error('stored state write failed'), { message: messageOf(error) });
+          setWriteFailing(true);
+          settle(covers, false);
+          // tried again by itself, at the next change, flush or going to the background
+          scheduleRetry();
         }
       } while (dirty);
       inFlight = null;
     })();
+  }
+
+  function writeNow(): void {
+    if (!writing || (storedCount >= changeCount && !status.writeFailing)) return;
+    clearRetry();
+    scheduleWrite();
   }
 
   const ready = (async (): Promise<ReadOutcome> => {
@@ -667,8 +725,10 @@ export function persistStore<S extends object>(store: Store<S>, config: PersistC
     if ((outcome === 'restored' || outcome === 'empty') && !readOnly) {
       writing = true;
       store.subscribe(onChange);
+      // The app may be ended in the background: what is not stored yet is written at once.
+      config.onBackground?.(writeNow);
     }
-    setStatus({ rehydrated: true, outcome, setAside, readOnly });
+    setStatus({ rehydrated: true, outcome, setAside, readOnly, writeFailing: false });
     return outcome;
   })();
 
@@ -684,11 +744,14 @@ export function persistStore<S extends object>(store: Store<S>, config: PersistC
       if (!writing) return false;
       const target = changeCount;
       if (storedCount >= target) return true;
-      // A write that failed is tried again here; one that runs now is waited for, and runs
-      // once more if changes came after it started.
-      if (!inFlight) scheduleWrite();
-      while (inFlight) await inFlight;
-      return storedCount >= target;
+      // Answered by the first write that covers the changes made so far, not by the end of a
+      // burst of later ones; a write that failed is tried again here at once.
+      const answer = new Promise<boolean>((resolve) => waiters.push({ target, resolve }));
+      if (!inFlight) {
+        clearRetry();
+        scheduleWrite();
+      }
+      return answer;
     },
     isWriting: () => writing,
   };

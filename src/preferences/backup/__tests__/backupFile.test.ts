@@ -8,7 +8,7 @@ import { deleteCategory, selectCategories } from '../../../core/store/slices';
 import type { RootState, SourceRecord, Transaction } from '../../../core/store/types';
 import { generateBackupData } from '../backupFile';
 import { InvalidBackupError, MAX_BACKUP_BYTES, parseAndValidateBackupFile, parseBackupText } from '../parseAndValidateBackupFile';
-import { restoreLocalBackup } from '../resetAllData';
+import { restoreBackup } from '../restoreBackup';
 import { backupRecordsOf } from '../useGenerateBackup';
 
 const fixture = (name: string): unknown =>
@@ -22,9 +22,12 @@ function freshStore() {
   return store;
 }
 
-function restoreIntoFreshStore(text: string) {
+const stored = { flush: async () => true };
+const noPause = async () => undefined;
+
+async function restoreIntoFreshStore(text: string) {
   const store = freshStore();
-  restoreLocalBackup(store.dispatch, parseAndValidateBackupFile(parseBackupText(text)));
+  expect(await restoreBackup(store, stored, parseAndValidateBackupFile(parseBackupText(text)), 'local', { pause: noPause })).toBe(true);
   return store;
 }
 
@@ -73,10 +76,10 @@ describe('writing a backup', () => {
 });
 
 describe('round trip', () => {
-  test.each([1_000, 50_000])('a ledger of %i transactions restores and writes again byte for byte', (count) => {
+  test.each([1_000, 50_000])('a ledger of %i transactions restores and writes again byte for byte', async (count) => {
     const { state } = generateLedger(count);
     const first = write(state);
-    const restored = restoreIntoFreshStore(first);
+    const restored = await restoreIntoFreshStore(first);
     expect(write(restored.getState())).toBe(first);
     // The pseudo categories stay the selectors' own, never entries of the table.
     expect(Object.keys(restored.getState().categories.table)).not.toContain('WITHOUT_CATEGORY');
@@ -118,9 +121,9 @@ describe('older versions', () => {
     expect(parseAndValidateBackupFile({ ...file, categories: [] }).categories).toEqual(DEFAULT_CATEGORIES);
   });
 
-  test('"4.0" reads into the store as the file says, with budgets and without duplicate pseudo categories', () => {
+  test('"4.0" reads into the store as the file says, with budgets and without duplicate pseudo categories', async () => {
     const store = freshStore();
-    restoreLocalBackup(store.dispatch, parseAndValidateBackupFile(fixture('backup-v4')));
+    expect(await restoreBackup(store, stored, parseAndValidateBackupFile(fixture('backup-v4')), 'local', { pause: noPause })).toBe(true);
     const state = store.getState();
     expect(state.sources.items.map((s) => s.id)).toEqual(['cash', 'card-1']);
     expect(state.transactions.items).toHaveLength(2);

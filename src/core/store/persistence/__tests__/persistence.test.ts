@@ -180,6 +180,27 @@ describe('flush', () => {
     expect(again.store.getState().notes.items).toEqual(['a', 'b']);
   });
 
+  test('answers once the changes made before it are stored, while newer changes keep coming', async () => {
+    const memory = createMemoryStorage();
+    let manifests = 0;
+    let store: ReturnType<typeof makeStore> | null = null;
+    const storage: KeyValueStorage = {
+      ...memory,
+      setItem: async (k, v) => {
+        await new Promise((resolve) => setTimeout(resolve, 1));
+        await memory.setItem(k, v);
+        // every stored write brings a new change, for a burst of 40
+        if (k === ENTRY && (manifests += 1) < 40) store?.dispatch(bump());
+      },
+    };
+    const started = start(storage);
+    store = started.store;
+    await started.persistor.ready;
+    store.dispatch(addNote('a'));
+    expect(await started.persistor.flush()).toBe(true);
+    expect(manifests).toBeLessThan(5);
+  });
+
   test('resolves false when nothing is written after a failed read', async () => {
     const { store, persistor } = start(createMemoryStorage({ [ENTRY]: '{' }));
     expect(await persistor.ready).toBe('failed');
@@ -225,7 +246,7 @@ describe('a stored entry that cannot be read', () => {
     const memory = createMemoryStorage(stored);
     const { store, persistor } = start(memory);
     expect(await persistor.ready).toBe('failed');
-    expect(persistor.getStatus()).toEqual({ rehydrated: true, outcome: 'failed', setAside: 0, readOnly: false });
+    expect(persistor.getStatus()).toEqual({ rehydrated: true, outcome: 'failed', setAside: 0, readOnly: false, writeFailing: false });
     expect(reports.map((r) => r.message)).toEqual(['stored state read failed']);
     expect(store.getState()).toEqual({ notes: { items: [] }, counter: { value: 0 } });
 
@@ -326,5 +347,65 @@ describe('a stored entry that cannot be read', () => {
     const next = start(memory);
     expect(await next.persistor.ready).toBe('restored');
     expect(next.store.getState().counter.value).toBe(3);
+  });
+});
+
+describe('a write that fails', () => {
+  function failingStorage() {
+    const memory = createMemoryStorage();
+    const control = { failing: true };
+    const storage: KeyValueStorage = {
+      ...memory,
+      setItem: async (k, v) => {
+        if (control.failing) throw new Error('storage full');
+        return memory.setItem(k, v);
+      },
+    };
+    return { memory, storage, control };
+  }
+
+  test('is told in the status, tried again by itself, and the notice goes once a write succeeds', async () => {
+    const { memory, storage, control } = failingStorage();
+    const store = makeStore();
+    const persistor = persistStore(store, { key: 'test', storage, validators, retryMs: 5, maxRetryMs: 20 });
+    await persistor.ready;
+    store.dispatch(addNote('a'));
+    expect(await persistor.flush()).toBe(false);
+    expect(persistor.getStatus().writeFailing).toBe(true);
+    expect(memory.dump()).toEqual({});
+
+    control.failing = false;
+    // no change and no flush: the retry alone stores it
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(persistor.getStatus().writeFailing).toBe(false);
+    const again = start(memory);
+    await again.persistor.ready;
+    expect(again.store.getState().notes.items).toEqual(['a']);
+  });
+
+  test('is tried again at once when the app goes to the background', async () => {
+    const { memory, storage, control } = failingStorage();
+    let toBackground = () => undefined as void;
+    const store = makeStore();
+    const persistor = persistStore(store, {
+      key: 'test',
+      storage,
+      validators,
+      retryMs: 60_000,
+      onBackground: (run) => {
+        toBackground = run;
+        return () => undefined;
+      },
+    });
+    await persistor.ready;
+    store.dispatch(addNote('a'));
+    expect(await persistor.flush()).toBe(false);
+    control.failing = false;
+    toBackground();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(persistor.getStatus().writeFailing).toBe(false);
+    const again = start(memory);
+    await again.persistor.ready;
+    expect(again.store.getState().notes.items).toEqual(['a']);
   });
 });

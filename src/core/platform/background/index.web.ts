@@ -1,0 +1,13 @@
+/** Calls `run` whenever the page is hidden or left (the browser may end it then); gives the unsubscribe. */
+export function onBackground(run: () => void): () => void {
+  if (typeof window === 'undefined' || typeof document === 'undefined') return () => undefined;
+  const onHidden = () => {
+    if (document.visibilityState === 'hidden') run();
+  };
+  window.addEventListener('pagehide', run);
+  document.addEventListener('visibilitychange', onHidden);
+  return () => {
+    window.removeEventListener('pagehide', run);
+    document.removeEventListener('visibilitychange', onHidden);
+  };
+}

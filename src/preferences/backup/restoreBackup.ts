@@ -1,0 +1,97 @@
+import type { Action } from '@reduxjs/toolkit';
+import { rootReducer } from '../../core/store/createAppStore';
+import {
+  checkSlices,
+  pauseForScreen,
+  replaceSlices,
+  slicesAfter,
+  type Pause,
+  type SlicesPayload,
+} from '../../core/store/replaceSlices';
+import { replaceBudgets, replaceCategories, replaceSources } from '../../core/store/slices';
+import type { RootState } from '../../core/store/types';
+import { logError } from '../../core/utils/logError';
+import type { ImportedBackup } from './backupFile';
+import { resetAllActions, resetRecordActions } from './resetAllData';
+
+/** A local restore also ends the Dropbox connection; one from Dropbox keeps it. */
+export type RestoreKind = 'local' | 'dropbox';
+
+export interface StoreAccess {
+  getState(): RootState;
+  dispatch(action: Action): unknown;
+}
+
+export interface StoredCheck {
+  /** True once every change made before the call is stored. */
+  flush(): Promise<boolean>;
+}
+
+export interface ChangeOptions {
+  pause?: Pause;
+  /** 0 to 1, as the work goes on. */
+  onProgress?: (done: number) => void;
+}
+
+/**
+ * Makes a change of several slices as one step: the new slices are built aside and checked, put
+ * in place by one dispatch, and counted done only once they are stored. A change that cannot be
+ * stored is taken back, so the store again holds what storage holds. False on any failure;
+ * the old data is then as it was.
+ */
+export async function commitSlices(
+  store: StoreAccess,
+  persistence: StoredCheck,
+  build: (state: RootState) => SlicesPayload,
+  { pause = pauseForScreen, onProgress }: ChangeOptions = {},
+): Promise<boolean> {
+  try {
+    const slices = build(store.getState());
+    await checkSlices(slices, pause, (checked, total) => onProgress?.(total === 0 ? 0.8 : (0.8 * checked) / total));
+    const names = Object.keys(slices) as (keyof RootState)[];
+    const before = store.getState();
+    const previous: SlicesPayload = Object.fromEntries(names.map((name) => [name, before[name]]));
+    store.dispatch(replaceSlices(slices));
+    if (await persistence.flush()) {
+      onProgress?.(1);
+      return true;
+    }
+    // Not stored: the slices go back, unless something changed them since.
+    const now = store.getState();
+    if (names.every((name) => now[name] === slices[name])) store.dispatch(replaceSlices(previous));
+    logError(new Error('change of all records not stored'), { slices: names });
+    return false;
+  } catch (error) {
+    logError(new Error('change of all records refused'), { message: error instanceof Error ? error.message : String(error) });
+    return false;
+  }
+}
+
+/** The slices a restore leaves: the reset, then the backup's records. */
+export function restoredSlices(state: RootState, backup: ImportedBackup, kind: RestoreKind): SlicesPayload {
+  const reset = kind === 'local' ? resetAllActions() : resetRecordActions();
+  const slices = slicesAfter(rootReducer, state, [
+    ...reset,
+    replaceCategories(backup.categories),
+    replaceSources(backup.sources),
+    replaceBudgets(backup.budgets),
+  ]);
+  // The ledger's records are checked in chunks by the commit, not all at once by its replace rule.
+  return { ...slices, transactions: { ...(slices.transactions ?? state.transactions), items: backup.transactions } };
+}
+
+/** Replaces all records by a read backup's, entirely or not at all. */
+export function restoreBackup(
+  store: StoreAccess,
+  persistence: StoredCheck,
+  backup: ImportedBackup,
+  kind: RestoreKind,
+  options?: ChangeOptions,
+): Promise<boolean> {
+  return commitSlices(store, persistence, (state) => restoredSlices(state, backup, kind), options);
+}
+
+/** The reset of all data, as one step. */
+export function resetAllData(store: StoreAccess, persistence: StoredCheck, options?: ChangeOptions): Promise<boolean> {
+  return commitSlices(store, persistence, (state) => slicesAfter(rootReducer, state, resetAllActions()), options);
+}
