@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { CASH_SOURCE, CASH_SOURCE_ID } from '../data/cashSource';
 import { INITIAL_BALANCE_CATEGORY_ID } from '../data/categories';
+import { isPresentSide } from '../data/transferSides';
 import type { KeyValueStorage } from '../platform/storage/types';
 import { editBudget } from '../store/slices/budgetSlice';
 import {
@@ -198,6 +199,37 @@ const budgetChangeLists: Migration = {
   },
 };
 
+/**
+ * Older versions left "" or no value for a removed side: it becomes null, as every later removal
+ * stores it. Nothing is removed here.
+ */
+const emptyTransferSides: Migration = {
+  name: 'empty transfer sides',
+  flagKey: 'is-empty-transfer-sides-migrated',
+  plan(state) {
+    const items = state.transactions.items;
+    let changed = false;
+    const next: Transaction[] = [];
+    for (const t of items) {
+      if (!isTransfer(t) || (isPresentSide(t.meta?.from) && isPresentSide(t.meta?.to))) {
+        next.push(t);
+        continue;
+      }
+      const from = isPresentSide(t.meta?.from) ? t.meta.from : null;
+      const to = isPresentSide(t.meta?.to) ? t.meta.to : null;
+      // With no side left the record is not touched: two nulls would make a later run of the
+      // step for sideless transfers remove it.
+      if ((from === null && to === null) || (t.meta?.from === from && t.meta?.to === to)) {
+        next.push(t);
+        continue;
+      }
+      changed = true;
+      next.push({ ...t, meta: { ...t.meta, from, to } });
+    }
+    return changed ? [replaceTransactions(next)] : [];
+  },
+};
+
 // Typed loosely on purpose: each migration's input type is its own business.
 export const MIGRATIONS: readonly Migration<unknown>[] = [
   legacyRoot as Migration<unknown>,
@@ -206,4 +238,5 @@ export const MIGRATIONS: readonly Migration<unknown>[] = [
   sidelessTransfers as Migration<unknown>,
   transfersOnRemovedSource as Migration<unknown>,
   budgetChangeLists as Migration<unknown>,
+  emptyTransferSides as Migration<unknown>,
 ];

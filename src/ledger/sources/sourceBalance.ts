@@ -1,6 +1,7 @@
 import { createSelector } from '@reduxjs/toolkit';
 import { useAppSelector } from '../../core/store/hooks';
 import { selectTransactions } from '../../core/store/slices/transactionsSlice';
+import { isPresentSide } from '../../core/data/transferSides';
 import type { Transaction, TransferSide } from '../../core/store/types';
 
 export interface SourceBalances {
@@ -9,7 +10,8 @@ export interface SourceBalances {
   bySource: ReadonlyMap<string, number>;
 }
 
-const side = (value: TransferSide | undefined): string | null => (value ? value : null);
+// A removed side (null, or the "" of older versions) is no source.
+const side = (value: TransferSide | undefined): string | null => (isPresentSide(value) ? value : null);
 
 /**
  * Every balance in one pass over the ledger, in rials. Incomes and expenses count on their source;

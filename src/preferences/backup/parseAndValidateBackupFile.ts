@@ -197,11 +197,11 @@ export function utf8ByteLength(text: string, limit = Infinity): number {
 }
 
 /** Parses a backup file's text; a text that is empty, too large or not JSON is refused. */
-export function parseBackupText(raw: string): unknown {
+export function parseBackupText(raw: string, limit = MAX_BACKUP_BYTES): unknown {
   // An editor that saved the file again may have put a byte-order mark before it.
   const text = raw.startsWith(BYTE_ORDER_MARK) ? raw.slice(1) : raw;
   if (text.trim().length === 0) throw new InvalidBackupError('empty');
-  if (text.length > MAX_BACKUP_BYTES || utf8ByteLength(raw, MAX_BACKUP_BYTES) > MAX_BACKUP_BYTES) {
+  if (text.length > limit || utf8ByteLength(text, limit) > limit) {
     throw new InvalidBackupError('too large');
   }
   try {

@@ -101,6 +101,7 @@ const PLACEHOLDERS: Record<string, string[]> = {
   'addSource.unsupportSms': ['n'],
   'settingsList.updatedVersion': ['version'],
   'dataManagement.lastBackupDropbox': ['time'],
+  'dataManagement.restoring': ['percent'],
   'dataManagement.dataDetail': ['source', 'transaction'],
   'forceUpdate.title': ['version'],
   'editBudget.budgetOfMonth': ['month'],

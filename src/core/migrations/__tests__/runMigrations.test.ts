@@ -6,6 +6,7 @@ import {
   addTransaction,
   changeTheme,
   replaceSources,
+  replaceTransactions,
   resetBudgets,
   resetCategories,
   resetSources,
@@ -27,6 +28,7 @@ const LATER_FLAGS = [
   'is-transfer-transactions-migrated',
   'is-sourceId-transfer-transactions-migrated',
   'is-overwrittenAmounts-migrated',
+  'is-empty-transfer-sides-migrated',
 ];
 
 
@@ -188,7 +190,7 @@ describe('the oldest stored state and what the store holds since', () => {
     };
     const first = await startOn({}, dataWritesFail);
     expect(first.store.getState().transactions.items).toHaveLength(4);
-    expect(await flagsOf(storage)).toEqual([null, null, null, null, null, null]);
+    expect(await flagsOf(storage)).toEqual([null, null, null, null, null, null, null]);
 
     const second = await startOn({}, storage);
     expect(second.store.getState().transactions.items.map((t) => t.amount)).toEqual([120000, 55000, 9000000, 500000]);
@@ -197,7 +199,7 @@ describe('the oldest stored state and what the store holds since', () => {
       ['card-2', 'bank'],
       ['cash', 'custom'],
     ]);
-    expect(await flagsOf(storage)).toEqual(['true', 'true', 'true', 'true', 'true', 'true']);
+    expect(await flagsOf(storage)).toEqual(['true', 'true', 'true', 'true', 'true', 'true', 'true']);
   });
 
   test('an import that failed is made at a later start, though the cash source came in between', async () => {
@@ -401,7 +403,26 @@ describe('a fault at any storage operation of the first start', () => {
       await startTolerating(faulty(storage, at, crash).storage);
       const next = await startOn({}, storage);
       expect([at, next.store.getState()]).toEqual([at, expected]);
-      expect([at, await flagsOf(storage)]).toEqual([at, ['true', 'true', 'true', 'true', 'true', 'true']]);
+      expect([at, await flagsOf(storage)]).toEqual([at, ['true', 'true', 'true', 'true', 'true', 'true', 'true']]);
     }
   });
+});
+
+test('a transfer side stored as "" or left out by an older version becomes null; a transfer with no side stays as it is', async () => {
+  const side = (id: string, meta: object) => ({ id, type: 'transfer' as const, amount: 1, date: 1, sourceId: 'cash', categoryId: '', description: '', meta });
+  const first = createAppStore();
+  const storage = createMemoryStorage();
+  const persistor = persistAppStore(first, storage);
+  await persistor.ready;
+  first.dispatch(
+    replaceTransactions([side('empty', { from: '', to: 'cash' }), side('left-out', { from: 'cash' }), side('none', { from: '', to: '' })]),
+  );
+  expect(await persistor.flush()).toBe(true);
+  await storage.setItem('is-transfer-transactions-migrated', 'true');
+  const { store } = await startOn({}, storage);
+  expect(store.getState().transactions.items.map((t) => [t.id, t.meta])).toEqual([
+    ['empty', { from: null, to: 'cash' }],
+    ['left-out', { from: 'cash', to: null }],
+    ['none', { from: '', to: '' }],
+  ]);
 });

@@ -1,12 +1,12 @@
-import type { Transaction, TransferSide } from '../../../core/store/types';
+import { isRemovedSide } from '../../../core/data/transferSides';
+import type { Transaction } from '../../../core/store/types';
+
+export { isPresentSide, isRemovedSide } from '../../../core/data/transferSides';
 
 /** "all" or a source id: the source the home's filter looks at. */
 export type SelectedSource = string;
 export const ALL_SOURCES = 'all';
 
-/** A side is removed only when it is null; a missing or empty side is neither removed nor present. */
-export const isRemovedSide = (side: TransferSide | undefined): boolean => side === null;
-export const isPresentSide = (side: TransferSide | undefined): side is string => typeof side === 'string' && side !== '';
 
 /** Whether a transaction of the selected source counts as income of that selection. */
 export function countsAsIncome(t: Transaction, selected: SelectedSource): boolean {

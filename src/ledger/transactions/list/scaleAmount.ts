@@ -1,5 +1,5 @@
 import type { RootState, Transaction } from '../../../core/store/types';
-import { ALL_SOURCES, isPresentSide, type SelectedSource } from '../filters';
+import { ALL_SOURCES, isPresentSide, isRemovedSide, type SelectedSource } from '../filters';
 
 export type Scale = 1 | 0 | -1;
 
@@ -14,7 +14,7 @@ export function scaleAmount(t: Transaction, selected: SelectedSource): Scale {
   const from = t.meta?.from;
   const to = t.meta?.to;
   if (selected === ALL_SOURCES && isPresentSide(from) && isPresentSide(to)) return 0;
-  return to === selected || from === null ? 1 : -1;
+  return to === selected || isRemovedSide(from) ? 1 : -1;
 }
 
 /** The sign under the source filter stored at this moment. */

@@ -1,5 +1,7 @@
 import type { Transaction } from '../../../../core/store/types';
 import { filterByCategory, sumTotals, transactionsOfSource } from '..';
+import { computeSourceBalances } from '../../../sources/sourceBalance';
+import { scaleAmount } from '../../list/scaleAmount';
 
 const DAY = Date.UTC(2025, 3, 10);
 let n = 0;
@@ -33,10 +35,21 @@ describe('how a transaction counts for the selected source', () => {
     ['a transfer from a removed source for the receiver', transfer(null, 'cash'), 'cash', 500, 0],
     ['a transfer into a removed source over all', transfer('A', null), 'all', 0, 500],
     ['a transfer with both sides removed over all', transfer(null, null), 'all', 500, 500],
-    ['a transfer with an empty side is not one from a removed source', transfer('', 'cash'), 'all', 0, 0],
+    ['a transfer with an empty side, as older versions stored it, is one from a removed source', transfer('', 'cash'), 'all', 500, 0],
   ])('%s', (_case, t, selected, income, expense) => {
     const list = transactionsOfSource([t], selected);
     expect(sumTotals(list, selected)).toEqual({ totalIncome: income, totalExpense: expense });
+  });
+
+  test.each([
+    ['null', null],
+    ['""', ''],
+    ['missing', undefined],
+  ])('a side that is %s is removed alike for the totals, the day list and the balance', (_name, side) => {
+    const t = tx({ type: 'transfer', amount: 500, categoryId: '', meta: side === undefined ? { to: 'cash' } : { from: side, to: 'cash' } });
+    expect(sumTotals([t], 'all')).toEqual({ totalIncome: 500, totalExpense: 0 });
+    expect(scaleAmount(t, 'all')).toBe(1);
+    expect(computeSourceBalances([t]).all).toBe(500);
   });
 
   test('a source takes its transfers by their sides, never by the transfer’s own sourceId', () => {

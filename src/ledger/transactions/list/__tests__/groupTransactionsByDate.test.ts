@@ -30,7 +30,7 @@ describe('scaleAmount', () => {
     ['all', transfer('t', 'S', 'T'), 0],
     ['all', transfer('t', null, 'T'), 1],
     ['all', transfer('t', 'S', null), -1],
-    ['all', transfer('t', '', 'T'), -1],
+    ['all', transfer('t', '', 'T'), 1],
     ['S', transfer('t', 'S', 'T'), -1],
     ['T', transfer('t', 'S', 'T'), 1],
     ['T', transfer('t', null, 'T'), 1],
