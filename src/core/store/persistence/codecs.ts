@@ -1,3 +1,5 @@
+import { takenOver } from './listGrowth';
+
 /**
  * How a slice is cut into separately stored parts. A part has a `name` that stays the same as long
  * as the part does, and is rewritten only when one of its `refs` (the objects it is made of) is
@@ -151,16 +153,17 @@ interface Chunk {
   texts?: ChunkTexts;
 }
 
+/** A chunk's texts without their closing bracket, so records appended to it add to the end alone. */
 interface ChunkTexts {
   records?: string;
   values?: string;
 }
 
-/** A JSON list's text with the list `more` after its items (both as JSON.stringify writes them). */
-function appendedList(text: string, more: string): string {
-  if (more === '[]') return text;
-  if (text === '[]') return more;
-  return `${text.slice(0, -1)},${more.slice(1)}`;
+/** The open text of a JSON list (its text without the closing bracket) with the list `more` after its items. */
+function extendedOpenList(open: string, more: string): string {
+  if (more === '[]') return open;
+  if (open === '[') return more.slice(0, -1);
+  return `${open},${more.slice(1, -1)}`;
 }
 
 /** Whether `items` begins with every record of `prefix`, the same objects in the same order. */
@@ -268,9 +271,9 @@ export function chunkedListCodec<V extends object>(member: keyof V & string, col
     const encode = (member: keyof ChunkTexts, list: readonly unknown[], write: (l: readonly unknown[]) => string): string => {
       const before = earlier[member];
       earlier[member] = undefined;
-      const text = before !== undefined ? appendedList(before, write(list.slice(count))) : write(list);
-      if (texts) texts[member] = text;
-      return text;
+      const open = before !== undefined ? extendedOpenList(before, write(list.slice(count))) : write(list).slice(0, -1);
+      if (texts) texts[member] = open;
+      return `${open}]`;
     };
     return {
       start,
@@ -310,8 +313,8 @@ export function chunkedListCodec<V extends object>(member: keyof V & string, col
     if (last) {
       const previous = last.list;
       const common = Math.min(previous.length, list.length);
-      let differs = 0;
-      while (differs < common && previous[differs] === list[differs]) differs += 1;
+      let differs = takenOver(previous, list) ?? 0;
+      if (differs === 0) while (differs < common && previous[differs] === list[differs]) differs += 1;
       const same = replacedInPlace(previous, last.chunks, list, differs, column, remake);
       if (same) {
         last = { list, chunks: same };
