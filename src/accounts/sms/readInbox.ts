@@ -5,6 +5,7 @@ import { addSms } from '../../core/store/slices/smsSlice';
 import type { ParsedSms, RootState, SmsThread, SourceRecord } from '../../core/store/types';
 import { isBankSource } from '../../core/data/sourceKind';
 import { mergeReadIntoList, type CardReadResult } from './mergeRead';
+import { senderKey } from './senderKey';
 import { isNonTransactionMessage } from './parsers/isNonTransactionMessage';
 import { maskDigits, parseSms } from './parsers/parseSms';
 
@@ -29,7 +30,8 @@ export const inboxIdOf = (m: InboxMessage) => `${m.thread_id}:${m._id}`;
 
 interface ChosenThread {
   threadId: string;
-  address: string;
+  /** The chosen sender, as `senderKey` gives it. */
+  sender: string;
 }
 
 /** Only threads with a plain numeric id (a restored backup may hold anything) are ever queried. */
@@ -39,7 +41,7 @@ function chosenThreads(list: unknown): ChosenThread[] {
   for (const thread of list as Partial<SmsThread>[]) {
     const threadId = toThreadId(thread?.threadId);
     if (threadId === null || typeof thread.address !== 'string') continue;
-    if (!out.some((t) => t.threadId === threadId)) out.push({ threadId, address: thread.address.trim() });
+    if (!out.some((t) => t.threadId === threadId)) out.push({ threadId, sender: senderKey(thread.address) });
   }
   return out;
 }
@@ -79,7 +81,7 @@ export async function readInboxOnce(deps: InboxReadDeps): Promise<ReadOutcome> {
       card.threads.map((thread) =>
         deps.inbox
           .list({ threadId: thread.threadId, minDate: entry?.lastCheck })
-          .then((messages) => messages.filter((m) => m.thread_id === thread.threadId && m.address.trim() === thread.address))
+          .then((messages) => messages.filter((m) => m.thread_id === thread.threadId && senderKey(m.address) === thread.sender))
           .catch((error: unknown) => {
             queryFailed = true;
             deps.logError(error instanceof Error ? error : new Error(String(error)), { bank: card.bankId, reason: 'SMS query failed' });

@@ -1,4 +1,5 @@
 import type { InboxMessage } from '../../core/platform/sms/types';
+import { senderKey } from '../sms/senderKey';
 
 /** The picker asks for this many more messages at a time, and never for more than the cap. */
 export const SENDER_PAGE = 20;
@@ -6,13 +7,14 @@ export const MAX_PICKER_MESSAGES = 400;
 /** Fewer senders than this and the picker asks for more messages. */
 export const MIN_SENDER_ROWS = 8;
 
-/** One row per sender: its most recent message, in the inbox's order. */
+/** One row per sender (however the phone writes its address): its most recent message, in the inbox's order. */
 export function sendersOf(messages: readonly InboxMessage[]): InboxMessage[] {
   const seen = new Set<string>();
   const rows: InboxMessage[] = [];
   for (const m of messages) {
-    if (seen.has(m.address)) continue;
-    seen.add(m.address);
+    const sender = senderKey(m.address);
+    if (seen.has(sender)) continue;
+    seen.add(sender);
     rows.push(m);
   }
   return rows;

@@ -258,3 +258,17 @@ test('entries of the same moment keep their order, old ones first', async () => 
   await readInboxOnce(s.deps);
   expect(waiting(s).map((e) => e.amount)).toEqual([3000000, 4000000]);
 });
+
+test.each([
+  ['SAMAN', ['+98SAMAN', '0098saman', ' Saman ', 'SA MAN'], ['SAMAN2', '+99SAMAN']],
+  ['+989121234567', ['09121234567', '00989121234567', '0912 123 4567', '9121234567'], ['+989121234568', '+1 9121234567']],
+])('a message of the chosen thread whose sender reads as another form of %s is taken; another sender in it is not', async (chosen, same, others) => {
+  const s = setup();
+  const thread = s.inbox.receive(chosen, 'خوش آمدید', s.now() - 10).thread_id;
+  const messages = [...same, ...others].map((address, i) => ({ _id: `m${i}`, thread_id: thread, address, body: WITH_DATE, date: s.now() - i }));
+  s.inbox.list = async () => messages;
+  s.store.dispatch(addSource(card([{ threadId: Number(thread), address: chosen }])));
+  s.store.dispatch({ type: initSms.type, payload: { cardNumber: SAMAN_CARD, bankId: 'saman', lastCheck: 0 } });
+  await readInboxOnce(s.deps);
+  expect(waiting(s).map((e) => e.inboxId)).toEqual(same.map((_, i) => `${thread}:m${i}`));
+});

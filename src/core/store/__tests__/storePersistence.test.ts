@@ -17,7 +17,8 @@ import {
   updateDateRange,
 } from '../slices';
 import { createAppStore, PERSIST_KEY, startPersistence } from '../store';
-import type { BankSourceRecord } from '../types';
+import { appendedTo } from '../persistence/listGrowth';
+import type { BankSourceRecord, Transaction } from '../types';
 
 function startApp(storage = createMemoryStorage()) {
   const store = createAppStore();
@@ -215,6 +216,26 @@ describe('records of the wrong shape', () => {
     const again = startApp(storage);
     expect(await again.persistor.ready).toBe('restored');
     expect(again.store.getState().transactions.items.map((t) => t.id)).toEqual(['ok']);
+  });
+
+  test.each([
+    ['appended to the list', (items: Transaction[], bad: Transaction) => [...items, bad]],
+    ['appended as an add builds its list', (items: Transaction[], bad: Transaction) => appendedTo(items, [bad])],
+    ['in place of a record of the last chunk', (items: Transaction[], bad: Transaction) => items.map((t, i) => (i === items.length - 2 ? bad : t))],
+    ['in place of the first record', (items: Transaction[], bad: Transaction) => items.map((t, i) => (i === 0 ? bad : t))],
+  ])('slipped into a stored ledger past the actions (%s), they are not written', async (_case, change) => {
+    const { state } = generateLedger(3_000, 3);
+    const { store, persistor, storage } = startApp();
+    await persistor.ready;
+    store.dispatch({ type: REHYDRATE, payload: state });
+    store.dispatch(addTransaction(good));
+    expect(await persistor.flush()).toBe(true);
+    const stored = storage.dump();
+    const { items } = store.getState().transactions;
+    const bad = { ...items[items.length - 2], id: 'bad', amount: '1000' } as unknown as Transaction;
+    store.dispatch({ type: REHYDRATE, payload: { transactions: { ...store.getState().transactions, items: change(items, bad) } } });
+    expect(await persistor.flush()).toBe(false);
+    expect(storage.dump()).toEqual(stored);
   });
 
   test('stored by an earlier version, they are set aside with their text and the rest loads', async () => {

@@ -1,3 +1,5 @@
+import { takenOver } from './listGrowth';
+
 /**
  * How a slice is cut into separately stored parts. A part has a `name` that stays the same as long
  * as the part does, and is rewritten only when one of its `refs` (the objects it is made of) is
@@ -147,6 +149,28 @@ interface Chunk {
   values: readonly unknown[];
   /** The records, then the column. */
   parts: [StoredPart, StoredPart];
+  /** The last chunk keeps its texts once made: the next record appended to it then encodes alone. */
+  texts?: ChunkTexts;
+}
+
+/** A chunk's texts without their closing bracket, so records appended to it add to the end alone. */
+interface ChunkTexts {
+  records?: string;
+  values?: string;
+}
+
+/** The open text of a JSON list (its text without the closing bracket) with the list `more` after its items. */
+function extendedOpenList(open: string, more: string): string {
+  if (more === '[]') return open;
+  if (open === '[') return more.slice(0, -1);
+  return `${open},${more.slice(1, -1)}`;
+}
+
+/** Whether `items` begins with every record of `prefix`, the same objects in the same order. */
+function startsWith(items: readonly unknown[], prefix: readonly unknown[]): boolean {
+  if (prefix.length > items.length) return false;
+  for (let i = 0; i < prefix.length; i += 1) if (items[i] !== prefix[i]) return false;
+  return true;
 }
 
 /** Cuts `list` into unnamed chunks from index `from`, which must be a chunk start. */
@@ -229,14 +253,48 @@ export function chunkedListCodec<V extends object>(member: keyof V & string, col
   const columnSuffix = `.${column}`;
   const sameRecord = sameRecordBut(column);
 
-  function chunkOf(name: string, start: number, items: readonly unknown[], values: readonly unknown[]): Chunk {
+  /**
+   * With `base`, an earlier form of the chunk whose records `items` begins with, the texts are the
+   * base's texts with the new records' added; with `keep`, the chunk keeps its texts for the next one.
+   */
+  function chunkOf(
+    name: string,
+    start: number,
+    items: readonly unknown[],
+    values: readonly unknown[],
+    { base, keep = false }: { base?: Chunk; keep?: boolean } = {},
+  ): Chunk {
+    const texts: ChunkTexts | undefined = keep ? {} : undefined;
+    // the earlier form's texts, each let go once it is used
+    const earlier: ChunkTexts = { ...base?.texts };
+    const count = base?.items.length ?? 0;
+    const encode = (member: keyof ChunkTexts, list: readonly unknown[], write: (l: readonly unknown[]) => string): string => {
+      const before = earlier[member];
+      earlier[member] = undefined;
+      const open = before !== undefined ? extendedOpenList(before, write(list.slice(count))) : write(list).slice(0, -1);
+      if (texts) texts[member] = open;
+      return `${open}]`;
+    };
     return {
       start,
       items,
       values,
+      texts,
       parts: [
-        { name, refs: items, same: sameRecord, records: items, text: () => recordsText(items, column) },
-        { name: name + columnSuffix, refs: values, records: items, column, text: () => JSON.stringify(values) },
+        {
+          name,
+          refs: items,
+          same: sameRecord,
+          records: items,
+          text: () => encode('records', items, (l) => recordsText(l, column)),
+        },
+        {
+          name: name + columnSuffix,
+          refs: values,
+          records: items,
+          column,
+          text: () => encode('values', values, (l) => JSON.stringify(l)),
+        },
       ],
     };
   }
@@ -255,8 +313,8 @@ export function chunkedListCodec<V extends object>(member: keyof V & string, col
     if (last) {
       const previous = last.list;
       const common = Math.min(previous.length, list.length);
-      let differs = 0;
-      while (differs < common && previous[differs] === list[differs]) differs += 1;
+      let differs = takenOver(previous, list) ?? 0;
+      if (differs === 0) while (differs < common && previous[differs] === list[differs]) differs += 1;
       const same = replacedInPlace(previous, last.chunks, list, differs, column, remake);
       if (same) {
         last = { list, chunks: same };
@@ -285,6 +343,8 @@ export function chunkedListCodec<V extends object>(member: keyof V & string, col
       return inherited;
     });
     const chunks = [...kept];
+    // records appended to the last chunk: its stored texts are extended rather than made again
+    const tail = last?.chunks[last.chunks.length - 1];
     cut.forEach(({ start, items }, i) => {
       let name = names[i];
       if (name === undefined) {
@@ -293,7 +353,11 @@ export function chunkedListCodec<V extends object>(member: keyof V & string, col
         for (let n = 2; used.has(name); n += 1) name = `${base}-${n}`;
         used.add(name);
       }
-      chunks.push(chunkOf(name, start, items, columnOf(items, column)));
+      const grows = i === 0 && tail?.texts !== undefined && tail.start === start && startsWith(items, tail.items);
+      chunks.push(chunkOf(name, start, items, columnOf(items, column), {
+        base: grows ? tail : undefined,
+        keep: i === cut.length - 1,
+      }));
     });
     last = { list, chunks };
     return chunks;

@@ -2,8 +2,8 @@ import type { Action, Reducer, Store } from '@reduxjs/toolkit';
 import type { KeyValueStorage } from '../../platform/storage/types';
 import { logError } from '../../utils/logError';
 import { isValidSlice, type SliceSchema } from '../schema/sliceSchemas';
-import { z } from 'zod';
-import { defaultCodec, NOT_IN_COLUMN, type Layout, type SliceCodec, type StoredPart } from './codecs';
+import { defaultCodec, type Layout, type SliceCodec, type StoredPart } from './codecs';
+import { partHasShape } from './partChecks';
 
 /**
  * The stored entry "persist:<key>" is a small manifest that names, for each slice, the keys
@@ -150,27 +150,6 @@ function sameRefs(a: readonly unknown[], b: readonly unknown[], same?: (x: unkno
   if (a === b) return true;
   if (a.length !== b.length) return false;
   for (let i = 0; i < a.length; i += 1) if (a[i] !== b[i] && !same?.(a[i], b[i])) return false;
-  return true;
-}
-
-// read once: an imported binding may be a getter, and this runs over the whole ledger
-const SKIPPED = NOT_IN_COLUMN;
-
-/** A changed column needs only its values checked: its records' other members are as they were stored. */
-function partHasShape(part: StoredPart, recordSchema: z.ZodType): boolean {
-  if (!part.records) return true;
-  const memberSchema = part.column !== undefined && recordSchema instanceof z.ZodObject ? recordSchema.shape[part.column] : undefined;
-  if (!(memberSchema instanceof z.ZodType)) return part.records.every((r) => recordSchema.safeParse(r).success);
-  // A record whose member the column does not hold keeps it in its record part, which is
-  // then checked whole whenever what it stores changes.
-  let checked: unknown = SKIPPED;
-  const fine = new Set<unknown>();
-  for (const value of part.refs) {
-    if (value === checked || value === SKIPPED || fine.has(value)) continue;
-    if (!memberSchema.safeParse(value).success) return false;
-    fine.add(value);
-    checked = value;
-  }
   return true;
 }
 
@@ -503,7 +482,7 @@ export function persistStore<S extends object>(store: Store<S>, config: PersistC
         const old = oldByName.get(part.name);
         return outdated || !old || !sameRefs(old.refs, part.refs, part.same);
       });
-      if (!checkChange(name, value, split, changedParts)) {
+      if (!checkChange(name, value, split, changedParts, outdated ? undefined : oldByName)) {
         // Never stored: its last stored form stays, and this write is not reported as done.
         refused.push(name);
         if (!before) continue;
@@ -582,14 +561,23 @@ export function persistStore<S extends object>(store: Store<S>, config: PersistC
     }
   }
 
-  /** The writer's check: the changed records and the head of a changed slice must have their shape. */
-  function checkChange(name: string, value: unknown, split: StoredPart[], changedParts: StoredPart[]): boolean {
+  /**
+   * The writer's check: the changed records and the head of a changed slice must have their shape.
+   * `stored` are the slice's parts as last stored, whose records were checked when they were.
+   */
+  function checkChange(
+    name: string,
+    value: unknown,
+    split: StoredPart[],
+    changedParts: StoredPart[],
+    stored?: ReadonlyMap<string, WrittenPart>,
+  ): boolean {
     const schema = schemaOf(name);
     let ok: boolean;
     if (!schema) ok = validators[name as keyof S](value);
     else if (split.some((p) => p.records) && schema.records) {
       const recordSchema = schema.records.schema;
-      ok = isValidSlice(schema, value, { records: false }) && changedParts.every((p) => partHasShape(p, recordSchema));
+      ok = isValidSlice(schema, value, { records: false }) && changedParts.every((p) => partHasShape(p, recordSchema, stored?.get(p.name)?.refs));
     } else ok = isValidSlice(schema, value);
     if (!ok) logError(new Error('stored state not written: a slice has the wrong shape'), { slice: name });
     return ok;

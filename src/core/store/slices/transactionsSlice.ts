@@ -1,4 +1,4 @@
-import { createSelector, createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
+import { createSelector, createSlice, freeze, isDraft, original, type Draft, type PayloadAction } from '@reduxjs/toolkit';
 
 // Imported directly so the date module is loaded before the initial range below is computed.
 import { DateRange } from '../../date';
@@ -11,6 +11,7 @@ import type {
   TransactionsState,
   TransferSides,
 } from '../types';
+import { appendedTo } from '../persistence/listGrowth';
 import { assertRecordShape, assertRecordsShape, StoredDateRangeSchema, TransactionSchema } from '../schema';
 
 // Taken once, when the store is made; a reset goes back to this month, not to the month of the reset.
@@ -43,7 +44,8 @@ export const transactionsSlice = createSlice({
         meta: fields.type === 'transfer' ? withSides(stored, { transferFrom, transferTo }) : { ...stored },
       };
       assertRecordShape('addTransaction', TransactionSchema, record);
-      state.items.push(record);
+      // A new list built from the base: a draft's copy of 50 000 records costs more than the add.
+      state.items = appendedTo(baseOf(state.items), [freeze(record, true)]);
     },
     editTransaction(state, action: PayloadAction<TransactionChanges>) {
       const { transferFrom, transferTo, meta, ...changes } = action.payload;
@@ -123,6 +125,11 @@ export const transactionsSlice = createSlice({
  */
 function sealed(items: Transaction[]): Transaction[] {
   return Object.freeze(items) as Transaction[];
+}
+
+/** The list as it was before this change, read without copying it into the draft. */
+function baseOf(items: Draft<Transaction[]>): readonly Transaction[] {
+  return (isDraft(items) ? original(items) : undefined) ?? items;
 }
 
 /** The ids as a set; the empty id (transfers) is never a category. */

@@ -13,7 +13,7 @@ import { PickerField, pickerFieldStyles } from '../../shared/PickerField';
 import { SourceFilterListBottomSheet } from '../../sources/SourceFilterListBottomSheet';
 import { getBudgetAmountByDate } from '../components/budgetAmounts';
 import { budgetFormReducer } from './budgetFormReducer';
-import { canSubmitBudget, initialBudgetForm, submittedBudget, toDisplayUnit, type SubmittedBudget } from './budgetFormModel';
+import { canSubmitBudget, initialBudgetForm, startAmountOf, submittedBudget, toDisplayUnit, type SubmittedBudget } from './budgetFormModel';
 
 export interface BudgetFormProps {
   /** The budget being edited; none adds one. */
@@ -56,6 +56,8 @@ export function BudgetForm({ budget, dateRange, onSubmit }: BudgetFormProps) {
   // Today's month, taken at each drawing: a form left open over midnight of a month's end follows it.
   const currentMonth = DateRange.getCurrentRange('month');
   const [first] = useState(() => initialBudgetForm(budget, currentMonth, currency));
+  // The stored rials of the amount shown first, kept while the field is not edited.
+  const [start] = useState(() => ({ amount: startAmountOf(budget, currentMonth, currency), currency }));
   const [form, dispatch] = useReducer(budgetFormReducer, first);
   const [isSourceSheetVisible, setSourceSheetVisible] = useState(false);
 
@@ -107,7 +109,7 @@ export function BudgetForm({ budget, dateRange, onSubmit }: BudgetFormProps) {
         translateKey={isEdit ? 'editBudget.submit' : 'addBudget.add'}
         appendIcon={isEdit ? undefined : 'add'}
         disabled={!enabled}
-        onPress={() => onSubmit(submittedBudget(form, currency))}
+        onPress={() => onSubmit(submittedBudget(form, currency, start.currency === currency ? start.amount : null))}
         style={styles.submit}
         testID="budgetSubmit"
       />

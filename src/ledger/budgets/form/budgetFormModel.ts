@@ -2,6 +2,7 @@ import type { DateRange } from '../../../core/date';
 import { convertIRRToIRT, convertIRTToIRR } from '../../../core/hooks/currency';
 import type { Budget, Category, Currency, SourceRecord } from '../../../core/store/types';
 import { getBudgetAmountByDate } from '../components/budgetAmounts';
+import { submittedRials, type StartAmount } from '../../shared/submittedRials';
 import type { BudgetFormState } from './budgetFormReducer';
 
 /** The largest amount a budget takes: twelve digits of rials, what the amount field lets through. */
@@ -49,6 +50,14 @@ export function canSubmitBudget(
   return categoryOk && sourceOk;
 }
 
-export function submittedBudget(form: BudgetFormState, currency: Currency): SubmittedBudget {
-  return { amount: toRials(form.amount, currency), categoryId: form.categoryId, sourceId: form.sourceId };
+/** Where an edit's amount field starts: the rials in force this month, and the amount shown for them. */
+export function startAmountOf(budget: Budget | undefined, currentMonth: DateRange, currency: Currency): StartAmount | null {
+  if (!budget) return null;
+  const rials = getBudgetAmountByDate(budget, currentMonth);
+  return { rials, shown: toDisplayUnit(rials, currency) };
+}
+
+/** An amount left as it was shown keeps the stored rials (`start`, under the currency it was shown in). */
+export function submittedBudget(form: BudgetFormState, currency: Currency, start: StartAmount | null = null): SubmittedBudget {
+  return { amount: submittedRials(form.amount, currency, start), categoryId: form.categoryId, sourceId: form.sourceId };
 }

@@ -1,5 +1,6 @@
-import { convertIRRToIRT, convertIRTToIRR } from '../../../core/hooks/currency';
+import { convertIRRToIRT } from '../../../core/hooks/currency';
 import type { Category, Currency, SourceRecord, Transaction, TransactionMeta, TransactionType } from '../../../core/store/types';
+import { submittedRials, type StartAmount } from '../../shared/submittedRials';
 
 export interface TransactionFormModel {
   type: TransactionType;
@@ -73,16 +74,8 @@ export function isFormValid(model: TransactionFormModel): boolean {
  * The submitted values. The rials the form started from are kept while the shown amount is the one it
  * started with, so an edit under "IRT" does not drop the stored amount's last digit.
  */
-export function toSubmitValues(
-  model: TransactionFormModel,
-  currency: Currency,
-  start: { rials: number; shown: number } | null,
-): TransactionFormValues {
-  const unchanged = start !== null && model.amount === start.shown;
-  let amount: number;
-  if (unchanged) amount = start.rials;
-  else amount = currency === 'IRT' ? convertIRTToIRR(model.amount) : model.amount;
-  return { ...model, amount, description: model.description.trim() };
+export function toSubmitValues(model: TransactionFormModel, currency: Currency, start: StartAmount | null): TransactionFormValues {
+  return { ...model, amount: submittedRials(model.amount, currency, start), description: model.description.trim() };
 }
 
 /** The category id kept when the category list changes: "" once it names no listed category. */

@@ -1,5 +1,6 @@
 import { v4 } from 'uuid';
 import { chunkedListCodec } from '../codecs';
+import { appendedTo } from '../listGrowth';
 
 type Item = { id: string; n: number; categoryId?: string | null };
 type Slice = { items: Item[]; lastDateRange: { type: string } };
@@ -150,4 +151,21 @@ test('parts of the wrong shape are refused', () => {
     { id: 'x', n: 1, categoryId: 'food' },
     { id: 'y', n: 2 },
   ]);
+});
+
+test('records appended one at a time, across the end of a chunk and after an edit of the last one, are stored as a fresh cut stores them', () => {
+  const writer = chunkedListCodec<Slice>('items', 'categoryId');
+  let slice = ledger(3_000);
+  const texts = (c: typeof codec, s: Slice) => c.split(s).map((p) => p.text());
+  texts(writer, slice);
+  const odd = [{ id: v4(), n: -1 }, { id: v4(), n: -2, categoryId: 7 }, null] as unknown as Item[];
+  for (let i = 0; i < 1_200; i += 1) {
+    const added = i % 50 === 0 ? odd[(i / 50) % odd.length] : { id: seededId(), n: i, categoryId: CATEGORIES[i % 4] };
+    slice = { ...slice, items: i % 2 === 0 ? appendedTo(slice.items, [added]) : [...slice.items, added] };
+    if (i % 97 === 0) slice = { ...slice, items: slice.items.map((t, j) => (j === slice.items.length - 3 ? { ...t, n: 0 } : t)) };
+    // the writer encodes what changed at every step, as it does at every write
+    const written = texts(writer, slice);
+    if (i % 7 === 0) expect(written).toEqual(texts(chunkedListCodec<Slice>('items', 'categoryId'), slice));
+  }
+  expect(JSON.stringify(roundTrip(writer, slice))).toBe(JSON.stringify(slice));
 });

@@ -1,7 +1,7 @@
 import { DateRange, DateTuple } from '../../../../core/date';
 import type { Budget, Category, SourceRecord } from '../../../../core/store/types';
 import { budgetFormReducer, type BudgetFormAction } from '../budgetFormReducer';
-import { canSubmitBudget, initialBudgetForm, MAX_BUDGET_RIALS, submittedBudget } from '../budgetFormModel';
+import { canSubmitBudget, initialBudgetForm, MAX_BUDGET_RIALS, startAmountOf, submittedBudget } from '../budgetFormModel';
 
 const month = new DateRange(new DateTuple(1404, 3, 1), new DateTuple(1404, 3, 31), 'month');
 const food: Category = { id: 'food', title: 'خوراک', icon: 'i01', color: 'c01', type: 'expense', isDefault: true };
@@ -12,12 +12,27 @@ describe('the budget form state', () => {
     expect(initialBudgetForm(undefined, month, 'IRR')).toEqual({ amount: 0, categoryId: '', sourceId: 'all' });
   });
 
-  test('editing in tomans starts from the amount in force, rounded down', () => {
+  test('editing in tomans starts from the amount in force, rounded down, and keeps its rials until the amount is edited', () => {
     const budget: Budget = { id: 'b', amount: 125_005, categoryId: 'food', sourceId: 'cash', overwrittenAmounts: [] };
     const form = initialBudgetForm(budget, month, 'IRT');
     expect(form).toEqual({ amount: 12_500, categoryId: 'food', sourceId: 'cash' });
-    // Sent back unchanged it is 125,000 rials: a change the store records.
-    expect(submittedBudget(form, 'IRT').amount).toBe(125_000);
+    const start = startAmountOf(budget, month, 'IRT');
+    expect(submittedBudget(form, 'IRT', start).amount).toBe(125_005);
+    expect(submittedBudget({ ...form, sourceId: 'all' }, 'IRT', start)).toEqual({ amount: 125_005, categoryId: 'food', sourceId: 'all' });
+    expect(submittedBudget({ ...form, amount: 12_501 }, 'IRT', start).amount).toBe(125_010);
+  });
+
+  test('the amount in force is this month\'s: a later change counts, and an unedited one is sent as it is stored', () => {
+    const changed: Budget = {
+      id: 'b',
+      amount: 80_000,
+      categoryId: 'all',
+      sourceId: 'all',
+      overwrittenAmounts: [{ start: month.start.toDate().getTime(), amount: 99_999 }],
+    };
+    const start = startAmountOf(changed, month, 'IRT');
+    expect(start).toEqual({ rials: 99_999, shown: 9_999 });
+    expect(submittedBudget(initialBudgetForm(changed, month, 'IRT'), 'IRT', start).amount).toBe(99_999);
   });
 
   test('12,000 typed in tomans is submitted as 120,000 rials', () => {
