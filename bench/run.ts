@@ -1,5 +1,5 @@
 // The benchmark suite: `npm run bench` prints a table, `npm run bench -- --json` one JSON object.
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { benchBackup } from './backup.bench';
 import { benchMoveCategory } from './categoryMove.bench';
@@ -30,6 +30,15 @@ function totalSize(dir: string, test: (name: string) => boolean): number | null 
   };
   walk(dir);
   return found ? sum : null;
+}
+
+/** The bytes of the scripts a web build's index.html loads at start; split chunks load later. */
+function firstBundleSize(dir: string): number | null {
+  const page = join(dir, 'index.html');
+  if (!existsSync(page)) return null;
+  const sources = [...readFileSync(page, 'utf8').matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
+  const files = sources.map((src) => join(dir, src.replace(/^\//, ''))).filter((file) => existsSync(file));
+  return files.length ? files.reduce((sum, file) => sum + statSync(file).size, 0) : null;
 }
 
 async function main() {
@@ -113,6 +122,8 @@ async function main() {
   const web = totalSize(join(root, 'dist-web', '_expo'), (n) => n.endsWith('.js'));
   const hbc = totalSize(join(root, 'dist-android', '_expo'), (n) => n.endsWith('.hbc'));
   if (web !== null) figures.web_bundle_bytes = web;
+  const firstWeb = firstBundleSize(join(root, 'dist-web'));
+  if (firstWeb !== null) figures.web_first_bundle_bytes = firstWeb;
   if (hbc !== null) figures.android_hermes_bundle_bytes = hbc;
 
   if (process.argv.includes('--json')) {
@@ -133,6 +144,8 @@ async function main() {
     web_add_50k_ratio: '≤ 1.5',
     sms_read_20k_ratio: '≤ 3',
     backup_50k_ratio: '≤ 2',
+    xlsx_50k_ratio: '≤ 20',
+    web_first_bundle_bytes: '< 4000000',
   };
   const width = Math.max(...Object.keys(figures).map((k) => k.length));
   for (const [name, value] of Object.entries(figures)) {

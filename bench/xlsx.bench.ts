@@ -27,8 +27,8 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 
 export async function benchXlsx(count = COUNT): Promise<{ ms: number; jsonMs: number }> {
   const rows = rowsOf(count);
-  const { titles, labels } = sheetLookups({ categories: DEFAULT_CATEGORIES, sources: [CASH_SOURCE], currency: 'IRT' });
-  const sheet = { rows, currency: 'IRT' as const, toSheetRow: (row: Transaction) => toSheetRow(row, titles, labels, 'IRT') };
+  const lookups = sheetLookups({ categories: DEFAULT_CATEGORIES, sources: [CASH_SOURCE], currency: 'IRT' });
+  const sheet = { rows, currency: 'IRT' as const, toSheetRow: (row: Transaction) => toSheetRow(row, lookups, 'IRT') };
   await writeWorkbook({ ...sheet, rows: rows.slice(0, 1000) });
   const times: number[] = [];
   const jsonTimes: number[] = [];

@@ -54,6 +54,7 @@ test('a report of all sources is written, listed and opens again with its cells'
   assert.deepEqual(values(sheet, 4).slice(1, 5), ['جابجایی', -50_000, 'نقدی', 'جابجایی']);
   assert.deepEqual(values(sheet, 5).slice(1, 4), ['جابجایی', 50_000, 'ملی 1111']);
   assert.equal(sheet.rowCount, 5);
+  assert.equal(sheet.views[0]?.rightToLeft, true);
   // Listed at once in the recent reports.
   await page.getByText(name).waitFor();
   await page.waitForTimeout(4500);
@@ -118,27 +119,31 @@ test('50 000 rows are written with progress shown while the page stays responsiv
     (async () => {
       await download.click();
       await page.getByTestId('report-progress').waitFor();
-      // Frames keep coming while the rows are added (the share shown stays under 80%). A string:
-      // the test runner's name helpers do not exist in the page.
+      // Frames keep coming from the first slice to the written file: the progress bar goes away
+      // only when the file is saved. A string: the test runner's name helpers do not exist in the page.
       const gap = (await page.evaluate(`new Promise((resolve) => {
-        const shown = () => parseInt(document.querySelector('[data-testid="report-progress"]')?.textContent ?? '100', 10);
+        const busy = () => document.querySelector('[data-testid="report-progress"]') !== null;
         let last = performance.now(), worst = 0, frames = 0;
         const tick = () => {
           const t = performance.now();
-          if (shown() >= 80 || frames > 300) return resolve({ worst, frames });
           worst = Math.max(worst, t - last);
           last = t;
           frames += 1;
+          if (!busy() || frames > 5000) return resolve({ worst, frames });
           requestAnimationFrame(tick);
         };
         requestAnimationFrame(tick);
       })`)) as { worst: number; frames: number };
-      assert.ok(gap.frames >= 5, `only ${gap.frames} frames while the rows were added`);
-      assert.ok(gap.worst < 300, `longest frame gap ${gap.worst} ms while the rows were added`);
+      assert.ok(gap.frames >= 5, `only ${gap.frames} frames while the file was written`);
+      assert.ok(gap.worst < 100, `longest frame gap ${gap.worst} ms while the file was written`);
+      console.log(`50 000 rows: ${gap.frames} frames, longest gap ${gap.worst.toFixed(0)} ms`);
     })(),
   ]);
   const book = new ExcelJS.Workbook();
   await book.xlsx.readFile(await file.path());
-  assert.equal(book.getWorksheet('Users')!.rowCount, 50_001);
+  const sheet = book.getWorksheet('Users')!;
+  assert.equal(sheet.rowCount, 50_001);
+  assert.deepEqual((sheet.getRow(50_001).values as unknown[]).slice(2, 6), ['خرج', -(1000 + 49_999), 'نقدی', 'خوردنی']);
+  assert.equal(sheet.getRow(50_001).getCell(6).value, 'ردیف 49999');
   await page.context().close();
 });

@@ -10,6 +10,8 @@ import { scalePath } from './icon-font/scalePath.mjs';
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const FONT_DIR = join(root, 'src/assets/fonts');
 const MAP_FILE = join(root, 'src/kit/icon/selection.json');
+// What the app loads: names to code points, without the paths the selection map keeps for tools.
+const GLYPH_FILE = join(root, 'src/kit/icon/glyphMap.json');
 const FAMILY = 'icomoon';
 const EM = 1024;
 
@@ -118,6 +120,8 @@ async function main() {
       },
     };
     await writeFile(MAP_FILE, `${JSON.stringify(selection, null, 2)}\n`);
+    const glyphs = Object.fromEntries(icons.map((i) => [i.properties.name, i.properties.code]));
+    await writeFile(GLYPH_FILE, `${JSON.stringify({ fontFamily: FAMILY, glyphs }, null, 2)}\n`);
     for (const set of Object.values(SETS)) await copyFile(join(root, set.licence), join(FONT_DIR, set.keep));
     console.log(`${icons.length} glyphs → src/assets/fonts/${FAMILY}.ttf, src/kit/icon/selection.json`);
   } finally {

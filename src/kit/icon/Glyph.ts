@@ -1,9 +1,11 @@
-import createIconSetFromIcoMoon from '@expo/vector-icons/createIconSetFromIcoMoon';
+import createIconSet from '@expo/vector-icons/createIconSet';
 import iconFont from '../../assets/fonts/icomoon.ttf';
-import selection from './selection.json';
+// Names to code points only: the full selection map carries every glyph's paths, a fat share of
+// the first bundle for nothing the app draws with.
+import glyphMap from './glyphMap.json';
 
 /** The glyph component of the icon font; its family name is the one the map names. */
-export const Glyph = createIconSetFromIcoMoon(selection, undefined, iconFont);
+export const Glyph = createIconSet(glyphMap.glyphs as Record<string, number>, glyphMap.fontFamily, iconFont);
 
 /** Font family to asset, for loading the icon font before the first screen. */
 export const ICON_FONT: Record<string, number> = { [Glyph.getFontFamily()]: iconFont };

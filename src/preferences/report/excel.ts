@@ -22,8 +22,8 @@ const messageOf = (error: unknown) => (error instanceof Error ? error.message : 
 export function genExcelTransactions(rows: readonly ReportRow[], onSheet: (sheet: SheetSource<ReportRow>) => void): void {
   const state = store.getState();
   const currency = state.settings.currency;
-  const { titles, labels } = sheetLookups({ categories: selectCategories(state), sources: state.sources.items, currency });
-  onSheet({ rows, currency, toSheetRow: (row) => toSheetRow(row, titles, labels, currency) });
+  const lookups = sheetLookups({ categories: selectCategories(state), sources: state.sources.items, currency });
+  onSheet({ rows, currency, toSheetRow: (row) => toSheetRow(row, lookups, currency) });
 }
 
 export async function shareExcel(path: string): Promise<void> {

@@ -81,15 +81,22 @@ export interface SheetContext {
   currency: Currency;
 }
 
+export interface SheetLookups {
+  titles: Map<string, string>;
+  labels: Map<string, string>;
+  /** The Jalali "YYYY/MM/DD" of an instant. */
+  dayOf: (instant: number) => string;
+}
+
 /** The cells of a report row. */
-export function toSheetRow(row: ReportRow, titles: Map<string, string>, labels: Map<string, string>, currency: Currency): SheetRow {
+export function toSheetRow(row: ReportRow, { titles, labels, dayOf }: SheetLookups, currency: Currency): SheetRow {
   const rials = typeof row.amount === 'number' && Number.isFinite(row.amount) ? row.amount : 0;
   // Tomans are rounded before the sign: 125,005 rials of expense read -12,500.
   const shown = currency === 'IRR' ? rials : Math.floor(rials / 10);
   const negative = row.type === 'expense' || (row.type === 'transfer' && row.meta?.from === row.sourceId);
   const isInitialBalance = row.categoryId === 'INITIAL_BALANCE';
   return {
-    [HEADERS.date]: format(row.date, 'YYYY/MM/DD'),
+    [HEADERS.date]: dayOf(row.date),
     [HEADERS.type]: TYPE_WORDS[row.type] ?? '',
     [amountHeader(currency)]: negative ? -shown : shown,
     [HEADERS.source]: labels.get(row.sourceId) ?? '',
@@ -98,8 +105,24 @@ export function toSheetRow(row: ReportRow, titles: Map<string, string>, labels: 
   };
 }
 
-export function sheetLookups({ categories, sources }: SheetContext) {
+/** Formatting a date is slow next to the rest of a row, and a report holds few distinct days. */
+function dayFormatter(): (instant: number) => string {
+  const days = new Map<number, string>();
+  return (instant) => {
+    // The local day's number since the epoch.
+    const key = Math.floor((instant - new Date(instant).getTimezoneOffset() * 60_000) / 86_400_000);
+    if (Number.isNaN(key)) return '';
+    let text = days.get(key);
+    if (text === undefined) {
+      text = format(instant, 'YYYY/MM/DD');
+      days.set(key, text);
+    }
+    return text;
+  };
+}
+
+export function sheetLookups({ categories, sources }: SheetContext): SheetLookups {
   const titles = new Map(categories.map((c) => [c.id, c.title]));
   const labels = new Map(sources.map((s) => [s.id, getSourceLabel(s)]));
-  return { titles, labels };
+  return { titles, labels, dayOf: dayFormatter() };
 }

@@ -1,26 +1,21 @@
-import type ExcelJS from 'exceljs';
 import type { Currency } from '../../core/store/types';
-import { importExcel } from './importExcel';
+import { loadXlsxWriterModule } from './loadXlsxWriter';
 import { COLUMN_WIDTHS_PX, headerOrder, SHEET_NAME, type SheetRow } from './reportRows';
 
-export type ExcelModule = typeof ExcelJS;
+type XlsxWriter = Awaited<ReturnType<typeof loadXlsxWriterModule>>;
 
-let loaded: Promise<ExcelModule> | null = null;
+let loaded: Promise<XlsxWriter> | null = null;
 
-/** The spreadsheet writer is loaded only when a report is first made. */
-export function loadExcel(): Promise<ExcelModule> {
-  loaded ??= importExcel();
-  loaded.catch(() => (loaded = null));
+/** The spreadsheet writer is loaded only when a report is first made; a failed load is tried again. */
+export function loadXlsxWriter(): Promise<XlsxWriter> {
+  loaded ??= loadXlsxWriterModule().catch((error: unknown) => {
+    loaded = null;
+    throw error;
+  });
   return loaded;
 }
 
-// Excel measures columns in characters of its default font, about 7 pixels each.
-const PX_PER_CHAR = 7;
-const CHUNK = 1_000;
-
-const yieldToUi = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
-/** Report rows with the function that makes their cells, so cells are made chunk by chunk. */
+/** Report rows with the function that makes their cells, so cells are made slice by slice. */
 export interface SheetSource<T = unknown> {
   rows: readonly T[];
   toSheetRow: (row: T) => SheetRow;
@@ -28,29 +23,28 @@ export interface SheetSource<T = unknown> {
 }
 
 /**
- * The workbook of the report as XLSX bytes: one sheet "Users" whose first row is the headers.
- * Cells are made and added in chunks with a pause between them, so a large report leaves the
- * screen responsive; `onProgress` gets the share done, from 0 to 1.
+ * The workbook of the report as XLSX bytes: one right-to-left sheet "Users" whose first row is
+ * the headers. The work pauses between slices, so a large report leaves the screen responsive;
+ * `onProgress` gets the share done, from 0 to 1.
  */
 export async function writeWorkbook<T>(
   { rows, toSheetRow, currency }: SheetSource<T>,
-  onProgress: (share: number) => void = () => undefined,
+  onProgress?: (share: number) => void,
 ): Promise<Uint8Array> {
-  const ExcelJS = await loadExcel();
-  const workbook = new ExcelJS.Workbook();
-  const sheet = workbook.addWorksheet(SHEET_NAME);
+  const { writeXlsx } = await loadXlsxWriter();
   const headers = headerOrder(currency);
-  sheet.columns = headers.map((header, i) => ({ header, key: header, width: COLUMN_WIDTHS_PX[i] / PX_PER_CHAR }));
-  for (let start = 0; start < rows.length; start += CHUNK) {
-    for (const row of rows.slice(start, start + CHUNK)) {
-      const cells = toSheetRow(row);
-      sheet.addRow(headers.map((h) => cells[h] ?? null));
-    }
-    onProgress((0.8 * Math.min(rows.length, start + CHUNK)) / Math.max(rows.length, 1));
-    await yieldToUi();
-  }
-  // Inline strings: a table of 50 000 distinct descriptions costs more than it saves.
-  const buffer = await workbook.xlsx.writeBuffer({ useSharedStrings: false, useStyles: false });
-  onProgress(1);
-  return new Uint8Array(buffer as ArrayBuffer);
+  return writeXlsx(
+    {
+      name: SHEET_NAME,
+      headers,
+      widthsPx: COLUMN_WIDTHS_PX,
+      rightToLeft: true,
+      rows,
+      cellsOf: (row) => {
+        const cells = toSheetRow(row);
+        return headers.map((h) => cells[h]);
+      },
+    },
+    { onProgress },
+  );
 }

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { CASH_SOURCE } from '../../../core/data/cashSource';
 import { DEFAULT_CATEGORIES, PSEUDO_CATEGORIES } from '../../../core/data/categories';
 import { GLYPH_NAMES } from '../glyphNames';
+import glyphMap from '../glyphMap.json';
 import selection from '../selection.json';
 
 /** Code points the font maps to a glyph, from its format-4 cmap subtable. */
@@ -57,6 +58,10 @@ describe('icon-font map', () => {
     expect(selection.preferences.fontPref.metadata.fontFamily).toBe('icomoon');
     const inFont = fontCodePoints(join(__dirname, '../../../assets/fonts/icomoon.ttf'));
     expect(entries.filter((p) => !inFont.has(p.code)).map((p) => p.name)).toEqual([]);
+  });
+
+  test('the glyph map the app loads says what the selection map says', () => {
+    expect(glyphMap).toEqual({ fontFamily: selection.preferences.fontPref.metadata.fontFamily, glyphs: Object.fromEntries(codeByName) });
   });
 
   test('has the glyphs of the built-in and pseudo categories and of the cash source', () => {

@@ -10,7 +10,8 @@ import {
   sheetLookups,
   toSheetRow,
 } from '../reportRows';
-import { loadExcel, writeWorkbook } from '../workbook';
+import ExcelJS from 'exceljs';
+import { writeWorkbook } from '../workbook';
 
 const card = (id: string, last4: string): SourceRecord =>
   ({
@@ -69,38 +70,43 @@ describe('report rows', () => {
     ['IRT', HEADERS.amountIRT, -12_500],
     ['IRR', HEADERS.amountIRR, -125_005],
   ] as const)('under %s an expense of 125,005 rials reads %s %i', (currency, header, cell) => {
-    const { titles, labels } = sheetLookups({ categories: selectCategories(createAppStore().getState()), sources: SOURCES, currency });
-    const row = toSheetRow(tx({ amount: 125_005, description: 'نان' }), titles, labels, currency);
+    const lookups = sheetLookups({ categories: selectCategories(createAppStore().getState()), sources: SOURCES, currency });
+    const row = toSheetRow(tx({ amount: 125_005, description: 'نان' }), lookups, currency);
     expect(row[header]).toBe(cell);
     expect(row[HEADERS.type]).toBe('خرج');
     expect(row[HEADERS.source]).toBe('ملی 1111');
   });
 
   test('an initial balance shows its category and no description; a transfer side is signed by its side', () => {
-    const { titles, labels } = sheetLookups({ categories: selectCategories(createAppStore().getState()), sources: SOURCES, currency: 'IRR' });
+    const lookups = sheetLookups({ categories: selectCategories(createAppStore().getState()), sources: SOURCES, currency: 'IRR' });
     const initial = toSheetRow(
       tx({ type: 'income', categoryId: 'INITIAL_BALANCE', description: 'ملی 1111', meta: { purpose: 'initialBalance', editable: false } }),
-      titles,
-      labels,
+      lookups,
       'IRR',
     );
     expect([initial[HEADERS.category], initial[HEADERS.description], initial[HEADERS.amountIRR]]).toEqual(['موجودی اولیه', '', 1000]);
-    const [from, to] = normalizedTransactions([transfer()], 'all').map((r) => toSheetRow(r, titles, labels, 'IRR'));
+    const [from, to] = normalizedTransactions([transfer()], 'all').map((r) => toSheetRow(r, lookups, 'IRR'));
     expect([from[HEADERS.amountIRR], to[HEADERS.amountIRR], to[HEADERS.category]]).toEqual([-50_000, 50_000, 'جابجایی']);
     // An old record without a description or with an unknown source leaves those cells empty.
-    const bare = toSheetRow({ ...tx({ sourceId: 'gone', categoryId: 'gone' }), description: undefined as unknown as string }, titles, labels, 'IRR');
+    const bare = toSheetRow({ ...tx({ sourceId: 'gone', categoryId: 'gone' }), description: undefined as unknown as string }, lookups, 'IRR');
     expect([bare[HEADERS.source], bare[HEADERS.category], bare[HEADERS.description]]).toEqual(['', '', '']);
   });
 });
 
-test('the written workbook opens again with its sheet, headers, cells and column widths', async () => {
-  const { titles, labels } = sheetLookups({ categories: selectCategories(createAppStore().getState()), sources: SOURCES, currency: 'IRT' });
-  const rows = normalizedTransactions([tx({ amount: 125_005, description: 'نان', date: new DateTuple(1405, 8, 3).toDate().getTime() + 3600_000 }), transfer()], 'all');
+test('the written workbook opens again right to left with its sheet, headers, cells and column widths', async () => {
+  const lookups = sheetLookups({ categories: selectCategories(createAppStore().getState()), sources: SOURCES, currency: 'IRT' });
+  const rows = normalizedTransactions(
+    [
+      tx({ amount: 125_005, description: 'نان', date: new DateTuple(1405, 8, 3).toDate().getTime() + 3600_000 }),
+      transfer(),
+      tx({ id: 'long', description: 'ن'.repeat(40_000) }),
+    ],
+    'all',
+  );
   const progress: number[] = [];
-  const bytes = await writeWorkbook({ rows, currency: 'IRT', toSheetRow: (r) => toSheetRow(r, titles, labels, 'IRT') }, (p) => progress.push(p));
+  const bytes = await writeWorkbook({ rows, currency: 'IRT', toSheetRow: (r) => toSheetRow(r, lookups, 'IRT') }, (p) => progress.push(p));
   expect(progress.at(-1)).toBe(1);
 
-  const ExcelJS = await loadExcel();
   const book = new ExcelJS.Workbook();
   await book.xlsx.load(bytes as unknown as ArrayBuffer);
   const sheet = book.getWorksheet('Users')!;
@@ -109,6 +115,10 @@ test('the written workbook opens again with its sheet, headers, cells and column
   expect(values(2)).toEqual(['1405/09/03', 'خرج', -12_500, 'ملی 1111', 'خوردنی', 'نان']);
   expect(values(3).slice(1, 4)).toEqual(['جابجایی', -5_000, 'ملی 1111']);
   expect(values(4).slice(1, 4)).toEqual(['جابجایی', 5_000, 'ملی 2222']);
-  expect(sheet.rowCount).toBe(4);
+  // A description longer than a cell holds is cut, not dropped.
+  const long = values(5)[5] as string;
+  expect([long.length, long.endsWith('…')]).toEqual([32_767, true]);
+  expect(sheet.rowCount).toBe(5);
   expect(Math.round((sheet.getColumn(4).width ?? 0) * 7)).toBe(150);
+  expect(sheet.views[0]?.rightToLeft).toBe(true);
 });

@@ -1,0 +1,2 @@
+// Its own module so that Jest, which runs no import() without VM modules, can stand in for it.
+export const loadXlsxWriterModule = () => import('./xlsxWriter');
