@@ -6,9 +6,8 @@ const env = (name: string, fallback = ''): string => process.env[name] ?? fallba
 
 const updatesUrl = env('ZELMORA_UPDATES_URL');
 
-// Browser-test builds talk to the stand-in makers' server that the tests start on this address.
+// Browser-test builds take the makers' server from the test page (see buildConfig/makersServer).
 const testBuild = process.env.EXPO_PUBLIC_E2E === '1';
-const E2E_MAKERS_API_URL = 'http://127.0.0.1:47810';
 
 const config: ExpoConfig = {
   name: 'zelmora',
@@ -37,7 +36,7 @@ const config: ExpoConfig = {
   },
   runtimeVersion: { policy: 'appVersion' },
   extra: {
-    makersApiUrl: env('ZELMORA_MAKERS_API_URL', testBuild ? E2E_MAKERS_API_URL : ''),
+    makersApiUrl: testBuild ? '' : env('ZELMORA_MAKERS_API_URL'),
     whatsappUrl: env('ZELMORA_WHATSAPP_URL', testBuild ? 'https://wa.me/989000000000' : ''),
     telegramUrl: env('ZELMORA_TELEGRAM_URL', testBuild ? 'https://t.me/zelmora_support' : ''),
     faqUrl: env('ZELMORA_FAQ_URL', testBuild ? 'https://example.com/zelmora/faq' : ''),

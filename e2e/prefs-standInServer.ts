@@ -1,7 +1,17 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 
 /** What the stand-in makers' server answers to the configuration and to a ticket. */
-export type StandInCase = 'optional' | 'forced' | 'none' | 'error' | 'notJson' | 'badShape' | 'slow' | 'accepted';
+export type StandInCase =
+  | 'optional'
+  | 'forced'
+  | 'none'
+  | 'error'
+  | 'notJson'
+  | 'badShape'
+  | 'slow'
+  | 'accepted'
+  | 'huge'
+  | 'longChangeLog';
 
 export interface RecordedRequest {
   method: string;
@@ -17,6 +27,8 @@ export interface StandInServer {
   answer(kind: StandInCase, version?: string): void;
   /** How long the "slow" case waits before answering. */
   slowMs: number;
+  /** Sends every next request on to `origin` with this redirect status; null ends it. */
+  redirectTo(origin: string | null, status?: number): void;
   close(): Promise<void>;
 }
 
@@ -35,6 +47,7 @@ export async function startStandInServer(port = 0): Promise<StandInServer> {
   let offered = '9.0.0';
   const requests: RecordedRequest[] = [];
   const state = { slowMs: 12_000 };
+  let redirect: { origin: string; status: number } | null = null;
   const pending = new Set<NodeJS.Timeout>();
 
   const server: Server = createServer((req, res) => {
@@ -53,6 +66,10 @@ export async function startStandInServer(port = 0): Promise<StandInServer> {
       requests.push({ method: req.method ?? '', path, headers: req.headers, body });
       const json = (status: number, value: unknown) =>
         res.writeHead(status, { 'Content-Type': 'application/json' }).end(JSON.stringify(value));
+      if (redirect) {
+        res.writeHead(redirect.status, { Location: `${redirect.origin}${path}` }).end();
+        return undefined;
+      }
       const known = (req.method === 'GET' && path === '/v1/config/v2') || (req.method === 'POST' && path === '/v1/tickets');
       if (!known) return json(404, { error: 'not found' });
       const isConfig = path === '/v1/config/v2';
@@ -63,6 +80,15 @@ export async function startStandInServer(port = 0): Promise<StandInServer> {
           return res.writeHead(200, { 'Content-Type': 'text/html' }).end('<html>maintenance</html>');
         case 'badShape':
           return json(200, isConfig ? { update_info: { type: 7, change_log: 'none' } } : ['not', 'a', 'record']);
+        case 'huge': {
+          // A few megabytes of change log, as a broken or hostile server might send.
+          const entry = { title: 'x'.repeat(400), sub_title: 'y'.repeat(400) };
+          return json(200, { update_info: { ...notice('force', offered).update_info, change_log: Array(6000).fill(entry) } });
+        }
+        case 'longChangeLog': {
+          const entries = Array.from({ length: 500 }, (_, i) => ({ title: `تغییر ${i + 1}`, sub_title: '' }));
+          return json(200, { update_info: { ...notice('light', offered).update_info, change_log: entries } });
+        }
         case 'slow':
           {
             const timer = setTimeout(() => {
@@ -92,6 +118,9 @@ export async function startStandInServer(port = 0): Promise<StandInServer> {
     answer(next, version) {
       kind = next;
       if (version) offered = version;
+    },
+    redirectTo(origin, status = 302) {
+      redirect = origin ? { origin, status } : null;
     },
     get slowMs() {
       return state.slowMs;

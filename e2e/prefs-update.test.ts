@@ -1,17 +1,29 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
+import type { Page } from 'playwright-core';
 import { startStandInServer, type StandInServer } from './prefs-standInServer';
 import { openAsReturningUser, openRoute, openedLinks, recordOpenedLinks, setTheme } from './prefs-helpers';
 import { sharedHarness } from './harness';
 
 const harnessOf = sharedHarness({ artifacts: true });
 let server: StandInServer;
+// Another origin a redirect may point at: it must never hear from the app.
+let elsewhere: StandInServer;
 
-// The browser-test build's makers' server address.
 before(async () => {
-  server = await startStandInServer(47810);
+  server = await startStandInServer();
+  elsewhere = await startStandInServer();
 });
-after(() => server.close());
+after(() => Promise.all([server.close(), elsewhere.close()]));
+
+/** A page whose app asks this file's own stand-in, named before the app loads. */
+async function newPage(): Promise<Page> {
+  const page = await harnessOf().newPage();
+  await page.addInitScript((url) => {
+    (globalThis as { __zelmoraMakersApi?: string }).__zelmoraMakersApi = url;
+  }, server.url);
+  return page;
+}
 
 const CHANGE_LOG = [
   { title: 'گزارش اکسل سریع‌تر', sub_title: 'گزارش‌های بزرگ در چند ثانیه ساخته می‌شن' },
@@ -19,7 +31,7 @@ const CHANGE_LOG = [
 ];
 
 test('the forced-update screen shows the changes and opens only an https download', async () => {
-  const page = await harnessOf().newPage();
+  const page = await newPage();
   await recordOpenedLinks(page);
   await openAsReturningUser(page, harnessOf().baseUrl);
   await openRoute(page, 'forceUpdate', { version: '9.0.0', download_link: 'https://example.com/z.apk', change_log: CHANGE_LOG });
@@ -42,7 +54,7 @@ test('the forced-update screen shows the changes and opens only an https downloa
 });
 
 test('a link that is not https is never opened', async () => {
-  const page = await harnessOf().newPage();
+  const page = await newPage();
   await recordOpenedLinks(page);
   await openAsReturningUser(page, harnessOf().baseUrl);
   await openRoute(page, 'forceUpdate', { version: '9.0.0', download_link: 'http://example.com/z.apk', change_log: [] });
@@ -55,7 +67,7 @@ test('a link that is not https is never opened', async () => {
 test('a support ticket reaches the server with the version and platform, then the screen closes', async () => {
   server.answer('accepted');
   server.requests.length = 0;
-  const page = await harnessOf().newPage();
+  const page = await newPage();
   await recordOpenedLinks(page);
   await openAsReturningUser(page, harnessOf().baseUrl);
   await openRoute(page, 'contactUs');
@@ -80,7 +92,7 @@ test('a support ticket reaches the server with the version and platform, then th
 });
 
 test('a failing, non-JSON or slow server shows the error toast and keeps the texts', async () => {
-  const page = await harnessOf().newPage();
+  const page = await newPage();
   await recordOpenedLinks(page);
   await openAsReturningUser(page, harnessOf().baseUrl, 'dark');
   await openRoute(page, 'contactUs');
@@ -113,4 +125,35 @@ test('a failing, non-JSON or slow server shows the error toast and keeps the tex
   await page.waitForTimeout(200);
   assert.deepEqual(await openedLinks(page), ['https://t.me/zelmora_support']);
   await page.context().close();
+});
+
+test('a page that names no stand-in reaches no makers\' server', async () => {
+  server.answer('forced', '9.0.0');
+  server.requests.length = 0;
+  const page = await harnessOf().newPage();
+  await openAsReturningUser(page, harnessOf().baseUrl);
+  await page.waitForTimeout(500);
+  assert.equal(server.requests.length, 0);
+  assert.equal(await page.getByTestId('force-update').count(), 0);
+  await page.context().close();
+});
+
+test('a ticket redirected to another origin fails there unsent and keeps the texts', async () => {
+  server.answer('accepted');
+  elsewhere.answer('accepted');
+  server.redirectTo(elsewhere.url, 307);
+  try {
+    const page = await newPage();
+    await openAsReturningUser(page, harnessOf().baseUrl);
+    await openRoute(page, 'contactUs');
+    await page.getByLabel('ایمیل').fill('user@example.com');
+    await page.getByLabel('پیام', { exact: true }).fill('سلام');
+    await page.getByRole('button', { name: 'ارسال', exact: true }).click();
+    await page.getByText('خطایی رخ داد').waitFor();
+    assert.equal(elsewhere.requests.filter((r) => r.method === 'POST').length, 0);
+    assert.equal(await page.getByLabel('ایمیل').inputValue(), 'user@example.com');
+    await page.context().close();
+  } finally {
+    server.redirectTo(null);
+  }
 });

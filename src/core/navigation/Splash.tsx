@@ -4,6 +4,7 @@ import { StatusBar, StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
 import { getSupportedBiometryType } from '../../preferences/lock/getSupportedBiometryType';
 import { generateBackup } from '../../preferences/backup/useGenerateBackup';
+import { onAutoBackupFailure } from '../../preferences/dropbox/autoBackupFailure';
 import { uploadFile } from '../../preferences/dropbox/uploadFile';
 import { AppIcon } from '../../kit/icon';
 import { AppScreen } from '../../kit/screen';
@@ -67,7 +68,7 @@ export function Splash() {
     if (initial.settings.dropboxAutoBackup) {
       // Built once, and only from migrated data: a store the migrations have not yet filled
       // would replace the copy in Dropbox with an empty one. Not waited for; a failure leaves
-      // the last backup's size and time as they were.
+      // the last backup's size and time as they were, and only a refused sign-in is told.
       void migrated.then((done) => {
         if (!done) return;
         uploadFile(generateBackup(store.getState()), AUTO_BACKUP_FILE_NAME).then(
@@ -75,7 +76,7 @@ export function Splash() {
             dispatch(setDropboxSizeBackup(metadata.size / 1_000_000));
             dispatch(setDropboxLastBackup(toPrimitive(now())));
           },
-          () => undefined,
+          (failure: unknown) => onAutoBackupFailure(failure, dispatch),
         );
       });
     }

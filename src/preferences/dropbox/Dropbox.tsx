@@ -21,7 +21,7 @@ import { useRestoreBackup } from '../backup/useRestoreBackup';
 import { ActionButton } from '../settings/widgets/ActionButton';
 import { dropboxClient } from './dropbox';
 import { downloadBackupCopy, formatBackupSize, megabytes, uploadBackupCopy } from './dropboxBackup';
-import { DropboxReplyError } from './dropboxClient';
+import { needsSignIn } from './dropboxClient';
 import { forgetDropboxTokens } from './dropboxTokens';
 import {
   DisconnectDropboxBottomSheet,
@@ -54,7 +54,7 @@ export function Dropbox() {
       await uploadBackupCopy(backupText, dispatch);
       return true;
     } catch (failure) {
-      if (failure instanceof DropboxReplyError && failure.status === 401) {
+      if (needsSignIn(failure)) {
         dispatch(setDropboxAutoBackup(false));
         dispatch(setDropboxLogin(false));
         setReconnectVisible(true);

@@ -1,7 +1,8 @@
 import * as Crypto from 'expo-crypto';
 import { buildConfig } from '../../core/platform/buildConfig';
+import { requestTransport, uploadTransport } from '../../core/platform/http';
 import { secureStore } from '../../core/platform/secureStore';
-import { createDropboxClient, type DropboxConfig } from './dropboxClient';
+import { createDropboxClient, isUsableConfig, type DropboxConfig } from './dropboxClient';
 import { openAuthPage, REDIRECT_URI } from './openAuthPage';
 
 const BROWSER_TEST_BUILD = process.env.EXPO_PUBLIC_E2E === '1';
@@ -21,12 +22,13 @@ function config(): DropboxConfig {
 }
 
 /** Whether this build can reach Dropbox at all. */
-export const isDropboxAvailable = () => config().appKey !== '';
+export const isDropboxAvailable = () => isUsableConfig(config());
 
 export const dropboxClient = createDropboxClient({
   config,
   secureStore,
-  fetch: (input, init) => fetch(input, init),
+  request: requestTransport,
+  upload: uploadTransport,
   crypto: {
     randomBytes: (count) => Crypto.getRandomBytes(count),
     sha256: async (data) =>

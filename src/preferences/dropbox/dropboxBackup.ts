@@ -3,6 +3,7 @@ import { now, toPrimitive } from '../../core/date';
 import { setDropboxLastBackup, setDropboxSizeBackup } from '../../core/store/slices';
 import type { ImportedBackup } from '../backup/backupFile';
 import { readBackupInChunks } from '../backup/parseAndValidateBackupFile';
+import { onAutoBackupFailure } from './autoBackupFailure';
 import { dropboxClient } from './dropbox';
 import { DROPBOX_FILE_NAME, type DropboxClient, type DropboxFileMetadata } from './dropboxClient';
 
@@ -25,9 +26,9 @@ export async function uploadBackupCopy(text: string, dispatch: AppDispatch, clie
   return metadata;
 }
 
-/** The automatic backup at start: silent, whatever happens. */
+/** The automatic backup at start: silent unless Dropbox wants a new sign-in. */
 export function uploadDropbox(text: string, dispatch: AppDispatch, client: DropboxClient = dropboxClient): void {
-  uploadBackupCopy(text, dispatch, client).catch(() => undefined);
+  uploadBackupCopy(text, dispatch, client).catch((failure: unknown) => onAutoBackupFailure(failure, dispatch));
 }
 
 /** Downloads and checks the Dropbox copy; fails without changing anything. */

@@ -1,6 +1,14 @@
+import {
+  ALLOW_LOOPBACK_HTTP,
+  isAllowedServerAddress,
+  type HttpLimits,
+  type HttpReply,
+  type HttpRequest,
+  type HttpTransport,
+} from '../../core/platform/http';
 import type { SecureStore } from '../../core/platform/secureStore/types';
 import { logError } from '../../core/utils/logError';
-import { parseBackupText } from '../backup/parseAndValidateBackupFile';
+import { MAX_BACKUP_BYTES, parseBackupText } from '../backup/parseAndValidateBackupFile';
 import { REFRESH_TOKEN_ITEM, TOKEN_ITEM, VERIFIER_ITEM } from './dropboxTokens';
 import { generatePkcePair, type PkceCrypto, type PkcePair } from './pkce';
 
@@ -39,6 +47,20 @@ export class DropboxReplyError extends Error {
   }
 }
 
+/**
+ * Dropbox refused the stored refresh token, or no token is kept: only a new sign-in helps. It
+ * reads as a 401, as a refused access token does.
+ */
+export class DropboxSignInNeededError extends DropboxReplyError {
+  constructor(summary: string) {
+    super(401, summary);
+    this.name = 'DropboxSignInNeededError';
+  }
+}
+
+/** Whether a failure means the user must connect to Dropbox again. */
+export const needsSignIn = (failure: unknown): boolean => failure instanceof DropboxReplyError && failure.status === 401;
+
 export class DropboxOffError extends Error {
   constructor() {
     super('Dropbox is not set up in this build');
@@ -49,23 +71,35 @@ export class DropboxOffError extends Error {
 export interface DropboxDeps {
   config: () => DropboxConfig;
   secureStore: SecureStore;
-  fetch: typeof fetch;
+  /** Token, metadata and download requests; follows no redirect. */
+  request: HttpTransport;
+  /** The upload, whose sending counts as progress. */
+  upload: HttpTransport;
   crypto: PkceCrypto;
   /** Hands the authorisation page to the browser. */
   openAuthPage: (url: string) => Promise<void>;
-  /** Milliseconds before a request is given up; a hung request must not keep a screen waiting. */
-  timeouts?: { token: number; file: number };
+  /**
+   * Milliseconds without a byte sent or received before a request is given up: a hung request must
+   * not keep a screen waiting, but a slow one that moves must finish.
+   */
+  idleMs?: number;
 }
 
-const DEFAULT_TIMEOUTS = { token: 30_000, file: 120_000 };
+const DEFAULT_IDLE_MS = 30_000;
+/** Token and metadata replies are a few hundred bytes. */
+const MAX_SMALL_REPLY_BYTES = 256 * 1024;
+
+/** Whether every address of a configuration may be used: https only in a production build. */
+export const isUsableConfig = (c: Omit<DropboxConfig, 'redirectUri'>): boolean =>
+  c.appKey !== '' && [c.authUrl, c.apiUrl, c.contentUrl].every((url) => isAllowedServerAddress(url, ALLOW_LOOPBACK_HTTP));
 
 // Header values must be ASCII: anything beyond it is written as a JSON escape.
 const headerJson = (value: object) =>
   JSON.stringify(value).replace(/[\u007f-\uffff]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`);
 
-async function summaryOf(reply: Response): Promise<string> {
+function summaryOf(reply: HttpReply): string {
   try {
-    const body = (await reply.json()) as { error_summary?: unknown; error?: unknown };
+    const body = JSON.parse(reply.text) as { error_summary?: unknown; error?: unknown };
     const summary = body.error_summary ?? body.error;
     return typeof summary === 'string' ? summary.slice(0, 200) : '';
   } catch {
@@ -94,26 +128,24 @@ const REPORTS: Record<FileOperation, string> = {
 
 /** The Dropbox client: sign-in with PKCE, token renewal, and the three operations on the backup copy. */
 export function createDropboxClient(deps: DropboxDeps) {
-  const timeouts = deps.timeouts ?? DEFAULT_TIMEOUTS;
+  const idleMs = deps.idleMs ?? DEFAULT_IDLE_MS;
+  const small: HttpLimits = { maxReplyBytes: MAX_SMALL_REPLY_BYTES, idleMs };
+  // Once a backup is handed over, Dropbox still has to receive what the phone's buffers hold and
+  // store the file before it says a word.
+  const uploadLimits: HttpLimits = { ...small, afterSendMs: idleMs * 4 };
   const { secureStore } = deps;
 
   function config(): DropboxConfig {
     const c = deps.config();
-    if (!c.appKey) throw new DropboxOffError();
+    if (!isUsableConfig(c)) throw new DropboxOffError();
     return c;
   }
 
-  async function send(url: string, init: RequestInit, ms: number): Promise<Response> {
-    const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), ms);
-    try {
-      return await deps.fetch(url, { ...init, signal: controller.signal });
-    } catch (error) {
-      throw controller.signal.aborted ? new Error('dropbox request timed out') : error;
-    } finally {
-      clearTimeout(timer);
-    }
-  }
+  const send = (request: HttpRequest, limits: HttpLimits = small) => deps.request(request, limits);
+
+  /** A refused refresh token is dead: both tokens go, and the next call asks for a sign-in. */
+  const signOut = () =>
+    Promise.all([secureStore.removeItem(TOKEN_ITEM), secureStore.removeItem(REFRESH_TOKEN_ITEM)]).then(() => undefined);
 
   async function getCodeChallenge(): Promise<PkcePair> {
     const pair = await generatePkcePair(deps.crypto);
@@ -135,14 +167,14 @@ export function createDropboxClient(deps: DropboxDeps) {
     await deps.openAuthPage(`${c.authUrl}/oauth2/authorize?${query}`);
   }
 
-  async function tokenRequest(fields: [string, string][]): Promise<Response> {
+  async function tokenRequest(fields: [string, string][]): Promise<HttpReply> {
     const body = new FormData();
     for (const [name, value] of fields) body.append(name, value);
-    return send(`${config().apiUrl}/oauth2/token`, { method: 'POST', body }, timeouts.token);
+    return send({ url: `${config().apiUrl}/oauth2/token`, method: 'POST', body });
   }
 
-  async function tokenReply(reply: Response): Promise<TokenReply> {
-    const parsed = (await reply.json()) as Partial<TokenReply>;
+  function tokenReply(reply: HttpReply): TokenReply {
+    const parsed = JSON.parse(reply.text) as Partial<TokenReply>;
     if (typeof parsed?.access_token !== 'string' || parsed.access_token === '') throw new Error('token reply without a token');
     return parsed as TokenReply;
   }
@@ -157,8 +189,8 @@ export function createDropboxClient(deps: DropboxDeps) {
       ['code_verifier', verifier],
       ['redirect_uri', c.redirectUri],
     ]);
-    if (!isOk(reply.status)) throw new DropboxReplyError(reply.status, await summaryOf(reply));
-    const tokens = await tokenReply(reply);
+    if (!isOk(reply.status)) throw new DropboxReplyError(reply.status, summaryOf(reply));
+    const tokens = tokenReply(reply);
     await secureStore.setItem(TOKEN_ITEM, tokens.access_token);
     if (typeof tokens.refresh_token === 'string') await secureStore.setItem(REFRESH_TOKEN_ITEM, tokens.refresh_token);
     // The verifier served its one exchange.
@@ -168,48 +200,60 @@ export function createDropboxClient(deps: DropboxDeps) {
 
   async function getRefreshToken(): Promise<void> {
     const refreshToken = await secureStore.getItem(REFRESH_TOKEN_ITEM);
+    if (!refreshToken) {
+      await signOut();
+      throw new DropboxSignInNeededError('no refresh token');
+    }
     const reply = await tokenRequest([
       ['grant_type', 'refresh_token'],
       ['refresh_token', refreshToken],
       ['client_id', config().appKey],
     ]);
     if (!isOk(reply.status)) {
-      // Only a refusal of the refresh token ends the connection; an outage keeps it for later.
-      if (reply.status === 400 || reply.status === 401) await secureStore.removeItem(TOKEN_ITEM);
-      throw new DropboxReplyError(reply.status, await summaryOf(reply));
+      // Only a refusal of the refresh token (invalid_grant) ends the connection; an outage keeps it.
+      if (reply.status === 400 || reply.status === 401) {
+        await signOut();
+        throw new DropboxSignInNeededError(summaryOf(reply));
+      }
+      throw new DropboxReplyError(reply.status, summaryOf(reply));
     }
-    await secureStore.setItem(TOKEN_ITEM, (await tokenReply(reply)).access_token);
+    await secureStore.setItem(TOKEN_ITEM, tokenReply(reply).access_token);
   }
 
   /** One file request, built again for each sending with the token read just before. */
-  type FileRequest = (authorization: string) => Promise<Response>;
+  type FileRequest = (authorization: string) => Promise<HttpReply>;
 
-  async function fileCall<T>(operation: FileOperation, request: FileRequest, read: (reply: Response) => Promise<T>): Promise<T> {
+  /** The access token to send; without one nothing is sent, since Dropbox would not say 401. */
+  async function accessToken(): Promise<string> {
+    const token = await secureStore.getItem(TOKEN_ITEM);
+    if (!token) throw new DropboxSignInNeededError('no access token');
+    return token;
+  }
+
+  async function fileCall<T>(operation: FileOperation, request: FileRequest, read: (reply: HttpReply) => T): Promise<T> {
     let reported = false;
     try {
-      let token = await secureStore.getItem(TOKEN_ITEM);
-      let reply = await request(`Bearer ${token}`);
-      // One renewal per call, and only when a token was sent at all.
-      if (reply.status === 401 && token !== '') {
+      let reply = await request(`Bearer ${await accessToken()}`);
+      // One renewal per call.
+      if (reply.status === 401) {
         await getRefreshToken();
-        token = await secureStore.getItem(TOKEN_ITEM);
-        reply = await request(`Bearer ${token}`);
+        reply = await request(`Bearer ${await accessToken()}`);
       }
       if (!isOk(reply.status)) {
-        const failure = new DropboxReplyError(reply.status, await summaryOf(reply));
+        const failure = new DropboxReplyError(reply.status, summaryOf(reply));
         logError(new Error(REPORTS[operation]), reportValue(failure));
         reported = true;
         throw failure;
       }
-      return await read(reply);
+      return read(reply);
     } catch (failure) {
       if (!reported) logError(new Error(REPORTS[operation]), reportValue(failure));
       throw failure;
     }
   }
 
-  const metadataOf = async (reply: Response) => {
-    const body = (await reply.json()) as DropboxFileMetadata;
+  const metadataOf = (reply: HttpReply) => {
+    const body = JSON.parse(reply.text) as DropboxFileMetadata;
     if (typeof body?.size !== 'number') throw new Error('metadata without a size');
     return body;
   };
@@ -219,14 +263,14 @@ export function createDropboxClient(deps: DropboxDeps) {
     return fileCall(
       'upload',
       (authorization) =>
-        send(
-          `${config().contentUrl}/2/files/upload`,
+        deps.upload(
           {
+            url: `${config().contentUrl}/2/files/upload`,
             method: 'POST',
             headers: { Authorization: authorization, 'Dropbox-API-Arg': arg, 'Content-Type': 'application/octet-stream' },
             body: text,
           },
-          timeouts.file,
+          uploadLimits,
         ),
       metadataOf,
     );
@@ -237,11 +281,14 @@ export function createDropboxClient(deps: DropboxDeps) {
       'download',
       (authorization) =>
         send(
-          `${config().contentUrl}/2/files/download`,
-          { method: 'POST', headers: { Authorization: authorization, 'Dropbox-API-Arg': headerJson({ path: FILE_PATH }) } },
-          timeouts.file,
+          {
+            url: `${config().contentUrl}/2/files/download`,
+            method: 'POST',
+            headers: { Authorization: authorization, 'Dropbox-API-Arg': headerJson({ path: FILE_PATH }) },
+          },
+          { maxReplyBytes: MAX_BACKUP_BYTES, idleMs },
         ),
-      async (reply) => parseBackupText(await reply.text()),
+      (reply) => parseBackupText(reply.text),
     );
   }
 
@@ -249,15 +296,12 @@ export function createDropboxClient(deps: DropboxDeps) {
     return fileCall(
       'metadata',
       (authorization) =>
-        send(
-          `${config().apiUrl}/2/files/get_metadata`,
-          {
-            method: 'POST',
-            headers: { Authorization: authorization, 'Content-Type': 'application/json' },
-            body: JSON.stringify({ path: FILE_PATH }),
-          },
-          timeouts.token,
-        ),
+        send({
+          url: `${config().apiUrl}/2/files/get_metadata`,
+          method: 'POST',
+          headers: { Authorization: authorization, 'Content-Type': 'application/json' },
+          body: JSON.stringify({ path: FILE_PATH }),
+        }),
       metadataOf,
     );
   }

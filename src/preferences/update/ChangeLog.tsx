@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ChangeLogEntry } from '../../core/navigation/routes';
 import { SPACING, useTheme, type ColorKey } from '../../core/theme';
 import { AppText } from '../../kit';
+import { MAX_CHANGE_LOG_ENTRIES } from './updateInfo';
 
 interface Props {
   entries: ChangeLogEntry[];
@@ -13,7 +14,7 @@ export function ChangeLog({ entries, dotColor }: Props) {
   const { colors } = useTheme();
   return (
     <ScrollView showsVerticalScrollIndicator={false} style={styles.list}>
-      {entries.map((entry, index) => (
+      {entries.slice(0, MAX_CHANGE_LOG_ENTRIES).map((entry, index) => (
         <View key={`${index}-${entry.title}`} style={styles.entry}>
           <View style={styles.texts}>
             <AppText preset="bold15" text={entry.title} />

@@ -4,9 +4,10 @@ import { RADIUS, SPACING, useTheme } from '../../core/theme';
 import { AppIcon, AppText } from '../../kit';
 import { getUpdateInfo } from './checkUpdate';
 import { openHttpsLink } from './openHttpsLink';
-import type { UpdateInfo } from './updateInfo';
+import { version } from '../../core/utils/platformInfo';
+import { offersUpdate, type UpdateInfo } from './updateInfo';
 
-/** The settings tab's banner for a kept notice that offers a version; read once when first shown. */
+/** The settings tab's banner for a kept notice that offers a later version; read once when first shown. */
 export function UpdateButton() {
   const { colors } = useTheme();
   const [info, setInfo] = useState<UpdateInfo | null>(null);
@@ -19,7 +20,7 @@ export function UpdateButton() {
     };
   }, []);
 
-  if (!info || info.type === 'updated') return null;
+  if (!info || !offersUpdate(info, version)) return null;
   return (
     <Pressable
       accessibilityRole="button"

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 import type { z } from 'zod';
 import { makersServerConfig } from '../../core/platform/buildConfig/makersServer';
+import { ALLOW_LOOPBACK_HTTP, isAllowedServerAddress, requestTransport, type HttpReply } from '../../core/platform/http';
 import { showToast, type ToastProps } from '../../core/utils/toast';
 import { version } from '../../core/utils/platformInfo';
 import { withInternetCheck } from '../../core/utils/withInternetCheck';
@@ -27,40 +28,43 @@ export class MakersServerError extends Error {
 
 export const platformName = (): string => Platform.OS;
 
-/** Whether this build has a makers' server at all; without one its features are off. */
-export const isMakersServerOn = (): boolean => makersServerConfig.apiUrl !== '';
+/**
+ * Whether this build has a makers' server at all; without one its features are off. A production
+ * build takes only an https address.
+ */
+export const isMakersServerOn = (): boolean => isAllowedServerAddress(makersServerConfig.apiUrl, ALLOW_LOOPBACK_HTTP);
+
+/** No reply of the makers' server is anywhere near this; a larger one is cut off unread. */
+export const MAX_REPLY_BYTES = 256 * 1024;
 
 async function makeRequest<T>(method: 'GET' | 'POST', path: string, schema: z.ZodType<T>, body?: string): Promise<T> {
   if (!isMakersServerOn()) throw new MakersServerError('makers server is off', 0);
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), makersServerConfig.requestTimeoutMs);
-  let response: Response;
-  let text: string;
+  let reply: HttpReply;
   try {
-    response = await fetch(`${makersServerConfig.apiUrl}/v1${path}`, {
-      method,
-      headers: { 'Content-Type': 'application/json', 'X-Version': version, 'X-Platform': platformName() },
-      body,
-      signal: controller.signal,
-    });
-    text = await response.text();
+    reply = await requestTransport(
+      {
+        url: `${makersServerConfig.apiUrl}/v1${path}`,
+        method,
+        headers: { 'Content-Type': 'application/json', 'X-Version': version, 'X-Platform': platformName() },
+        body,
+      },
+      { maxReplyBytes: MAX_REPLY_BYTES, idleMs: makersServerConfig.idleTimeoutMs },
+    );
   } catch (error) {
-    throw new MakersServerError(controller.signal.aborted ? 'request timed out' : 'network failure', 0, error);
-  } finally {
-    clearTimeout(timer);
+    throw new MakersServerError(error instanceof Error ? error.message : 'network failure', 0, error);
   }
   let json: unknown;
   try {
-    json = JSON.parse(text);
+    json = JSON.parse(reply.text);
   } catch {
-    throw new MakersServerError('reply is not JSON', response.status, text.slice(0, 200));
+    throw new MakersServerError('reply is not JSON', reply.status, reply.text.slice(0, 200));
   }
-  if (response.status < 200 || response.status > 299) {
-    throw new MakersServerError(`status ${response.status}`, response.status, json);
+  if (reply.status < 200 || reply.status > 299) {
+    throw new MakersServerError(`status ${reply.status}`, reply.status, json);
   }
   // A reply of the wrong shape is a failure like any other, never a half-read screen.
   const parsed = schema.safeParse(json);
-  if (!parsed.success) throw new MakersServerError('reply of unexpected shape', response.status, parsed.error.issues);
+  if (!parsed.success) throw new MakersServerError('reply of unexpected shape', reply.status, parsed.error.issues);
   return parsed.data;
 }
 

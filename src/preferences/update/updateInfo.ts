@@ -3,6 +3,9 @@ import { z } from 'zod';
 export const UPDATE_INFO_KEY = '@updateInfo';
 export const LAST_LIGHT_UPDATE_KEY = '@firstShowLightUpdateVer';
 
+/** More changes than this are not shown: a notice must not take the screen with its length. */
+export const MAX_CHANGE_LOG_ENTRIES = 20;
+
 const ChangeLogEntrySchema = z.object({
   title: z.string().default(''),
   sub_title: z.string().default(''),
@@ -13,7 +16,10 @@ export const UpdateInfoSchema = z.object({
   type: z.string(),
   version: z.string().optional(),
   download_link: z.string().optional(),
-  change_log: z.array(ChangeLogEntrySchema).default([]),
+  change_log: z
+    .array(ChangeLogEntrySchema)
+    .default([])
+    .transform((entries) => entries.slice(0, MAX_CHANGE_LOG_ENTRIES)),
 });
 
 export type UpdateInfo = z.infer<typeof UpdateInfoSchema>;
@@ -34,37 +40,67 @@ export function parseStoredUpdateInfo(text: string | null): UpdateInfo | null {
   }
 }
 
-const numericParts = (version: string): number[] | null => {
-  const bare = version.trim().replace(/^v/i, '');
-  return /^\d+(\.\d+)*$/.test(bare) ? bare.split('.').map(Number) : null;
-};
+interface ParsedVersion {
+  core: number[];
+  pre: string[];
+}
+
+// Semantic versions; a missing minor or patch counts as 0 ("2.1" is "2.1.0"), a leading "v" and
+// build metadata are ignored.
+const VERSION = /^v?(\d+)(?:\.(\d+))?(?:\.(\d+))?(?:-([0-9A-Za-z-]+(?:\.[0-9A-Za-z-]+)*))?(?:\+[0-9A-Za-z.-]+)?$/;
+
+function parseVersion(text: string): ParsedVersion | null {
+  const match = VERSION.exec(text.trim());
+  if (!match) return null;
+  return { core: [match[1], match[2], match[3]].map((part) => Number(part ?? 0)), pre: match[4]?.split('.') ?? [] };
+}
+
+function comparePre(a: string[], b: string[]): number {
+  // A release ranks above any of its pre-releases.
+  if (a.length === 0 || b.length === 0) return b.length - a.length;
+  for (let i = 0; i < Math.min(a.length, b.length); i += 1) {
+    const x = a[i];
+    const y = b[i];
+    if (x === y) continue;
+    const xNum = /^\d+$/.test(x);
+    const yNum = /^\d+$/.test(y);
+    if (xNum && yNum) return Number(x) - Number(y);
+    if (xNum !== yNum) return xNum ? -1 : 1;
+    return x < y ? -1 : 1;
+  }
+  return a.length - b.length;
+}
 
 /**
- * Whether `offered` names a later version than `running`. Dotted numbers compare part by part
- * ("1.10" is later than "1.9", "1.0" equals "1.0.0"); a version that is not dotted numbers counts
- * as later whenever its text differs.
+ * Orders two versions by semantic-version precedence: negative when `a` is older, 0 when equal,
+ * positive when newer; null when either is not a version.
  */
+export function compareVersions(a: string, b: string): number | null {
+  const x = parseVersion(a);
+  const y = parseVersion(b);
+  if (!x || !y) return null;
+  for (let i = 0; i < 3; i += 1) if (x.core[i] !== y.core[i]) return x.core[i] - y.core[i];
+  return comparePre(x.pre, y.pre);
+}
+
+/** Whether `offered` names a later version than `running`; a text that is no version never does. */
 export function isNewerVersion(offered: string | undefined, running: string): boolean {
-  if (!offered) return false;
-  const a = numericParts(offered);
-  const b = numericParts(running);
-  if (!a || !b) return offered.trim() !== running.trim();
-  for (let i = 0; i < Math.max(a.length, b.length); i += 1) {
-    const diff = (a[i] ?? 0) - (b[i] ?? 0);
-    if (diff !== 0) return diff > 0;
-  }
-  return false;
+  return (compareVersions(offered ?? '', running) ?? 0) > 0;
 }
 
 export type UpdateDecision = { kind: 'force' | 'light' | 'none'; info: UpdateInfo };
 
 /**
- * What the home screen does with a kept notice. A forced notice binds only while it names a
- * version later than the running one, so an app updated while offline is not held by the old
- * notice; an optional one shows once per version.
+ * Whether a kept notice offers anything to the running app: only a version later than the running
+ * one, so an app updated while offline is not held or nagged by the old notice.
  */
+export const offersUpdate = (info: UpdateInfo, running: string): boolean =>
+  info.type !== 'updated' && isNewerVersion(info.version, running);
+
+/** What the home screen does with a kept notice; an optional one shows once per version. */
 export function decideUpdate(info: UpdateInfo, lastLightVersion: string | null, running: string): UpdateDecision {
-  if (info.type === 'force' && isNewerVersion(info.version, running)) return { kind: 'force', info };
+  if (!offersUpdate(info, running)) return { kind: 'none', info };
+  if (info.type === 'force') return { kind: 'force', info };
   if (info.type === 'light' && lastLightVersion !== (info.version ?? '')) return { kind: 'light', info };
   return { kind: 'none', info };
 }

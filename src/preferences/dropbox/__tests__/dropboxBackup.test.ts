@@ -1,9 +1,12 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { rootReducer } from '../../../core/store/createAppStore';
 import { formatBackupSize, uploadDropbox } from '../dropboxBackup';
-import type { DropboxClient } from '../dropboxClient';
+import { setDropboxAutoBackup, setDropboxLogin } from '../../../core/store/slices';
+import { showToast } from '../../../core/utils/toast';
+import { DropboxReplyError, DropboxSignInNeededError, type DropboxClient } from '../dropboxClient';
 
 jest.mock('../dropbox', () => ({ dropboxClient: {} }));
+jest.mock('../../../core/utils/toast', () => ({ showToast: jest.fn() }));
 
 test.each([
   [null, '-'],
@@ -33,4 +36,23 @@ test('the automatic upload records size and time, and a failure changes nothing 
   uploadDropbox('{}', store.dispatch, failing);
   await new Promise((r) => setTimeout(r, 0));
   expect(store.getState().settings).toBe(before);
+});
+
+test.each([
+  ['a refused sign-in', new DropboxSignInNeededError('invalid_grant'), true],
+  ['a refused access token', new DropboxReplyError(401, 'expired_access_token/'), true],
+  ['a server error', new DropboxReplyError(503, ''), false],
+  ['a network failure', new Error('network failure'), false],
+])('an automatic backup that meets %s asks to connect again: %s', async (_what, failure, signsOut) => {
+  const store = storeOf();
+  store.dispatch(setDropboxLogin(true));
+  store.dispatch(setDropboxAutoBackup(true));
+  jest.mocked(showToast).mockClear();
+  const client = { uploadFile: jest.fn().mockRejectedValue(failure) } as unknown as DropboxClient;
+  uploadDropbox('{}', store.dispatch, client);
+  await new Promise((r) => setTimeout(r, 0));
+  const { dropboxLoggedIn, dropboxAutoBackup } = store.getState().settings;
+  expect({ dropboxLoggedIn, dropboxAutoBackup }).toEqual({ dropboxLoggedIn: !signsOut, dropboxAutoBackup: !signsOut });
+  expect(showToast).toHaveBeenCalledTimes(signsOut ? 1 : 0);
+  if (signsOut) expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ titleTranslateKey: 'dropbox.reconnectNeeded' }));
 });

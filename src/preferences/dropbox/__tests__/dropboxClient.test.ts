@@ -2,8 +2,11 @@
 import { createHash, randomBytes } from 'node:crypto';
 import { createMemorySecureStore } from '../../../core/platform/secureStore/memorySecureStore';
 import { setErrorReporter } from '../../../core/utils/logError';
-import { createDropboxClient } from '../dropboxClient';
-import { startStandInDropbox, nodeFetch, type StandInDropbox } from './standInDropbox';
+import { createFetchTransport } from '../../../core/platform/http/fetchTransport';
+import { createXhrTransport } from '../../../core/platform/http/xhrTransport';
+import { createNodeXhr, nodeFetch } from '../../../core/platform/http/__tests__/nodeHttp';
+import { createDropboxClient, DropboxSignInNeededError, needsSignIn } from '../dropboxClient';
+import { startStandInDropbox, type StandInDropbox } from './standInDropbox';
 
 let server: StandInDropbox;
 let reports: { message: string; extra: unknown }[];
@@ -19,21 +22,23 @@ beforeEach(() => {
   server.files.clear();
   server.refuseRenewal(null);
   server.delayReplies(0);
+  server.trickle(null);
 });
 
-function setUp(timeouts?: { token: number; file: number }) {
+function setUp(idleMs?: number) {
   const keychain = createMemorySecureStore();
   const opened: string[] = [];
   const client = createDropboxClient({
     config: () => ({ appKey: server.appKey, authUrl: server.url, apiUrl: server.url, contentUrl: server.url, redirectUri: 'zelmora://oauth' }),
     secureStore: keychain,
-    fetch: nodeFetch,
+    request: createFetchTransport(nodeFetch),
+    upload: createXhrTransport(createNodeXhr),
     crypto: {
       randomBytes: (n) => new Uint8Array(randomBytes(n)),
       sha256: async (data) => new Uint8Array(createHash('sha256').update(data).digest()),
     },
     openAuthPage: async (url) => void opened.push(url),
-    timeouts,
+    idleMs,
   });
   /** Starts a sign-in and lets the stand-in grant it, as the user would in the browser. */
   const signIn = async () => {
@@ -110,21 +115,40 @@ describe('the backup copy', () => {
     expect(reports.map((r) => r.message)).toEqual(['cannt download file from dropbox']);
   });
 
-  test('a reply slower than the limit fails the call instead of hanging it', async () => {
-    const { client, signIn } = setUp({ token: 300, file: 300 });
+  test('a server silent for longer than the idle limit fails the call instead of hanging it', async () => {
+    const { client, signIn } = setUp(300);
     await signIn();
-    server.delayReplies(1_000);
-    await expect(client.uploadFile('{}', 'zelmora-auto-backup.json')).rejects.toThrow('timed out');
-    expect(reports.map((r) => r.message)).toEqual(['cannt upload to dropbox']);
+    // Longer than the upload's allowance once its body is all sent, too.
+    server.delayReplies(1_500);
+    await expect(client.fetchFileMetadata()).rejects.toThrow('stalled');
+    await expect(client.uploadFile('{}', 'zelmora-auto-backup.json')).rejects.toThrow('stalled');
+    expect(reports.map((r) => r.message)).toEqual(['cannt fetch metaData file from dropbox', 'cannt upload to dropbox']);
+  });
+
+  test('a slow link that keeps moving finishes an upload and a download that take several idle limits', async () => {
+    const idleMs = 600;
+    const { client, signIn } = setUp(idleMs);
+    await signIn();
+    // Megabytes more than the loopback buffers hold, so the sender waits on the slow reader.
+    const big = JSON.stringify({ version: '4.0', notes: 'ن'.repeat(4_500_000) });
+    server.trickle({ everyMs: 2, bytes: 256 });
+    const started = Date.now();
+    const meta = await client.uploadFile(big, 'zelmora-auto-backup.json');
+    expect(meta.size).toBe(Buffer.byteLength(big));
+    server.files.set('/zelmora-auto-backup.json', JSON.stringify({ version: '4.0', notes: 'x'.repeat(200_000) }));
+    expect(await client.downloadFile()).toMatchObject({ version: '4.0' });
+    expect(Date.now() - started).toBeGreaterThan(4 * idleMs);
+    expect(reports).toEqual([]);
   });
 });
 
 describe('tokens', () => {
-  test('without a stored token a request carries a bare "Bearer " and fails at once, without renewal', async () => {
+  test('without a stored token nothing is sent and the call asks for a sign-in', async () => {
     const { client } = setUp();
-    await expect(client.uploadFile('{}', 'zelmora-auto-backup.json')).rejects.toMatchObject({ status: 401 });
-    expect(server.requests[0].headers.authorization).toBe('Bearer');
-    expect(paths()).toEqual(['/2/files/upload']);
+    const failure = await client.uploadFile('{}', 'zelmora-auto-backup.json').catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(DropboxSignInNeededError);
+    expect(needsSignIn(failure)).toBe(true);
+    expect(server.requests).toEqual([]);
     expect(reports).toHaveLength(1);
   });
 
@@ -144,24 +168,31 @@ describe('tokens', () => {
     expect(keychain.dump().dropboxToken).not.toBe(before);
   });
 
-  test.each([
-    [400, 'removes the access token', undefined],
-    [401, 'removes the access token', undefined],
-    [503, 'keeps the tokens for later', 'kept'],
-    [429, 'keeps the tokens for later', 'kept'],
-  ])('a renewal answered %i %s', async (status, _what, kept) => {
+  test.each([400, 401])('a renewal refused with %i signs out: both tokens go and nothing more is sent', async (status) => {
     const { client, signIn, keychain } = setUp();
     await signIn();
     server.expireTokens();
     server.refuseRenewal(status);
-    await expect(client.fetchFileMetadata()).rejects.toMatchObject({ status });
-    expect(keychain.dump().dropboxToken === undefined ? undefined : 'kept').toBe(kept);
-    expect(keychain.dump().dropboxRefreshToken).toBeTruthy();
-    if (!kept) {
-      server.requests.length = 0;
-      await expect(client.fetchFileMetadata()).rejects.toMatchObject({ status: 401 });
-      expect(paths()).toEqual(['/2/files/get_metadata']);
+    const failure = await client.fetchFileMetadata().catch((e: unknown) => e);
+    expect(needsSignIn(failure)).toBe(true);
+    expect(keychain.dump()).not.toHaveProperty('dropboxToken');
+    expect(keychain.dump()).not.toHaveProperty('dropboxRefreshToken');
+    server.requests.length = 0;
+    for (const call of [client.fetchFileMetadata, () => client.uploadFile('{}', 'zelmora-auto-backup.json')]) {
+      expect(needsSignIn(await call().catch((e: unknown) => e))).toBe(true);
     }
+    expect(server.requests).toEqual([]);
+  });
+
+  test.each([503, 429])('a renewal answered %i keeps the tokens for later', async (status) => {
+    const { client, signIn, keychain } = setUp();
+    await signIn();
+    server.expireTokens();
+    server.refuseRenewal(status);
+    const failure = await client.fetchFileMetadata().catch((e: unknown) => e);
+    expect(failure).toMatchObject({ status });
+    expect(needsSignIn(failure)).toBe(false);
+    expect(keychain.dump()).toMatchObject({ dropboxToken: expect.any(String), dropboxRefreshToken: expect.any(String) });
   });
 
   test('no error report carries a token, the verifier, a header or a form body', async () => {

@@ -1,7 +1,7 @@
 // A stand-in for Dropbox's HTTP interface on 127.0.0.1, written from its wire formats: the
 // authorisation page, the token endpoint, and upload, download and metadata of files.
 import { createHash, randomBytes } from 'node:crypto';
-import { createServer, request as httpRequest, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 
 export interface RecordedRequest {
   method: string;
@@ -30,6 +30,11 @@ export interface StandInDropbox {
   nextReplyNotJson(): void;
   /** Holds every reply back this long. */
   delayReplies(ms: number): void;
+  /**
+   * A slow link that keeps moving: request bodies are read with a pause after each piece, and
+   * reply bodies go out `bytes` at a time every `everyMs`. Null: full speed.
+   */
+  trickle(speed: { everyMs: number; bytes: number } | null): void;
   /** An authorisation as the user would give it in the browser: gives the code for this challenge. */
   authorize(query: URLSearchParams): string;
   close(): Promise<void>;
@@ -51,12 +56,34 @@ function parseMultipart(contentType: string, body: Buffer): Record<string, strin
   return fields;
 }
 
-const readBody = (req: IncomingMessage) =>
+type Speed = { everyMs: number; bytes: number } | null;
+
+const readBody = (req: IncomingMessage, speed: Speed) =>
   new Promise<Buffer>((ok) => {
     const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('data', (c: Buffer) => {
+      chunks.push(c);
+      if (!speed) return;
+      req.pause();
+      setTimeout(() => req.resume(), speed.everyMs);
+    });
     req.on('end', () => ok(Buffer.concat(chunks)));
   });
+
+/** Writes a reply body at the given speed. */
+function send(res: ServerResponse, body: string, speed: Speed) {
+  if (!speed) return void res.end(body);
+  const bytes = Buffer.from(body, 'utf8');
+  let offset = 0;
+  const next = () => {
+    if (res.destroyed) return;
+    if (offset >= bytes.length) return void res.end();
+    res.write(bytes.subarray(offset, offset + speed.bytes));
+    offset += speed.bytes;
+    setTimeout(next, speed.everyMs);
+  };
+  next();
+}
 
 export async function startStandInDropbox(): Promise<StandInDropbox> {
   const appKey = 'standinappkey15';
@@ -68,6 +95,7 @@ export async function startStandInDropbox(): Promise<StandInDropbox> {
   let renewalStatus: number | null = null;
   let notJson = false;
   let delay = 0;
+  let speed: Speed = null;
 
   function authorize(query: URLSearchParams): string {
     if (query.get('client_id') !== appKey || query.get('code_challenge_method') !== 'S256') throw new Error('bad authorize');
@@ -90,7 +118,7 @@ export async function startStandInDropbox(): Promise<StandInDropbox> {
 
   function json(res: ServerResponse, status: number, value: unknown, headers: Record<string, string> = {}) {
     res.writeHead(status, { 'Content-Type': 'application/json', ...headers });
-    res.end(JSON.stringify(value));
+    send(res, JSON.stringify(value), speed);
   }
 
   function token(res: ServerResponse, form: Record<string, string>) {
@@ -119,6 +147,8 @@ export async function startStandInDropbox(): Promise<StandInDropbox> {
 
   function file(req: IncomingMessage, res: ServerResponse, path: string, body: Buffer) {
     const auth = req.headers.authorization ?? '';
+    // Dropbox takes a bearer without a token for a malformed request, not an expired one.
+    if (auth.trim() === 'Bearer') return json(res, 400, { error: 'Error in call: invalid Authorization header' });
     if (!auth.startsWith('Bearer ') || !accessTokens.has(auth.slice(7))) {
       return json(res, 401, { error_summary: 'expired_access_token/', error: { '.tag': 'expired_access_token' } });
     }
@@ -139,7 +169,7 @@ export async function startStandInDropbox(): Promise<StandInDropbox> {
     if (!files.has(target)) return json(res, 409, { error_summary: 'path/not_found/..', error: { '.tag': 'path' } });
     if (path === '/2/files/get_metadata') return json(res, 200, { '.tag': 'file', ...metadata(target) });
     res.writeHead(200, { 'Content-Type': 'application/octet-stream', 'Dropbox-API-Result': JSON.stringify(metadata(target)) });
-    res.end(files.get(target));
+    send(res, files.get(target) ?? '', speed);
   }
 
   const server: Server = createServer(async (req, res) => {
@@ -149,7 +179,7 @@ export async function startStandInDropbox(): Promise<StandInDropbox> {
     res.setHeader('Access-Control-Expose-Headers', 'Dropbox-API-Result');
     if (req.method === 'OPTIONS') return void res.writeHead(204).end();
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
-    const body = await readBody(req);
+    const body = await readBody(req, speed);
     const form = url.pathname === '/oauth2/token' ? parseMultipart(String(req.headers['content-type'] ?? ''), body) : undefined;
     requests.push({
       method: req.method ?? '',
@@ -187,6 +217,7 @@ export async function startStandInDropbox(): Promise<StandInDropbox> {
     refuseRenewal: (status) => (renewalStatus = status),
     nextReplyNotJson: () => (notJson = true),
     delayReplies: (ms) => (delay = ms),
+    trickle: (next) => (speed = next),
     authorize,
     close: () =>
       new Promise<void>((ok) => {
@@ -194,56 +225,4 @@ export async function startStandInDropbox(): Promise<StandInDropbox> {
         server.close(() => ok());
       }),
   };
-}
-
-interface FormPart {
-  fieldName?: string;
-  string?: string;
-}
-
-/** The fields of a form body, whichever FormData made it (React Native's lists its parts). */
-function formFields(form: FormData): [string, string][] {
-  const parts = (form as unknown as { getParts?: () => FormPart[] }).getParts;
-  if (parts) return parts.call(form).map((p) => [p.fieldName ?? '', p.string ?? '']);
-  return [...(form as unknown as Iterable<[string, string]>)];
-}
-
-/**
- * `fetch` over node:http for tests whose runtime replaced the global one. Sends texts and form
- * bodies (as multipart, as a phone does), honours the abort signal.
- */
-export function nodeFetch(input: string | URL | Request, init: RequestInit = {}): Promise<Response> {
-  return new Promise((resolve, reject) => {
-    const url = new URL(String(input));
-    const headers: Record<string, string> = { ...(init.headers as Record<string, string>) };
-    let body: Buffer | undefined;
-    if (typeof init.body === 'string') body = Buffer.from(init.body, 'utf8');
-    else if (init.body != null) {
-      const boundary = `----standin${randomBytes(8).toString('hex')}`;
-      body = Buffer.from(
-        formFields(init.body as FormData)
-          .map(([name, value]) => `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`)
-          .join('') + `--${boundary}--\r\n`,
-        'utf8',
-      );
-      headers['Content-Type'] = `multipart/form-data; boundary=${boundary}`;
-    }
-    const req = httpRequest(url, { method: init.method ?? 'GET', headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => {
-        const text = Buffer.concat(chunks).toString('utf8');
-        resolve({
-          status: res.statusCode ?? 0,
-          ok: (res.statusCode ?? 0) < 300,
-          headers: { get: (name: string) => String(res.headers[name.toLowerCase()] ?? '') },
-          text: async () => text,
-          json: async () => JSON.parse(text) as unknown,
-        } as unknown as Response);
-      });
-    });
-    req.on('error', reject);
-    init.signal?.addEventListener('abort', () => req.destroy(new Error('aborted')));
-    req.end(body);
-  });
 }

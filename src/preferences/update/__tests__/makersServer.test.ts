@@ -5,31 +5,42 @@ import { showToast } from '../../../core/utils/toast';
 import { checkUpdate } from '../checkUpdate';
 import { get, MakersServerError, post } from '../makersServer';
 import { storage } from '../../../core/platform/storage';
-import { LAST_LIGHT_UPDATE_KEY, UPDATE_INFO_KEY, decideUpdate, isNewerVersion } from '../updateInfo';
+import { LAST_LIGHT_UPDATE_KEY, UPDATE_INFO_KEY, decideUpdate, isNewerVersion, type UpdateInfo } from '../updateInfo';
 import { z } from 'zod';
-import { nodeFetch } from './nodeFetch';
 
 jest.mock('../../../core/platform/buildConfig/makersServer', () => ({
-  makersServerConfig: { apiUrl: '', whatsappUrl: '', telegramUrl: '', faqUrl: '', newsUrl: '', requestTimeoutMs: 400 },
+  makersServerConfig: { apiUrl: '', whatsappUrl: '', telegramUrl: '', faqUrl: '', newsUrl: '', idleTimeoutMs: 400 },
 }));
+jest.mock('../../../core/platform/http', () => {
+  const actual = jest.requireActual('../../../core/platform/http');
+  const { createFetchTransport } = jest.requireActual('../../../core/platform/http/fetchTransport');
+  const { nodeFetch } = jest.requireActual('../../../core/platform/http/__tests__/nodeHttp');
+  return { ...actual, requestTransport: createFetchTransport(nodeFetch) };
+});
 jest.mock('../../../core/utils/platformInfo', () => ({ version: '2.0.0', isAndroid: false, isIOS: true }));
 jest.mock('../../../core/utils/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../../core/platform/network', () => ({ isConnected: jest.fn(async () => true) }));
 
+// The mock above is a plain record whose address each test sets.
+const config = makersServerConfig as { apiUrl: string };
 const toast = showToast as jest.Mock;
 const online = isConnected as jest.Mock;
 const anyReply = z.record(z.string(), z.unknown());
 let server: StandInServer;
+// Another origin that a redirect may point at; it must never hear from the app.
+let elsewhere: StandInServer;
 
 beforeAll(async () => {
-  globalThis.fetch = nodeFetch;
   server = await startStandInServer();
+  elsewhere = await startStandInServer();
   server.slowMs = 1500;
 });
-afterAll(() => server.close());
+afterAll(() => Promise.all([server.close(), elsewhere.close()]));
 beforeEach(async () => {
-  makersServerConfig.apiUrl = server.url;
+  config.apiUrl = server.url;
+  server.redirectTo(null);
   server.requests.length = 0;
+  elsewhere.requests.length = 0;
   toast.mockClear();
   online.mockResolvedValue(true);
   await storage.removeItem(UPDATE_INFO_KEY);
@@ -53,7 +64,8 @@ describe('requests', () => {
     ['a server error', 'error'],
     ['a reply that is not JSON', 'notJson'],
     ['a reply of the wrong shape', 'badShape'],
-    ['a reply slower than the time limit', 'slow'],
+    ['a server silent for longer than the idle limit', 'slow'],
+    ['a reply of megabytes', 'huge'],
   ] as const)('%s fails with the error toast', async (_name, kind) => {
     server.answer(kind);
     await expect(post('/tickets', anyReply, { email: 'e', message: 'm' })).rejects.toBeInstanceOf(MakersServerError);
@@ -77,11 +89,31 @@ describe('requests', () => {
   });
 
   test('without a base address nothing is sent', async () => {
-    makersServerConfig.apiUrl = '';
+    config.apiUrl = '';
     await expect(get('/config/v2', anyReply, { showErrorToast: false })).rejects.toThrow('makers server is off');
     expect(server.requests).toHaveLength(0);
   });
 });
+
+describe('redirects', () => {
+  test.each([
+    ['a configuration', 302, () => getConfigNotice()],
+    ['a ticket', 307, () => post('/tickets', anyReply, { email: 'a@b.c', message: 'سلام' })],
+  ])('%s answered with a %i to another origin fails and sends nothing there', async (_what, status, call) => {
+    elsewhere.answer('forced', '9.0.0');
+    server.redirectTo(elsewhere.url, status);
+    await expect(call()).rejects.toBeInstanceOf(MakersServerError);
+    expect(elsewhere.requests).toHaveLength(0);
+    expect(await storage.getItem(UPDATE_INFO_KEY)).toBeNull();
+  });
+});
+
+/** The notice the home screen would act on after one check. */
+async function getConfigNotice(): Promise<UpdateInfo> {
+  const decision = await checkUpdate();
+  if (!decision) throw new MakersServerError('nothing kept', 0);
+  return decision.info;
+}
 
 describe('update check', () => {
   test('first start without a server: nothing kept, nothing to do', async () => {
@@ -117,6 +149,32 @@ describe('update check', () => {
     expect(await storage.getItem(UPDATE_INFO_KEY)).toBe(kept);
   });
 
+  test('a reply of megabytes is cut off and the notice kept before still decides', async () => {
+    server.answer('optional', '2.5.0');
+    await checkUpdate();
+    const kept = await storage.getItem(UPDATE_INFO_KEY);
+    server.answer('huge', '3.0.0');
+    expect((await checkUpdate())?.kind).toBe('none');
+    expect(await storage.getItem(UPDATE_INFO_KEY)).toBe(kept);
+  });
+
+  test('a notice with hundreds of changes keeps only the first ones', async () => {
+    server.answer('longChangeLog', '2.1.0');
+    const decision = await checkUpdate();
+    expect(decision?.info.change_log).toHaveLength(20);
+    expect(decision?.info.change_log[0].title).toBe('تغییر 1');
+    expect(JSON.parse((await storage.getItem(UPDATE_INFO_KEY)) ?? '').change_log).toHaveLength(20);
+  });
+
+  test('a notice of a pre-release or an older version offers nothing', async () => {
+    for (const offered of ['2.0.0-rc1', '1.9.0']) {
+      server.answer('forced', offered);
+      expect((await checkUpdate())?.kind).toBe('none');
+      server.answer('optional', offered);
+      expect((await checkUpdate())?.kind).toBe('none');
+    }
+  });
+
   test('a kept text that is not a notice is ignored', async () => {
     server.answer('error');
     await storage.setItem(UPDATE_INFO_KEY, '{"type":');
@@ -129,8 +187,17 @@ test.each([
   ['2.10', '2.9.9', true],
   ['2.0', '2.0.0', false],
   ['1.9.9', '2.0.0', false],
+  ['0.9.0', '1.0.0', false],
   ['', '2.0.0', false],
+  ['not a version', '2.0.0', false],
   ['2.1-beta', '2.0.0', true],
+  ['1.0.0-rc1', '1.0.0', false],
+  ['1.0.0', '1.0.0-rc1', true],
+  ['1.0.0-rc.10', '1.0.0-rc.2', true],
+  ['1.0.0-alpha.1', '1.0.0-alpha', true],
+  ['1.0.0-beta', '1.0.0-alpha.9', true],
+  ['1.0.0-alpha.beta', '1.0.0-alpha.1', true],
+  ['v2.0.1+build.7', '2.0.0', true],
 ])('%s is newer than %s: %s', (offered, running, expected) => {
   expect(isNewerVersion(offered, running)).toBe(expected);
 });
