@@ -1,10 +1,7 @@
-import { AppRegistry } from 'react-native';
+import { registerRootComponent } from 'expo';
 import Root from './src/core/app/Root';
-import { APP_NAME } from './src/core/app/appName';
 import { installSecureRandom } from './src/core/platform/random';
 
 installSecureRandom();
-AppRegistry.registerComponent(APP_NAME.name, () => Root);
-if (typeof document !== 'undefined') {
-  AppRegistry.runApplication(APP_NAME.name, { rootTag: document.getElementById('root') });
-}
+// Registers under "main", the name the native shells start, and mounts into the page on the web.
+registerRootComponent(Root);

@@ -8,7 +8,6 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
-jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
 // The real SDK starts module-level timers that keep Jest alive; tests check what we hand it.
 jest.mock('@sentry/react-native', () => ({
   init: jest.fn(),
@@ -25,3 +24,13 @@ jest.mock('@gorhom/bottom-sheet', () => require('./bottomSheetMock'));
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// The app's own native module: tests set its answers per case.
+jest.mock('../modules/zelmora-phone', () => ({
+  __esModule: true,
+  default: { readInbox: jest.fn(async () => []), listThreads: jest.fn(async () => []), viewFile: jest.fn(async () => undefined) },
+}));
+// jest-expo's stand-in native module answers no UUIDs; Node's generator takes its place.
+jest.mock('expo-crypto', () => ({
+  ...jest.requireActual('expo-crypto'),
+  randomUUID: () => require('node:crypto').randomUUID(),
+}));

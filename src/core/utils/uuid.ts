@@ -1,6 +1,6 @@
-import { v4 } from 'uuid';
+import { randomUUID } from 'expo-crypto';
 
 /** A random RFC 4122 version-4 UUID, lower case with hyphens. */
 export function uuidv4(): string {
-  return v4();
+  return randomUUID();
 }

@@ -3,6 +3,7 @@ import { StatusBar, View, type ScrollView, type ScrollViewProps, type StyleProp,
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SPACING, useTheme, type ColorKey } from '../../core/theme';
 import { AppHeader, type AppHeaderProps } from './AppHeader';
+import { KeyboardFrame } from './KeyboardFrame';
 import { PRESETS } from './presets';
 import { ScrollBody } from './ScrollBody';
 import { useNavigatorKind } from './useNavigatorKind';
@@ -52,19 +53,21 @@ export function AppScreen({
         backgroundColor={backgroundColor}
       />
       {headerProps ? <AppHeader {...headerProps} /> : null}
-      {scrollable ? (
-        <ScrollBody
-          keyboardShouldPersistTaps="handled"
-          {...scrollProps}
-          ref={ref}
-          style={[{ backgroundColor }, scrollProps.style]}
-          contentContainerStyle={scrollProps.contentContainerStyle ?? computedContent}
-        >
-          {children}
-        </ScrollBody>
-      ) : (
-        <View style={computedContent}>{children}</View>
-      )}
+      <KeyboardFrame>
+        {scrollable ? (
+          <ScrollBody
+            keyboardShouldPersistTaps="handled"
+            {...scrollProps}
+            ref={ref}
+            style={[{ backgroundColor }, scrollProps.style]}
+            contentContainerStyle={scrollProps.contentContainerStyle ?? computedContent}
+          >
+            {children}
+          </ScrollBody>
+        ) : (
+          <View style={computedContent}>{children}</View>
+        )}
+      </KeyboardFrame>
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import * as FileSystem from 'expo-file-system/legacy';
 import * as Sharing from 'expo-sharing';
 import { isAndroid } from '../../utils/platformInfo';
+import { duringAwayFlow } from '../awayFlows';
 import { USER_DID_NOT_SHARE, type ShareOptions } from './types';
 
 /** Opens the share sheet for a saved file. */
@@ -16,7 +17,9 @@ export async function shareFile(path: string, options: ShareOptions): Promise<vo
     url = `file://${path}`;
   }
   try {
-    await Sharing.shareAsync(url, { dialogTitle: options.title, mimeType: options.mimeType, UTI: 'public.json' });
+    await duringAwayFlow(() =>
+      Sharing.shareAsync(url, { dialogTitle: options.title, mimeType: options.mimeType, UTI: 'public.json' }),
+    );
   } catch (error) {
     if (error instanceof Error && /cancel/i.test(error.message)) throw new Error(USER_DID_NOT_SHARE);
     throw error;

@@ -1,32 +1,27 @@
-import * as FileSystem from 'expo-file-system/legacy';
+import { File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
-import { bytesToBase64 } from './base64';
+import ZelmoraPhone from '../../../../modules/zelmora-phone';
+import { duringAwayFlow } from '../awayFlows';
 import type { BinaryFiles } from './binaryTypes';
-import { grantedFolder, nameOf } from './safFolder';
+import { inFolder, nameOf, writeFileIn } from './safFolder';
 
-const { StorageAccessFramework: SAF } = FileSystem;
-
-/** A file of the Download folder reaches other apps through a copy in the app's cache. */
+/** The share sheet takes app files only: a storage-access file goes through a copy in the cache. */
 async function cacheCopy(path: string): Promise<string> {
   if (!path.startsWith('content://')) return path.startsWith('file://') ? path : `file://${path}`;
-  const copy = `${FileSystem.cacheDirectory}${nameOf(path)}`;
-  const base64 = await FileSystem.readAsStringAsync(path, { encoding: FileSystem.EncodingType.Base64 });
-  await FileSystem.writeAsStringAsync(copy, base64, { encoding: FileSystem.EncodingType.Base64 });
-  return copy;
+  const copy = new File(Paths.cache, nameOf(path));
+  copy.write(await new File(path).bytes());
+  return copy.uri;
 }
 
 export const binaryFiles: BinaryFiles = {
-  async write(folder, name, bytes, mimeType) {
-    const dir = await grantedFolder(folder);
-    const existing = (await SAF.readDirectoryAsync(dir)).find((uri) => nameOf(uri) === name);
-    const uri = existing ?? (await SAF.createFileAsync(dir, name.replace(/\.[^.]+$/, ''), mimeType));
-    await FileSystem.writeAsStringAsync(uri, bytesToBase64(bytes), { encoding: FileSystem.EncodingType.Base64 });
-    return uri;
-  },
+  write: (folder, name, bytes, mimeType) => inFolder(folder, (dir) => writeFileIn(dir, name, bytes, mimeType), true),
   async share(path, { title, mimeType }) {
-    await Sharing.shareAsync(await cacheCopy(path), { dialogTitle: title, mimeType });
+    const url = await cacheCopy(path);
+    await duringAwayFlow(() => Sharing.shareAsync(url, { dialogTitle: title, mimeType }));
   },
   async open(path, mimeType) {
-    await Sharing.shareAsync(await cacheCopy(path), { mimeType });
+    // A viewer, not the share sheet: the file's own address with read access handed to the viewer.
+    const uri = path.startsWith('content://') ? path : new File(path.startsWith('file://') ? path : `file://${path}`).contentUri;
+    await duringAwayFlow(() => ZelmoraPhone.viewFile(uri, mimeType));
   },
 };

@@ -1,45 +1,45 @@
-import * as FileSystem from 'expo-file-system/legacy';
-import { grantedFolder, keptFolder, nameOf } from './safFolder';
+import { File } from 'expo-file-system';
+import { grantedFolderName, inFolder, nameOf, writeFileIn } from './safFolder';
 import type { FileEntry, Files } from './types';
 
-const { StorageAccessFramework: SAF } = FileSystem;
+// Under the folder the user granted (Download is offered).
+const BACKUPS = 'Zelmora/backups';
+const REPORTS = 'Zelmora/reports';
 
-const BACKUPS = 'Download/Zelmora/backups';
-const REPORTS = 'Download/Zelmora/reports';
-
-async function ctimeOf(path: string): Promise<number> {
-  const result = await FileSystem.getInfoAsync(path);
-  if (!result.exists) throw new Error('no such file');
-  return (result.modificationTime ?? 0) * 1000;
+// The file API reports a storage-access file's time and size from the provider, with no stream
+// left open; the legacy one gave neither.
+function timeOf(file: File): number {
+  if (!file.exists) throw new Error('no such file');
+  return file.modificationTime ?? 0;
 }
 
 export const files: Files = {
   backupFolder: BACKUPS,
   reportFolder: REPORTS,
-  async writeText(folder, name, text, mimeType) {
-    const dir = await grantedFolder(folder);
-    // The framework would add " (1)" to a second file of one name: the old one is written over.
-    const existing = (await SAF.readDirectoryAsync(dir)).find((uri) => nameOf(uri) === name);
-    const uri = existing ?? (await SAF.createFileAsync(dir, name.replace(/\.[^.]+$/, ''), mimeType));
-    await FileSystem.writeAsStringAsync(uri, text, { encoding: FileSystem.EncodingType.UTF8 });
-    return uri;
-  },
-  readText: (path) => FileSystem.readAsStringAsync(path, { encoding: FileSystem.EncodingType.UTF8 }),
+  writeText: (folder, name, text, mimeType) =>
+    inFolder(folder, (dir) => writeFileIn(dir, name, new TextEncoder().encode(text), mimeType), true),
+  readText: (path) => new File(path).text(),
   async size(path) {
-    const result = await FileSystem.getInfoAsync(path);
-    return result.exists ? result.size : null;
+    const file = new File(path);
+    return file.exists ? file.size : null;
   },
-  async list(folder) {
-    const dir = await keptFolder(folder);
-    if (!dir) throw new Error('folder not granted yet');
-    const entries: FileEntry[] = [];
-    // One status after another, in listing order.
-    for (const uri of await SAF.readDirectoryAsync(dir)) {
-      entries.push({ name: nameOf(uri), path: uri, ctime: await ctimeOf(uri) });
-    }
-    return entries;
+  list: (folder) =>
+    inFolder(
+      folder,
+      (dir) => {
+        const entries: FileEntry[] = [];
+        for (const entry of dir.list()) {
+          if (entry instanceof File) entries.push({ name: nameOf(entry.uri), path: entry.uri, ctime: timeOf(entry) });
+        }
+        return entries;
+      },
+      false,
+    ),
+  ctime: async (path) => timeOf(new File(path)),
+  async shownFolder(folder) {
+    const granted = await grantedFolderName();
+    return granted ? `${granted}/${folder}` : null;
   },
-  ctime: ctimeOf,
 };
 
 export type { FileEntry, Files } from './types';

@@ -38,6 +38,7 @@ export const files: Files = {
   async ctime(path) {
     return ((await info(path)).modificationTime ?? 0) * 1000;
   },
+  shownFolder: async () => null,
 };
 
 export type { FileEntry, Files } from './types';

@@ -52,6 +52,7 @@ export const files: Files = {
   async ctime(path) {
     return (await stored(path)).ctime;
   },
+  shownFolder: async () => null,
 };
 
 export type { FileEntry, Files } from './types';

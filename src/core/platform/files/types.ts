@@ -23,4 +23,6 @@ export interface Files {
   list(folder: string): Promise<FileEntry[]>;
   /** The creation time of a file, epoch milliseconds. */
   ctime(path: string): Promise<number>;
+  /** Where the folder is, as the user chose it ("Documents/Zelmora/backups"); null where it is fixed. */
+  shownFolder(folder: string): Promise<string | null>;
 }

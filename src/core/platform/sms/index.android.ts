@@ -1,23 +1,12 @@
-import SmsAndroid from 'react-native-get-sms-android';
+import ZelmoraPhone from '../../../../modules/zelmora-phone';
 import { toInboxMessage } from './inboxQuery';
-import type { InboxMessage, InboxQuery, SmsInbox } from './types';
+import type { InboxMessage, SmsInbox } from './types';
 
 export const hasSmsInbox = true;
 
-/** The reader's filter, built as an object so no stored value can change its meaning. */
-function filterOf(query: InboxQuery): string {
-  const filter: Record<string, string | number> = { box: 'inbox' };
-  if (query.threadId !== undefined) filter.thread_id = Number(query.threadId);
-  if (query.minDate !== undefined) filter.minDate = query.minDate;
-  if (query.maxCount !== undefined) filter.maxCount = query.maxCount;
-  return JSON.stringify(filter);
-}
-
-function toMessages(text: string): InboxMessage[] {
-  const parsed: unknown = JSON.parse(text);
-  if (!Array.isArray(parsed)) return [];
+function toMessages(rows: readonly unknown[]): InboxMessage[] {
   const out: InboxMessage[] = [];
-  for (const raw of parsed) {
+  for (const raw of rows) {
     const message = toInboxMessage(raw);
     if (message) out.push(message);
   }
@@ -25,20 +14,16 @@ function toMessages(text: string): InboxMessage[] {
 }
 
 export const smsInbox: SmsInbox = {
-  list(query) {
-    return new Promise((resolve, reject) => {
-      SmsAndroid.list(
-        filterOf(query),
-        (failure: unknown) => reject(new Error(String(failure))),
-        (_count: number, list: string) => {
-          try {
-            resolve(toMessages(list));
-          } catch (error) {
-            reject(error);
-          }
-        },
-      );
+  async list(query) {
+    // Without a thread the picker is asking: the native side keeps the newest message per thread,
+    // so a long conversation with one sender does not crowd the others out of the page.
+    if (query.threadId === undefined) return toMessages(await ZelmoraPhone.listThreads(query.maxCount ?? 1000));
+    const rows = await ZelmoraPhone.readInbox({
+      threadIds: [query.threadId],
+      minDate: query.minDate,
+      limit: query.maxCount,
     });
+    return toMessages(rows);
   },
 };
 

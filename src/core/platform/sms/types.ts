@@ -8,7 +8,7 @@ export interface InboxMessage {
   date: number;
 }
 
-/** A query of the inbox: one thread since a moment, or the most recent messages. */
+/** A query of the inbox: one thread since a moment, or (without a thread) the recent messages for the picker. */
 export interface InboxQuery {
   /** Digits only; callers check this before asking. */
   threadId?: string;

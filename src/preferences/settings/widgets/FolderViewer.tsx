@@ -5,7 +5,7 @@ import type { TranslationKey } from '../../../core/i18n';
 import type { Palette } from '../../../core/theme';
 import { RADIUS, SPACING, useThemedStyles } from '../../../core/theme';
 import { AppIcon, AppText } from '../../../kit';
-import { fileTypeGlyph, useFilesList } from './useFilesList';
+import { fileTypeGlyph, useFilesList, useShownFolder } from './useFilesList';
 
 export interface FolderViewerHandle {
   /** Reads the folder again. */
@@ -26,6 +26,7 @@ export interface FolderViewerProps {
 export function FolderViewer({ titleTranslateKey, path, pathName, renderPrependHeader, onShare, onPressItem, ref }: FolderViewerProps) {
   const themed = useThemedStyles(buildStyles);
   const { list, readDirectory } = useFilesList(path);
+  const shownFolder = useShownFolder(path, pathName, list);
   useImperativeHandle(ref, () => ({ update: readDirectory }), [readDirectory]);
   if (list.length === 0) return null;
 
@@ -36,7 +37,7 @@ export function FolderViewer({ titleTranslateKey, path, pathName, renderPrependH
         <View style={styles.titleBlock}>
           <AppText preset="bold15" translateKey={titleTranslateKey} />
           <View style={styles.pathLine}>
-            <AppText preset="medium12" color="low" text={pathName} />
+            <AppText preset="medium12" color="low" text={shownFolder} />
             <AppIcon name="folder" color="low" size="xTiny" style={styles.folderIcon} />
           </View>
         </View>

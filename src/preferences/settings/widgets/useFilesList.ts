@@ -21,6 +21,22 @@ export function useFilesList(path: string) {
   return { list, readDirectory };
 }
 
+/** Where the folder is as the user chose it, read again with each listing; the fixed name until known. */
+export function useShownFolder(path: string, fixedName: string, listing: unknown): string {
+  const [shown, setShown] = useState<string | null>(null);
+  useEffect(() => {
+    let current = true;
+    files.shownFolder(path).then(
+      (name) => current && setShown(name),
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+  }, [path, listing]);
+  return shown ?? fixedName;
+}
+
 /** The type glyph of a file name: the part after its first point, up to any further point. */
 export function fileTypeGlyph(name: string): { name: string; color: 'excel' | 'medium' } | null {
   const type = name.split('.')[1];

@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 import { withOtaUpdates } from '..';
+import { beginAwayFlow } from '../../awayFlows';
 
 const mockUpdates = {
   checkForUpdateAsync: jest.fn(),
@@ -46,6 +47,19 @@ test.each([
 test('an update found in use waits for the next return from the background', async () => {
   await mountWithDownloadedUpdate();
   await emit('inactive');
+  await emit('active');
+  expect(mockUpdates.reloadAsync).not.toHaveBeenCalled();
+  await emit('background');
+  await emit('active');
+  expect(mockUpdates.reloadAsync).toHaveBeenCalledTimes(1);
+});
+
+test('a return from a picker, the share sheet or a sign-in does not reload; the next return does', async () => {
+  await mountWithDownloadedUpdate();
+  const end = beginAwayFlow();
+  await emit('background');
+  // The picker answers just before the app is told it is active again.
+  end();
   await emit('active');
   expect(mockUpdates.reloadAsync).not.toHaveBeenCalled();
   await emit('background');

@@ -1,0 +1,85 @@
+import * as Sharing from 'expo-sharing';
+import ZelmoraPhone from '../../../../../modules/zelmora-phone';
+import { storage } from '../../storage';
+import { binaryFiles } from '../binaryFiles.android';
+import { files } from '../index.android';
+import { addRoot, picks, removeRoot, tree } from './fakeDocumentTree';
+
+jest.mock('expo-file-system', () => require('./fakeDocumentTree'));
+
+const DOWNLOAD = 'content://tree/primary%3ADownload';
+const DOCUMENTS = 'content://tree/primary%3ADocuments';
+const MIME = 'application/json';
+const XLSX = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
+
+jest.mock('expo-sharing', () => ({ shareAsync: jest.fn(async () => undefined) }));
+
+beforeEach(async () => {
+  tree.clear();
+  picks.length = 0;
+  await storage.removeItem('@folderGrant');
+  addRoot(DOWNLOAD);
+  addRoot(DOCUMENTS);
+});
+
+test('listed files carry their own modification times, so newest-first ordering works', async () => {
+  picks.push(DOWNLOAD);
+  await files.writeText(files.backupFolder, 'a.json', '{}', MIME);
+  await files.writeText(files.backupFolder, 'b.json', '{}', MIME);
+  const [a, b] = await files.list(files.backupFolder);
+  expect([a.name, b.name]).toEqual(['a.json', 'b.json']);
+  expect(b.ctime).toBeGreaterThan(a.ctime);
+  expect(a.ctime).toBeGreaterThan(Date.UTC(2000, 0, 1));
+  expect(await files.ctime(b.path)).toBe(b.ctime);
+  expect(await files.size(a.path)).toBe(2);
+});
+
+test('writing a file over a longer one leaves none of the old bytes', async () => {
+  picks.push(DOWNLOAD);
+  const path = await files.writeText(files.backupFolder, 'a.json', '{"transactions":[1,2,3]}', MIME);
+  expect(await files.writeText(files.backupFolder, 'a.json', '{}', MIME)).toBe(path);
+  expect(await files.readText(path)).toBe('{}');
+  expect(await files.list(files.backupFolder)).toHaveLength(1);
+});
+
+test('the folders are made under the granted folder, which the texts then name', async () => {
+  picks.push(DOCUMENTS);
+  const path = await files.writeText(files.reportFolder, 'r.xlsx', 'x', MIME);
+  expect(decodeURIComponent(path)).toBe('content://tree/primary:Documents/Zelmora/reports/r.xlsx');
+  expect(await files.shownFolder(files.reportFolder)).toBe('Documents/Zelmora/reports');
+});
+
+test('a grant gone bad is dropped: listing fails once, and the next save asks again and succeeds', async () => {
+  picks.push(DOWNLOAD);
+  await files.writeText(files.backupFolder, 'a.json', '{}', MIME);
+  removeRoot(DOWNLOAD);
+  await expect(files.list(files.backupFolder)).rejects.toThrow();
+  expect(await files.shownFolder(files.backupFolder)).toBeNull();
+
+  picks.push(DOCUMENTS);
+  const path = await files.writeText(files.backupFolder, 'b.json', '{}', MIME);
+  expect(decodeURIComponent(path)).toContain('Documents/Zelmora/backups');
+  expect((await files.list(files.backupFolder)).map((f) => f.name)).toEqual(['b.json']);
+});
+
+test('a save whose kept folder was moved asks again within the same save', async () => {
+  picks.push(DOWNLOAD);
+  await files.writeText(files.backupFolder, 'a.json', '{}', MIME);
+  removeRoot(DOWNLOAD);
+  picks.push(DOCUMENTS);
+  await expect(files.writeText(files.backupFolder, 'b.json', '{}', MIME)).resolves.toContain('Documents');
+});
+
+test('refusing the folder picker fails the save and keeps no grant', async () => {
+  await expect(files.writeText(files.backupFolder, 'a.json', '{}', MIME)).rejects.toThrow('not granted');
+  await expect(files.list(files.backupFolder)).rejects.toThrow('not granted');
+});
+
+test('a saved report opens in a viewer with its own address, not in the share sheet', async () => {
+  picks.push(DOWNLOAD);
+  const path = await binaryFiles.write(files.reportFolder, 'r.xlsx', new Uint8Array([1, 2, 3]), XLSX);
+  expect(await files.size(path)).toBe(3);
+  await binaryFiles.open(path, XLSX);
+  expect(ZelmoraPhone.viewFile).toHaveBeenCalledWith(path, XLSX);
+  expect(Sharing.shareAsync).not.toHaveBeenCalled();
+});
