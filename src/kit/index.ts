@@ -27,6 +27,8 @@ export {
   type AppInputCurrencyProps,
   type AppInputProps,
   type AppTextCurrencyProps,
+  signedAmount,
+  type SignedAmount,
 } from './input';
 export { AppPermissionBottomSheet, type AppPermissionBottomSheetProps } from './permission';
 export {

@@ -136,7 +136,8 @@ test('the amount field stretches across a column without growing down it', () =>
 describe('AppTextCurrency', () => {
   test.each([
     [15, 'IRT', '1 تومان'],
-    [-15, 'IRT', '-2 تومان'],
+    [-15, 'IRT', '\u200E-2 تومان'],
+    ['-1,500,000', 'IRR', '\u200E-1,500,000 ریال'],
     ['1500000', 'IRR', '1,500,000 ریال'],
     ['۱۵۰۰۰۰۰', 'IRT', '150,000 تومان'],
     ['1,500,000', 'IRT', '150,000 تومان'],
@@ -159,6 +160,17 @@ describe('AppTextCurrency', () => {
     });
     expect(screen.getByText('2,500 تومان')).toBeTruthy();
     expect(screen.getByText('تومان')).toBeTruthy();
+  });
+
+  test('a negative amount takes the expense colour over the caller’s; a positive one keeps it', () => {
+    renderIn(
+      <>
+        <AppTextCurrency amount={-19_502} color="medium" />
+        <AppTextCurrency amount={19_502} color="medium" showPlus />
+      </>,
+    );
+    expect(flat(screen.getByText('\u200E-19,502 ریال')).color).toBe(LIGHT_COLORS.costDark);
+    expect(flat(screen.getByText('\u200E+19,502 ریال')).color).toBe(LIGHT_COLORS.medium);
   });
 
   test('is left-aligned unless the caller says otherwise', () => {
