@@ -1,3 +1,4 @@
+import { translate } from '../../core/i18n';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { format, parse } from '../../core/date';
@@ -33,7 +34,7 @@ export const BankSmsItem = memo(function BankSmsItem({ item, section }: Props) {
   };
   return (
     <View style={styles.row} testID="waiting-sms">
-      <Pressable onPress={discard} style={[styles.card, styles.remove, themed.card]} accessibilityRole="button" accessibilityLabel="remove-sms">
+      <Pressable onPress={discard} style={[styles.card, styles.remove, themed.card]} accessibilityRole="button" accessibilityLabel={translate('controls.removeSms')}>
         <AppIcon name="delete-outline" color="costDark" />
       </Pressable>
       <Pressable onPress={open} style={[styles.card, styles.main, themed.card]} accessibilityRole="button" testID="open-sms">

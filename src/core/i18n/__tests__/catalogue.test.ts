@@ -48,10 +48,13 @@ const USED_KEYS: Record<string, string[]> = {
     'descriptionDeactive', 'unlockSuccess', 'openLockWith'],
   initLock: ['title', 'retryTitle', 'invalidPassword', 'lockSuccess', 'changeLockSuccess'],
   lock: ['title'],
-  home: ['emptyState', 'fromSource', 'toSource', 'sourceFilterTitle', 'addTransaction', 'ignore',
+  home: ['emptyState', 'emptyStateHint', 'fromSource', 'toSource', 'sourceFilterTitle', 'addTransaction', 'ignore',
     'categoriesOverview', 'dateRange', 'weekly', 'monthly', 'yearly', 'noExpense', 'noIncome',
     'dateRangeTooltip', 'subCategories', 'filterCategoryTooltip'],
-  smsList: ['title', 'titleHint', 'empty'],
+  smsList: ['title', 'titleHint', 'empty', 'emptyHint'],
+  controls: ['close', 'nextDay', 'previousDay', 'nextMonth', 'previousMonth', 'nextPeriod', 'previousPeriod',
+    'resetData', 'deleteTransaction', 'deleteCategory', 'deleteSource', 'addCategory', 'addSource', 'manageSources', 'manageCategories',
+    'waitingSms', 'waitingSmsCount', 'removeSms', 'removeThread', 'drag', 'addSubCategory', 'sourceFilter'],
   bankSmsList: ['title', 'add', 'noCard', 'noSmsHint', 'addThread', 'addCard'],
   forceUpdate: ['title', 'hint', 'update'],
   allTransactions: ['title'],
@@ -106,6 +109,11 @@ const PLACEHOLDERS: Record<string, string[]> = {
   'editBudget.budgetOfMonth': ['month'],
   'report.download': ['transactions'],
   'lock.tooManyTries': ['time'],
+  'controls.waitingSmsCount': ['count'],
+  'controls.removeThread': ['address'],
+  'controls.drag': ['title'],
+  'controls.addSubCategory': ['title'],
+  'controls.sourceFilter': ['source'],
 };
 
 const textOf = new Map<string, string>(allTexts);

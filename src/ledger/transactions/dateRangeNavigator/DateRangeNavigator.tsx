@@ -1,3 +1,4 @@
+import { translate } from '../../../core/i18n';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { DateRange } from '../../../core/date';
@@ -20,6 +21,7 @@ export function DateRangeNavigator() {
     <View style={styles.row}>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={translate('controls.nextPeriod')}
         accessibilityState={{ disabled: isCurrent }}
         testID="dateRangeNext"
         disabled={isCurrent}
@@ -44,6 +46,7 @@ export function DateRangeNavigator() {
       </Pressable>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={translate('controls.previousPeriod')}
         testID="dateRangePrev"
         onPress={() => dispatch({ type: 'prev' })}
         style={[styles.circle, themed.circle]}
