@@ -115,7 +115,7 @@ export function AppHeader({
             </>
           )}
         </View>
-        {left != null ? (
+        {left != null && onPressPrepend ? (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={prependLabel}
@@ -125,6 +125,11 @@ export function AppHeader({
           >
             {left}
           </Pressable>
+        ) : left != null ? (
+          // An element that is its own control is not wrapped in a second, nameless one.
+          <View testID="header-prepend" style={[styles.slot, styles.leftSlot]}>
+            {left}
+          </View>
         ) : null}
         {right != null ? (
           <Pressable

@@ -53,7 +53,7 @@ const USED_KEYS: Record<string, string[]> = {
     'dateRangeTooltip', 'subCategories', 'filterCategoryTooltip'],
   smsList: ['title', 'titleHint', 'empty', 'emptyHint'],
   controls: ['close', 'nextDay', 'previousDay', 'nextMonth', 'previousMonth', 'nextPeriod', 'previousPeriod',
-    'resetData', 'deleteTransaction', 'deleteCategory', 'deleteSource', 'addCategory', 'addSource', 'manageSources', 'manageCategories',
+    'resetData', 'deleteTransaction', 'deleteCategory', 'deleteSource', 'deleteBudget', 'addCategory', 'addSource', 'manageSources', 'manageCategories',
     'waitingSms', 'waitingSmsCount', 'removeSms', 'removeThread', 'drag', 'addSubCategory', 'sourceFilter'],
   bankSmsList: ['title', 'add', 'noCard', 'noSmsHint', 'addThread', 'addCard'],
   forceUpdate: ['title', 'hint', 'update'],
@@ -165,6 +165,7 @@ describe('the zero-width non-joiner', () => {
   test.each([
     ['common.access', `می${ZWNJ}دهم`],
     ['common.allCategories', `دسته${ZWNJ}بندی${ZWNJ}ها`],
+    ['categoriesList.title', `دسته${ZWNJ}بندی${ZWNJ}ها`],
     ['common.shareFile', `اشتراک${ZWNJ}گذاری`],
     ['common.ignore', `بی${ZWNJ}خیال`],
     ['categoriesList.subCategoryToolTip', `زیرمجموعه${ZWNJ}های`],
@@ -207,6 +208,11 @@ describe('the zero-width non-joiner', () => {
       wordsOf(text.replace(/\{\{\w+\}\}/g, ' ')).filter((word) => brokenForms.includes(word)).map((word) => `${key}: ${word}`),
     );
     expect(broken).toEqual([]);
+  });
+
+  test('never lets a plain space stand where a plural suffix joins its word', () => {
+    const split = allTexts.filter(([, text]) => /[\u0600-\u06FF] (ها|های|هایی)(?=$|[\s.,!?؟،])/.test(text)).map(([key]) => key);
+    expect(split).toEqual([]);
   });
 
   test('stands only between two letters', () => {

@@ -133,6 +133,26 @@ test('the amount field stretches across a column without growing down it', () =>
   expect(box.alignSelf).toBe('stretch');
 });
 
+describe('a growing text field', () => {
+  test.each([
+    // content height, shown height
+    [0, 42],
+    [30, 42],
+    [64, 64],
+    [500, 108],
+  ])('text %p high shows the field %p high, up to four lines', (content, height) => {
+    renderIn(<AppInput testID="note" growToLines={4} />);
+    fireEvent(screen.getByTestId('note'), 'contentSizeChange', { nativeEvent: { contentSize: { width: 200, height: content } } });
+    expect(flat(screen.getByTestId('note')).height).toBe(height);
+    expect(screen.getByTestId('note').props.multiline).toBe(true);
+  });
+
+  test('a plain field stays on one line', () => {
+    renderIn(<AppInput testID="name" />);
+    expect(screen.getByTestId('name').props.multiline).toBeUndefined();
+  });
+});
+
 describe('AppTextCurrency', () => {
   test.each([
     [15, 'IRT', '1 تومان'],
