@@ -93,7 +93,7 @@ test('categories: add, refuse a duplicate, reorder by dragging, edit, delete wit
   await page.getByTestId('categoryPickerSheet').waitFor({ timeout: 10_000 });
   await page.waitForTimeout(500);
   await page.getByTestId('sheet-header-prepend').click();
-  await header(page, 'دسته‌بندی ها').waitFor({ timeout: 10_000 });
+  await header(page, 'دسته‌بندی‌ها').waitFor({ timeout: 10_000 });
   await page.getByText('افزودن دسته‌بندی خرج').waitFor();
   assert.deepEqual((await rowTitles(page)).slice(0, 3), ['خوردنی', 'خریدنی', 'رفت و آمد']);
 
@@ -141,7 +141,7 @@ test('categories: add, refuse a duplicate, reorder by dragging, edit, delete wit
   await page.getByText('قبلا این دسته‌بندی رو ثبت کردی').waitFor();
   assert.equal(await page.getByRole('button', { name: 'ثبت', exact: true }).isDisabled(), true);
   await page.getByRole('button', { name: 'بازگشت' }).click();
-  await header(page, 'دسته‌بندی ها').waitFor({ timeout: 10_000 });
+  await header(page, 'دسته‌بندی‌ها').waitFor({ timeout: 10_000 });
   await page.waitForTimeout(500);
 
   // Dragging the new root to the top of the list.
@@ -170,7 +170,7 @@ test('categories: add, refuse a duplicate, reorder by dragging, edit, delete wit
   await shoot(page, 'delete-category-sheet');
   await page.getByText('حذف تراکنش‌ها و دسته‌بندی').click();
   await page.getByText('دسته‌بندی «خریدنی» حذف شد!').waitFor({ timeout: 10_000 });
-  await header(page, 'دسته‌بندی ها').waitFor();
+  await header(page, 'دسته‌بندی‌ها').waitFor();
   await row(page, 'خریدنی').waitFor({ state: 'detached' });
 
   // Moving another's transactions into a third before deleting it.
@@ -186,7 +186,7 @@ test('categories: add, refuse a duplicate, reorder by dragging, edit, delete wit
   await shoot(page, 'transfer-transactions-sheet');
   await page.getByTestId('confirm-transfer').click();
   await page.getByText('2 تراکنش به «قبض» اضافه شد!').waitFor({ timeout: 10_000 });
-  await header(page, 'دسته‌بندی ها').waitFor({ timeout: 10_000 });
+  await header(page, 'دسته‌بندی‌ها').waitFor({ timeout: 10_000 });
   await row(page, 'خوردنی').waitFor({ state: 'detached' });
   const listed = await rowTitles(page);
 
@@ -211,7 +211,7 @@ test('categories: add, refuse a duplicate, reorder by dragging, edit, delete wit
   await page.getByTestId('categoryPickerSheet').waitFor({ timeout: 10_000 });
   await page.waitForTimeout(500);
   await page.getByTestId('sheet-header-prepend').click();
-  await header(page, 'دسته‌بندی ها').waitFor({ timeout: 10_000 });
+  await header(page, 'دسته‌بندی‌ها').waitFor({ timeout: 10_000 });
   await row(page, 'سفرها').getByText('هتل').waitFor({ timeout: 10_000 });
   assert.deepEqual(await rowTitles(page), listed);
   const stored = await page.evaluate(() => {

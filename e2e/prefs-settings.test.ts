@@ -61,7 +61,7 @@ test('every row of the settings tab leads to its screen', async () => {
   // Each row opens its screen, whose close control leads back to the tab.
   const rows = [
     ['حساب‌کتاب‌های من', 'حساب‌کتاب‌های من'],
-    ['دسته‌بندی‌ها', 'دسته‌بندی ها'],
+    ['دسته‌بندی‌ها', 'دسته‌بندی‌ها'],
     ['گزارش‌گیری  (فایل Excel)', 'گزارش‌گیری  (فایل Excel)'],
     ['مدیریت داده‌های من', 'مدیریت داده‌های من'],
     ['یادآور', 'یادآور'],

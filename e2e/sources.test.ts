@@ -140,7 +140,7 @@ test('a card with its bank thread turns the bank SMS into waiting entries, and o
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="waiting-sms"]').length === 2, null, { timeout: 10_000 });
 
   // One is discarded, and stays gone after another read and a reload.
-  await page.getByRole('button', { name: 'remove-sms' }).last().click();
+  await page.getByRole('button', { name: 'حذف پیامک' }).last().click();
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="waiting-sms"]').length === 1);
   await page.reload();
   await home(page).waitFor({ timeout: 15_000 });

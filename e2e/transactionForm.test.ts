@@ -109,7 +109,7 @@ test('an expense is typed in, given a category, a source and a day, saved, and e
   await picker.waitFor({ state: 'visible' });
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'e2e/artifacts/date-picker-light.png' });
-  await picker.getByRole('button', { name: 'previous-month' }).click();
+  await picker.getByRole('button', { name: 'ماه قبل' }).click();
   const monthLabel = (await picker.locator('text=/^[^\\d]+ \\d{4}$/').first().innerText()).split(' ')[0];
   await picker.getByRole('button', { name: '15', exact: true }).click();
   await picker.waitFor({ state: 'detached', timeout: 5_000 });

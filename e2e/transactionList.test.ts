@@ -54,7 +54,7 @@ test('all transactions of the period by day, stepped on their own, each one open
   await page.getByTestId('allTransactionsButton').click();
   await header(page, 'همه‌ی تراکنش‌ها').waitFor({ timeout: 10_000 });
   const today = page.getByTestId('transactionsDayHeader').first();
-  await today.getByText('امروز ، ').waitFor();
+  await today.getByText('امروز، ').waitFor();
   // Incomes 550,000 less expense 200,000; the transfer between two kept sources counts nothing.
   await today.getByText('350,000 ریال').waitFor();
   // Last stored first within the day.

@@ -27,6 +27,8 @@ export {
   type AppInputCurrencyProps,
   type AppInputProps,
   type AppTextCurrencyProps,
+  signedAmount,
+  type SignedAmount,
 } from './input';
 export { AppPermissionBottomSheet, type AppPermissionBottomSheetProps } from './permission';
 export {
@@ -36,6 +38,8 @@ export {
   type AppRadioGroupProps,
   type AppSwitchProps,
   type AppTabGroupProps,
+  checkedState,
+  selectedState,
 } from './choice';
 export {
   AppSmsBadge,
@@ -48,3 +52,4 @@ export {
 export { AppText, type AppTextProps } from './text';
 export { AppToastContainer } from './toast';
 export { AppToolTip, AppToolTipOnboarding, type AppToolTipOnboardingProps, type AppToolTipProps } from './tooltip';
+export { useInverseSurface, type InverseSurface } from './surface';

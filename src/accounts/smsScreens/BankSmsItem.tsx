@@ -1,3 +1,4 @@
+import { translate } from '../../core/i18n';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { format, parse } from '../../core/date';
@@ -33,7 +34,7 @@ export const BankSmsItem = memo(function BankSmsItem({ item, section }: Props) {
   };
   return (
     <View style={styles.row} testID="waiting-sms">
-      <Pressable onPress={discard} style={[styles.card, styles.remove, themed.card]} accessibilityRole="button" accessibilityLabel="remove-sms">
+      <Pressable onPress={discard} style={[styles.card, styles.remove, themed.card]} accessibilityRole="button" accessibilityLabel={translate('controls.removeSms')}>
         <AppIcon name="delete-outline" color="costDark" />
       </Pressable>
       <Pressable onPress={open} style={[styles.card, styles.main, themed.card]} accessibilityRole="button" testID="open-sms">
@@ -42,9 +43,9 @@ export const BankSmsItem = memo(function BankSmsItem({ item, section }: Props) {
           <AppText preset="medium13" color="medium" translateKey="bankSmsList.add" />
         </View>
         <View style={styles.details}>
-          <AppTextCurrency amount={item.amount} preset="bold15" />
+          <AppTextCurrency amount={item.amount} preset="bold15" style={styles.amount} />
           <View style={styles.dateLine}>
-            <AppText preset="medium12" color="medium" text={smsDateLine(item)} />
+            <AppText preset="medium12" color="medium" text={smsDateLine(item)} style={styles.dateText} />
             <AppIcon
               name={item.type === 'expense' ? 'minus-circle' : 'plus-circle'}
               size="xTiny"
@@ -62,11 +63,14 @@ const buildStyles = (colors: Palette) => ({ card: { backgroundColor: colors.whit
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginBottom: SPACING.xxxSmall },
-  card: { height: 72, borderRadius: RADIUS.large, alignItems: 'center' },
+  // A long amount or date line makes the card taller instead of running past its edge.
+  card: { minHeight: 72, borderRadius: RADIUS.large, alignItems: 'center', paddingVertical: SPACING.xxxSmall },
   remove: { width: 56, justifyContent: 'center', marginRight: SPACING.xxxSmall },
   main: { flex: 1, flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: SPACING.xSmall },
-  add: { flexDirection: 'row', alignItems: 'center' },
-  details: { alignItems: 'flex-end' },
-  dateLine: { flexDirection: 'row', alignItems: 'center', marginTop: SPACING.tiny },
+  add: { flexDirection: 'row', alignItems: 'center', flexShrink: 0, marginRight: SPACING.xxxSmall },
+  details: { flex: 1, minWidth: 0, alignItems: 'flex-end' },
+  amount: { textAlign: 'right' },
+  dateLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginTop: SPACING.tiny },
+  dateText: { flexShrink: 1, textAlign: 'right' },
   typeGlyph: { marginLeft: SPACING.tiny },
 });

@@ -81,7 +81,12 @@ export function SmsList() {
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={colors.primary} />}
         ListFooterComponent={loadingMore ? <AppActivityIndicator preset="large" /> : null}
         ListEmptyComponent={
-          refreshing ? null : <AppText translateKey="smsList.empty" color="medium" style={styles.empty} />
+          refreshing ? null : (
+            <>
+              <AppText translateKey="smsList.empty" color="medium" style={styles.empty} />
+              <AppText translateKey="smsList.emptyHint" preset="medium12" color="low" style={styles.hint} />
+            </>
+          )
         }
         style={styles.list}
         contentContainerStyle={styles.content}

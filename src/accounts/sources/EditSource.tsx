@@ -1,3 +1,4 @@
+import { translate } from '../../core/i18n';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
@@ -22,7 +23,7 @@ export function EditSource({ route }: Props) {
       headerProps={{
         titleTranslateKey: 'editSource.title',
         hasBack: true,
-        ...(source ? { prependIcon: 'delete-outline', onPressPrepend: () => setIsRemoveVisible(true) } : {}),
+        ...(source ? { prependIcon: 'delete-outline', prependLabel: translate('controls.deleteSource'), onPressPrepend: () => setIsRemoveVisible(true) } : {}),
       }}
     >
       {source ? (

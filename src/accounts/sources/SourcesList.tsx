@@ -1,3 +1,4 @@
+import { translate } from '../../core/i18n';
 import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 import DraggableFlatList, { type RenderItemParams } from 'react-native-draggable-flatlist';
@@ -30,6 +31,7 @@ export function SourcesList() {
         titleTranslateKey: 'sourcesList.title',
         hasBack: true,
         prependIcon: 'add',
+        prependLabel: translate('controls.addSource'),
         onPressPrepend: () => navigation.navigate('sourceStack', { screen: 'addSource' }),
       }}
     >

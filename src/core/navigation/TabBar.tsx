@@ -1,6 +1,7 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { translate } from '../i18n';
 import { AppIcon } from '../../kit/icon';
 import { AppText } from '../../kit/text';
 import { SHADOWS, SPACING, useTheme } from '../theme';
@@ -32,6 +33,8 @@ export function TabBar({ state, navigation }: TabBarProps) {
           <Pressable
             key={route.key}
             accessibilityRole="tab"
+            accessibilityLabel={translate(`bottomTab.${route.name}`)}
+            accessibilityState={{ selected: focused }}
             aria-selected={focused}
             testID={`tab-${route.name}`}
             onPress={onPress}

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type PressableProps } from 'react-native';
 import { RADIUS, SPACING, useThemedStyles, type Palette } from '../../core/theme';
 import { AppIcon } from '../icon';
 import { AppText } from '../text';
+import { checkedState } from './choiceState';
 
 /** Props it does not name go to the row's pressable. */
 export interface AppRadioGroupItemProps<T = unknown> extends Omit<PressableProps, 'style' | 'onPress' | 'children'> {
@@ -22,9 +23,8 @@ function AppRadioGroupItem<T>({ value, label, prependNode, currentValue, onChang
     <Pressable
       {...rest}
       accessibilityRole="radio"
-      accessibilityState={{ checked: chosen }}
-      // The browser build reads the checked state only from this prop.
-      aria-checked={chosen}
+      accessibilityLabel={label}
+      {...checkedState(chosen)}
       onPress={() => onChange?.(value)}
       style={[styles.item, themed.item]}
     >

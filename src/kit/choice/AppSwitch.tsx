@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { RADIUS, useThemedStyles, type Palette } from '../../core/theme';
+import { checkedState } from './choiceState';
 
 const KNOB_TRAVEL = 20;
 const TIMING = { duration: 200, easing: Easing.bezier(0.42, 0, 1, 1) };
@@ -30,7 +31,7 @@ export function AppSwitch({ active, disabled = false, onChange, style, ...rest }
     <Pressable
       {...rest}
       accessibilityRole="switch"
-      accessibilityState={{ checked: active, disabled }}
+      {...checkedState(active, disabled)}
       disabled={disabled}
       onPress={() => onChange?.(!active)}
       style={({ pressed }) => [

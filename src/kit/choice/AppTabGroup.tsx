@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type PressableProps, type StyleProp, type 
 import { RADIUS, SPACING, useTheme, useThemedStyles, type ColorKey, type Palette } from '../../core/theme';
 import { AppIcon } from '../icon';
 import { AppText } from '../text';
+import { selectedState } from './choiceState';
 
 /** Props it does not name go to the item's pressable. */
 export interface AppTabGroupItemProps<T = unknown>
@@ -45,7 +46,8 @@ function AppTabGroupItem<T>({
     <Pressable
       {...rest}
       accessibilityRole="tab"
-      accessibilityState={{ selected: chosen, disabled }}
+      accessibilityLabel={label}
+      {...selectedState(chosen, disabled)}
       disabled={disabled}
       onPress={() => onChange?.(value)}
       style={[styles.item, themed.item, isVertical && styles.itemVertical, chosenStyle]}

@@ -4,3 +4,4 @@ export { AppTabGroup } from './AppTabGroup';
 export type { AppTabGroupItemProps, AppTabGroupProps } from './AppTabGroup';
 export { AppRadioGroup } from './AppRadioGroup';
 export type { AppRadioGroupItemProps, AppRadioGroupProps } from './AppRadioGroup';
+export { checkedState, selectedState } from './choiceState';

@@ -1,3 +1,4 @@
+import { translate } from '../../core/i18n';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SPACING, useThemedStyles, type Palette } from '../../core/theme';
 import { AppIcon } from '../icon';
@@ -14,7 +15,7 @@ export function AppDatePickerHead() {
     <View style={styles.row}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="next-month"
+        accessibilityLabel={translate('controls.nextMonth')}
         accessibilityState={{ disabled: !canGoNext }}
         disabled={!canGoNext}
         onPress={() => dispatch('next')}
@@ -27,7 +28,7 @@ export function AppDatePickerHead() {
       </AppText>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="previous-month"
+        accessibilityLabel={translate('controls.previousMonth')}
         onPress={() => dispatch('prev')}
         style={styles.button}
       >

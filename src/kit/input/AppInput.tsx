@@ -28,6 +28,18 @@ export interface AppInputProps extends Omit<TextInputProps, 'placeholder' | 'sty
   appendNode?: ReactNode;
   /** At the box's right end. */
   prependNode?: ReactNode;
+  /** Wraps the text and grows with it up to this many lines, then scrolls inside. */
+  growToLines?: number;
+}
+
+const LINE_HEIGHT = 22;
+const SINGLE_LINE_HEIGHT = 42;
+
+/** The height of a growing field for the height of its text: one line at least, `maxLines` at most. */
+export function grownInputHeight(contentHeight: number, maxLines: number): number {
+  const max = SINGLE_LINE_HEIGHT + (maxLines - 1) * LINE_HEIGHT;
+  if (!Number.isFinite(contentHeight)) return SINGLE_LINE_HEIGHT;
+  return Math.min(Math.max(Math.ceil(contentHeight), SINGLE_LINE_HEIGHT), max);
 }
 
 export function AppInput({
@@ -44,10 +56,14 @@ export function AppInput({
   editable = true,
   onFocus,
   onBlur,
+  growToLines,
+  onContentSizeChange,
   ...rest
 }: AppInputProps) {
   const themed = useThemedStyles(buildStyles);
   const [focused, setFocused] = useState(false);
+  const [contentHeight, setContentHeight] = useState(0);
+  const grows = growToLines != null && growToLines > 1;
   const hasLabel = label != null || labelTranslateKey != null || labelTranslateOptions != null;
   const placeholderText = placeholderTranslateKey
     ? translate(placeholderTranslateKey, placeholderTranslateOptions)
@@ -70,6 +86,17 @@ export function AppInput({
           accessibilityLabel={hasLabel ? resolveText(labelTranslateKey, labelTranslateOptions, label) : undefined}
           placeholderTextColor={themed.placeholder.color}
           {...rest}
+          {...(grows
+            ? {
+                multiline: true,
+                // Enter ends the text as in a one-line field; the text only wraps.
+                blurOnSubmit: true,
+                onContentSizeChange: (event: Parameters<NonNullable<TextInputProps['onContentSizeChange']>>[0]) => {
+                  setContentHeight(event.nativeEvent.contentSize.height);
+                  onContentSizeChange?.(event);
+                },
+              }
+            : { onContentSizeChange })}
           editable={editable}
           placeholder={placeholderText}
           onFocus={(event) => {
@@ -80,7 +107,12 @@ export function AppInput({
             setFocused(false);
             onBlur?.(event);
           }}
-          style={[styles.input, themed.input, inputStyle]}
+          style={[
+            styles.input,
+            themed.input,
+            grows ? [styles.grown, { height: grownInputHeight(contentHeight, growToLines) }] : null,
+            inputStyle,
+          ]}
         />
         {prependNode}
       </View>
@@ -121,4 +153,5 @@ const styles = StyleSheet.create({
     ...Platform.select<TextStyle>({ android: { includeFontPadding: false }, web: WEB_INPUT, default: {} }),
     paddingHorizontal: SPACING.xxxSmall,
   },
+  grown: { lineHeight: LINE_HEIGHT, paddingVertical: (SINGLE_LINE_HEIGHT - LINE_HEIGHT) / 2, textAlignVertical: 'top' },
 });

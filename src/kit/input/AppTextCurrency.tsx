@@ -5,10 +5,13 @@ import { selectCurrency } from '../../core/store/slices/settingsSlice';
 import { toEnglishDigits } from '../../core/utils/digits';
 import { formatCurrency } from '../../core/utils/format';
 import { AppText, type AppTextProps } from '../text';
+import { signedAmount } from './signedAmount';
 
 export interface AppTextCurrencyProps extends AppTextProps {
   /** Rials, as a number or a digit text; may be negative. */
   amount: number | string;
+  /** Writes a plus before a positive amount, as a net result does. */
+  showPlus?: boolean;
 }
 
 /** A digit text as a number: Persian or Arabic-Indic digits and group separators are read too. */
@@ -20,15 +23,20 @@ function rialsOf(amount: number | string): number {
   return text.startsWith('-') ? -Number(digits) : Number(digits);
 }
 
-/** A stored rial amount in the display unit, with the unit's word. */
-export function AppTextCurrency({ amount, style, ...rest }: AppTextCurrencyProps) {
+/** A stored rial amount in the display unit, with the unit's word; a negative one in the expense colour. */
+export function AppTextCurrency({ amount, style, showPlus, color, ...rest }: AppTextCurrencyProps) {
   const currency = useAppSelector(selectCurrency);
-  const shown = currency === 'IRT' ? convertIRRToIRT(rialsOf(amount)) : amount;
+  const rials = rialsOf(amount);
+  const { prefix, magnitude, color: signColor } = signedAmount(
+    currency === 'IRT' ? convertIRRToIRT(rials) : rials,
+    { showPlus, positiveColor: color },
+  );
   return (
     <AppText
       translateKey={currency === 'IRT' ? 'common.IRTUnit' : 'common.IRRUnit'}
-      translateOptions={{ amount: formatCurrency(shown) }}
+      translateOptions={{ amount: `${prefix}${formatCurrency(magnitude)}` }}
       {...rest}
+      color={signColor ?? color}
       style={[styles.left, style]}
     />
   );

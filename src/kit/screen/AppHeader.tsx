@@ -27,10 +27,13 @@ export interface AppHeaderProps {
   prependIcon?: string;
   prependNode?: ReactNode;
   onPressPrepend?: () => void;
+  /** What the left slot does, for a screen reader; needed with `prependIcon`. */
+  prependLabel?: string;
   /** Right slot, unless `hasBack`. */
   appendIcon?: string;
   appendNode?: ReactNode;
   onPressAppend?: () => void;
+  appendLabel?: string;
   background?: ColorKey;
   style?: StyleProp<ViewStyle>;
 }
@@ -47,9 +50,11 @@ export function AppHeader({
   prependIcon,
   prependNode,
   onPressPrepend,
+  prependLabel,
   appendIcon,
   appendNode,
   onPressAppend,
+  appendLabel,
   background = 'background',
   style,
 }: AppHeaderProps) {
@@ -77,6 +82,7 @@ export function AppHeader({
   } else {
     right = appendIcon ? <AppIcon name={appendIcon} color="medium" /> : appendNode;
     onPressRight = onPressAppend;
+    rightLabel = appendLabel;
   }
 
   return (
@@ -109,15 +115,21 @@ export function AppHeader({
             </>
           )}
         </View>
-        {left != null ? (
+        {left != null && onPressPrepend ? (
           <Pressable
             accessibilityRole="button"
+            accessibilityLabel={prependLabel}
             testID="header-prepend"
             onPress={onPressPrepend}
             style={[styles.slot, styles.leftSlot]}
           >
             {left}
           </Pressable>
+        ) : left != null ? (
+          // An element that is its own control is not wrapped in a second, nameless one.
+          <View testID="header-prepend" style={[styles.slot, styles.leftSlot]}>
+            {left}
+          </View>
         ) : null}
         {right != null ? (
           <Pressable

@@ -16,9 +16,11 @@ export interface AppBottomSheetSwipeableHeader {
   /** Glyph first from the left edge. */
   appendIcon?: string;
   onAppendIcon?: () => void;
+  appendLabel?: string;
   /** Glyph after the append glyph. */
   prependIcon?: string;
   onPrependIcon?: () => void;
+  prependLabel?: string;
 }
 
 export interface AppBottomSheetSwipeableProps {
@@ -74,12 +76,14 @@ export function AppBottomSheetSwipeable({ isVisible, onClose, header, children }
           {header.appendIcon ? (
             <AppIcon name={header.appendIcon} color="medium" onPress={header.onAppendIcon}
               accessibilityRole="button"
+              accessibilityLabel={header.appendLabel}
               testID="sheet-header-append"
             />
           ) : null}
           {header.prependIcon ? (
             <AppIcon name={header.prependIcon} color="medium" onPress={header.onPrependIcon}
               accessibilityRole="button"
+              accessibilityLabel={header.prependLabel}
               testID="sheet-header-prepend"
             />
           ) : null}

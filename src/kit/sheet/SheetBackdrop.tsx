@@ -1,3 +1,4 @@
+import { translate } from '../../core/i18n';
 import type { BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
 import { Pressable, StyleSheet } from 'react-native';
 import Animated, { Extrapolation, interpolate, useAnimatedStyle } from 'react-native-reanimated';
@@ -20,7 +21,7 @@ export function SheetBackdrop({ animatedIndex, style, onPress }: SheetBackdropPr
       <Pressable
         testID="sheet-backdrop"
         accessibilityRole="button"
-        accessibilityLabel="close"
+        accessibilityLabel={translate('controls.close')}
         style={StyleSheet.absoluteFill}
         onPress={onPress}
       />

@@ -1,10 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
-import { RADIUS, SPACING, useThemedStyles, type Palette } from '../../core/theme';
+import { RADIUS, SPACING } from '../../core/theme';
 import { windowWidth } from '../../core/utils/platformInfo';
 import type { ToastProps } from '../../core/utils/toast';
 import { AppIcon } from '../icon';
+import { useInverseSurface } from '../surface';
 import { AppText, resolveText } from '../text';
 
 export interface ToastItemProps extends ToastProps {
@@ -30,7 +31,7 @@ export function ToastItem({
   renderContent,
   isVisible = true,
 }: ToastItemProps) {
-  const styles = useThemedStyles(buildStyles);
+  const surface = useInverseSurface();
   // One press per shown toast: a second tap while it slides away must not undo or add twice.
   const pressed = useRef(false);
   useEffect(() => {
@@ -50,10 +51,10 @@ export function ToastItem({
   };
 
   return (
-    <View style={styles.box} testID="toast">
+    <View style={[styles.box, { backgroundColor: surface.backgroundColor }]} testID="toast">
       {actionText ? (
-        <Pressable accessibilityRole="button" onPress={pressAction} hitSlop={SPACING.xxxSmall}>
-          <AppText preset="bold13" color="white" text={actionText} />
+        <Pressable accessibilityRole="button" accessibilityLabel={actionText} onPress={pressAction} hitSlop={SPACING.xxxSmall}>
+          <AppText preset="bold13" color={surface.content} text={actionText} />
         </Pressable>
       ) : null}
       <View style={[styles.content, actionText ? styles.afterAction : null]}>
@@ -64,7 +65,7 @@ export function ToastItem({
             {hasHeader ? (
               <AppText
                 preset="bold15"
-                color="white"
+                color={surface.content}
                 translateKey={headerTitleTranslateKey}
                 translateOptions={headerTitleTranslateOptions}
                 text={headerTitle}
@@ -73,13 +74,13 @@ export function ToastItem({
             <View style={styles.messageRow}>
               <AppText
                 preset="medium12"
-                color="white"
+                color={surface.content}
                 translateKey={titleTranslateKey}
                 translateOptions={titleTranslateOptions}
                 text={title}
                 style={styles.message}
               />
-              {icon ? <AppIcon name={icon} size="tiny" color="white" style={styles.icon} /> : null}
+              {icon ? <AppIcon name={icon} size="tiny" color={surface.content} style={styles.icon} /> : null}
             </View>
           </>
         )}
@@ -88,21 +89,19 @@ export function ToastItem({
   );
 }
 
-const buildStyles = (colors: Palette) =>
-  StyleSheet.create({
-    box: {
-      width: TOAST_WIDTH,
-      flexDirection: 'row',
-      alignItems: 'center',
-      borderRadius: RADIUS.default,
-      padding: SPACING.xSmall,
-      backgroundColor: colors.high,
-      zIndex: 9999,
-      elevation: 9999,
-    },
-    content: { flex: 1 },
-    afterAction: { marginLeft: SPACING.xxxSmall },
-    messageRow: { flexDirection: 'row', alignItems: 'center' },
-    message: { flex: 1, textAlign: 'right', marginLeft: SPACING.tiny },
-    icon: { marginLeft: SPACING.tiny },
-  });
+const styles = StyleSheet.create({
+  box: {
+    width: TOAST_WIDTH,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: RADIUS.default,
+    padding: SPACING.xSmall,
+    zIndex: 9999,
+    elevation: 9999,
+  },
+  content: { flex: 1 },
+  afterAction: { marginLeft: SPACING.xxxSmall },
+  messageRow: { flexDirection: 'row', alignItems: 'center' },
+  message: { flex: 1, textAlign: 'right', marginLeft: SPACING.tiny },
+  icon: { marginLeft: SPACING.tiny },
+});

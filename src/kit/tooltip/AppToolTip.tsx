@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import type { TranslationKey } from '../../core/i18n';
 import { RADIUS, SPACING, useThemedStyles, type Palette } from '../../core/theme';
+import { useInverseSurface } from '../surface';
 import { AppText } from '../text';
 
 /** The dimming over the screen while a tip shows; the one colour not taken from the theme. */
@@ -52,6 +53,7 @@ export function AppToolTip({
   closeOnBackgroundInteraction = false,
 }: AppToolTipProps) {
   const styles = useThemedStyles(buildStyles);
+  const surface = useInverseSurface();
   const window = useWindowDimensions();
   const anchorRef = useRef<View>(null);
   const [anchor, setAnchor] = useState<Frame | null>(null);
@@ -80,7 +82,9 @@ export function AppToolTip({
     <View
       style={[
         styles.arrow,
-        placement === 'bottom' ? styles.arrowUp : styles.arrowDown,
+        placement === 'bottom'
+          ? { borderBottomWidth: ARROW_HEIGHT, borderBottomColor: surface.backgroundColor }
+          : { borderTopWidth: ARROW_HEIGHT, borderTopColor: surface.backgroundColor },
         { marginLeft: arrowLeft },
       ]}
     />
@@ -102,10 +106,13 @@ export function AppToolTip({
             {placement === 'bottom' ? arrow : null}
             <View
               // Moved by a transform so that its measured width does not depend on where it stands.
-              style={[styles.bubble, { transform: [{ translateX: bubbleLeft - SCREEN_MARGIN }] }]}
+              style={[
+                styles.bubble,
+                { backgroundColor: surface.backgroundColor, transform: [{ translateX: bubbleLeft - SCREEN_MARGIN }] },
+              ]}
               onLayout={(event: LayoutChangeEvent) => setBubbleWidth(event.nativeEvent.layout.width)}
             >
-              <AppText translateKey={translateKey} preset="medium15" color="disabled" />
+              <AppText translateKey={translateKey} preset="medium15" color={surface.content} />
             </View>
             {placement === 'top' ? arrow : null}
           </View>
@@ -118,10 +125,10 @@ export function AppToolTip({
 const buildStyles = (colors: Palette) =>
   StyleSheet.create({
     shade: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: TOOLTIP_SHADE },
-    box: { position: 'absolute', left: 0, right: 0, alignItems: 'flex-start' },
+    // Above the shade and every card of the screen, so nothing shows through the bubble.
+    box: { position: 'absolute', left: 0, right: 0, alignItems: 'flex-start', zIndex: 1, elevation: 1 },
     bubble: {
       marginHorizontal: SCREEN_MARGIN,
-      backgroundColor: colors.high,
       borderRadius: RADIUS.default,
       padding: SPACING.xSmall,
     },
@@ -133,6 +140,4 @@ const buildStyles = (colors: Palette) =>
       borderLeftColor: colors.transparent,
       borderRightColor: colors.transparent,
     },
-    arrowUp: { borderBottomWidth: ARROW_HEIGHT, borderBottomColor: colors.high },
-    arrowDown: { borderTopWidth: ARROW_HEIGHT, borderTopColor: colors.high },
   });

@@ -1,3 +1,4 @@
+import { translate } from '../../core/i18n';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
@@ -70,6 +71,7 @@ export function EditBudget() {
         prependNode: (
           <AppIcon name="delete-outline" color="medium" testID="deleteBudget" />
         ),
+        prependLabel: translate('controls.deleteBudget'),
         onPressPrepend: () => void remove(),
       }}
     >

@@ -51,7 +51,7 @@ export function CategoriesList({ route }: StackScreenProps<RootStackParamList, '
     <AppScreen
       scrollable={false}
       contentStyle={styles.content}
-      headerProps={{ hasBack: true, titleTranslateKey: 'categoriesList.title', prependIcon: 'add', onPressPrepend: addRoot }}
+      headerProps={{ hasBack: true, titleTranslateKey: 'categoriesList.title', prependIcon: 'add', prependLabel: translate('controls.addCategory'), onPressPrepend: addRoot }}
     >
       <DraggableFlatList
         key={listKey}

@@ -42,6 +42,7 @@ export function CategoriesOverview({ style, ...rest }: ViewProps) {
     return (
       <View {...rest} style={[style, styles.empty]}>
         <AppText translateKey="home.emptyState" color="low" style={styles.centred} />
+        <AppText translateKey="home.emptyStateHint" preset="medium12" color="medium" style={[styles.centred, styles.hint]} />
       </View>
     );
   }
@@ -97,6 +98,7 @@ const buildStyles = (colors: Palette) =>
 const styles = StyleSheet.create({
   empty: { height: 68, alignItems: 'center', justifyContent: 'center' },
   centred: { textAlign: 'center' },
+  hint: { marginTop: SPACING.xxxSmall },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: SPACING.xSmall },
   pill: {
     flexDirection: 'row',

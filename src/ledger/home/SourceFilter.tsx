@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSmsCounter } from '../../core/hooks/useSmsCounter';
+import { translate } from '../../core/i18n';
 import { useAppNavigation } from '../../core/navigation/useAppNavigation';
 import { hasSmsInbox } from '../../core/platform/sms';
 import { useAppDispatch } from '../../core/store/hooks';
@@ -18,11 +20,17 @@ export function SourceFilter() {
   const dispatch = useAppDispatch();
   const selected = useSelectedSource();
   const [isSheetVisible, setSheetVisible] = useState(false);
+  const { counter, hasSms } = useSmsCounter();
 
   return (
     <View style={[styles.bar, { paddingTop: insets.top + SPACING.xSmall }]}>
       {hasSmsInbox ? (
-        <Pressable accessibilityRole="button" testID="smsBadgeButton" onPress={() => navigation.navigate('bankSmsList')}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={hasSms ? translate('controls.waitingSmsCount', { count: counter }) : translate('controls.waitingSms')}
+          testID="smsBadgeButton"
+          onPress={() => navigation.navigate('bankSmsList')}
+        >
           <AppSmsBadge />
         </Pressable>
       ) : null}

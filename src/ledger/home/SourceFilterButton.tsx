@@ -6,6 +6,7 @@ import { useAppSelector } from '../../core/store/hooks';
 import { selectSources } from '../../core/store/slices/sourcesSlice';
 import type { SourceRecord } from '../../core/store/types';
 import { SPACING, useTheme, type ThemeName } from '../../core/theme';
+import { getSourceLabel } from '../../core/utils';
 import { formatCardNumber } from '../../core/utils/format';
 import { AppIcon, AppSourceBadge, AppText } from '../../kit';
 import { ALL_SOURCES } from '../transactions/filters';
@@ -40,7 +41,14 @@ export function SourceFilterButton({ onSelect }: SourceFilterButtonProps) {
   const label = sourceFilterLabel(selected, source, theme);
 
   return (
-    <Pressable accessibilityRole="button" testID="sourceFilterButton" onPress={onSelect} style={styles.button}>
+    <Pressable
+      accessibilityRole="button"
+      // The card's full label, not the visible "...1234", so a screen reader names the bank too.
+      accessibilityLabel={translate('controls.sourceFilter', { source: source ? getSourceLabel(source) : label.text })}
+      testID="sourceFilterButton"
+      onPress={onSelect}
+      style={styles.button}
+    >
       <AppIcon name="arrow-drop-down" color="medium" />
       <AppText
         text={label.text || null}

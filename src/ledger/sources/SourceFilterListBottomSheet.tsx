@@ -1,3 +1,4 @@
+import { translate } from '../../core/i18n';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useAppNavigation } from '../../core/navigation/useAppNavigation';
 import { useAppSelector } from '../../core/store/hooks';
@@ -51,7 +52,7 @@ export function SourceFilterListBottomSheet({
       onClose={onClose}
       header={{
         titleTranslateKey: 'sourcesList.title',
-        ...(forReport ? {} : { prependIcon: 'i64', onPrependIcon: () => openSourceStack('sourcesList') }),
+        ...(forReport ? {} : { prependIcon: 'i64', prependLabel: translate('controls.manageSources'), onPrependIcon: () => openSourceStack('sourcesList') }),
       }}
     >
       <View testID="sourceSheet">

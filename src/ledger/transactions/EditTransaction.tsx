@@ -1,3 +1,4 @@
+import { translate } from '../../core/i18n';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -84,7 +85,7 @@ export function EditTransaction() {
       headerProps={{
         titleTranslateKey: 'editTransaction.title',
         hasBack: true,
-        ...(start ? { prependIcon: 'delete-outline', onPressPrepend: remove } : {}),
+        ...(start ? { prependIcon: 'delete-outline', prependLabel: translate('controls.deleteTransaction'), onPressPrepend: remove } : {}),
       }}
       contentStyle={styles.content}
     >

@@ -4,7 +4,7 @@ import { useAppSelector } from '../../core/store/hooks';
 import { selectCategoryById } from '../../core/store/slices/categoriesSlice';
 import type { TransactionType } from '../../core/store/types';
 import { SPACING } from '../../core/theme';
-import { AppIcon, AppText, AppTextCurrency } from '../../kit';
+import { AppIcon, AppText, AppTextCurrency, useInverseSurface } from '../../kit';
 import { TransferSides } from './transferSides/TransferSides';
 
 export interface ToastContentProps {
@@ -19,7 +19,8 @@ export interface ToastContentProps {
 export function ToastContent({ categoryId, type, amount, transferFrom, transferTo }: ToastContentProps) {
   const select = useMemo(() => selectCategoryById(categoryId), [categoryId]);
   const category = useAppSelector(select);
-  const amountText = <AppTextCurrency amount={amount} preset="bold15" color="white" style={styles.amount} />;
+  const { content } = useInverseSurface();
+  const amountText = <AppTextCurrency amount={amount} preset="bold15" color={content} style={styles.amount} />;
 
   if (type === 'transfer') {
     return (
@@ -33,10 +34,10 @@ export function ToastContent({ categoryId, type, amount, transferFrom, transferT
   }
   return (
     <View style={styles.row} testID="transactionToast">
-      <AppText text={category?.title ?? ''} preset="medium12" color="white" numberOfLines={1} style={styles.fill} />
-      {category ? <AppIcon name={category.icon} size="xTiny" color="white" style={styles.glyph} /> : null}
+      <AppText text={category?.title ?? ''} preset="medium12" color={content} numberOfLines={1} style={styles.fill} />
+      {category ? <AppIcon name={category.icon} size="xTiny" color={content} style={styles.glyph} /> : null}
       {amountText}
-      <AppIcon name={type === 'income' ? 'add' : 'remove'} size="tiny" color="white" style={styles.glyph} />
+      <AppIcon name={type === 'income' ? 'add' : 'remove'} size="tiny" color={content} style={styles.glyph} />
     </View>
   );
 }

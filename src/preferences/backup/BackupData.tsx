@@ -1,3 +1,4 @@
+import { translate } from '../../core/i18n';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppSelector } from '../../core/store/hooks';
@@ -111,7 +112,7 @@ export function BackupData() {
             name="delete-outline"
             color="costDark"
             accessibilityRole="button"
-            accessibilityLabel="reset"
+            accessibilityLabel={translate('controls.resetData')}
             testID="open-reset"
             onPress={() => setResetVisible(true)}
           />

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import type { TranslationKey } from '../../../core/i18n';
+import { translate, type TranslationKey } from '../../../core/i18n';
 import { RADIUS, SPACING, useThemedStyles, type ColorKey, type Palette } from '../../../core/theme';
 import type { SourceType } from '../../../core/store/types';
-import { AppIcon, AppText } from '../../../kit';
+import { AppIcon, AppText, checkedState } from '../../../kit';
 
 interface Option {
   value: SourceType;
@@ -37,7 +37,8 @@ export function SourceTypeSelector({ type, disabled, onChange, style }: Props) {
             disabled={disabled}
             onPress={() => onChange(option.value)}
             accessibilityRole="radio"
-            accessibilityState={{ selected, disabled }}
+            accessibilityLabel={translate(option.titleTranslateKey)}
+            {...checkedState(selected, disabled)}
             style={[
               styles.box,
               themed.box,

@@ -1,8 +1,10 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { translate } from '../../../core/i18n';
 import { useAppNavigation } from '../../../core/navigation/useAppNavigation';
 import type { SourceRecord } from '../../../core/store/types';
 import { RADIUS, SPACING, useThemedStyles, type Palette } from '../../../core/theme';
+import { getSourceLabel } from '../../../core/utils';
 import { AppIcon, AppSourceBadge, AppSourceLabel, AppTextCurrency } from '../../../kit';
 import { useSourceBalance } from '../../../ledger/sources';
 
@@ -25,7 +27,7 @@ export const SourceItem = memo(function SourceItem({ source, onDrag }: Props) {
         onLongPress={onDrag}
         delayLongPress={DRAG_DELAY_MS}
         accessibilityRole="button"
-        accessibilityLabel="drag"
+        accessibilityLabel={translate('controls.drag', { title: getSourceLabel(source) })}
         testID={`drag-${source.id}`}
         style={styles.handle}
       >

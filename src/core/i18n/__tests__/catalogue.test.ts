@@ -48,10 +48,13 @@ const USED_KEYS: Record<string, string[]> = {
     'descriptionDeactive', 'unlockSuccess', 'openLockWith'],
   initLock: ['title', 'retryTitle', 'invalidPassword', 'lockSuccess', 'changeLockSuccess'],
   lock: ['title'],
-  home: ['emptyState', 'fromSource', 'toSource', 'sourceFilterTitle', 'addTransaction', 'ignore',
+  home: ['emptyState', 'emptyStateHint', 'fromSource', 'toSource', 'sourceFilterTitle', 'addTransaction', 'ignore',
     'categoriesOverview', 'dateRange', 'weekly', 'monthly', 'yearly', 'noExpense', 'noIncome',
     'dateRangeTooltip', 'subCategories', 'filterCategoryTooltip'],
-  smsList: ['title', 'titleHint', 'empty'],
+  smsList: ['title', 'titleHint', 'empty', 'emptyHint'],
+  controls: ['close', 'nextDay', 'previousDay', 'nextMonth', 'previousMonth', 'nextPeriod', 'previousPeriod',
+    'resetData', 'deleteTransaction', 'deleteCategory', 'deleteSource', 'deleteBudget', 'addCategory', 'addSource', 'manageSources', 'manageCategories',
+    'waitingSms', 'waitingSmsCount', 'removeSms', 'removeThread', 'drag', 'addSubCategory', 'sourceFilter'],
   bankSmsList: ['title', 'add', 'noCard', 'noSmsHint', 'addThread', 'addCard'],
   forceUpdate: ['title', 'hint', 'update'],
   allTransactions: ['title'],
@@ -107,6 +110,11 @@ const PLACEHOLDERS: Record<string, string[]> = {
   'editBudget.budgetOfMonth': ['month'],
   'report.download': ['transactions'],
   'lock.tooManyTries': ['time'],
+  'controls.waitingSmsCount': ['count'],
+  'controls.removeThread': ['address'],
+  'controls.drag': ['title'],
+  'controls.addSubCategory': ['title'],
+  'controls.sourceFilter': ['source'],
 };
 
 const textOf = new Map<string, string>(allTexts);
@@ -158,6 +166,7 @@ describe('the zero-width non-joiner', () => {
   test.each([
     ['common.access', `می${ZWNJ}دهم`],
     ['common.allCategories', `دسته${ZWNJ}بندی${ZWNJ}ها`],
+    ['categoriesList.title', `دسته${ZWNJ}بندی${ZWNJ}ها`],
     ['common.shareFile', `اشتراک${ZWNJ}گذاری`],
     ['common.ignore', `بی${ZWNJ}خیال`],
     ['categoriesList.subCategoryToolTip', `زیرمجموعه${ZWNJ}های`],
@@ -200,6 +209,11 @@ describe('the zero-width non-joiner', () => {
       wordsOf(text.replace(/\{\{\w+\}\}/g, ' ')).filter((word) => brokenForms.includes(word)).map((word) => `${key}: ${word}`),
     );
     expect(broken).toEqual([]);
+  });
+
+  test('never lets a plain space stand where a plural suffix joins its word', () => {
+    const split = allTexts.filter(([, text]) => /[\u0600-\u06FF] (ها|های|هایی)(?=$|[\s.,!?؟،])/.test(text)).map(([key]) => key);
+    expect(split).toEqual([]);
   });
 
   test('stands only between two letters', () => {

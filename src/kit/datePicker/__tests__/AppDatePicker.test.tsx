@@ -22,7 +22,7 @@ function renderPicker(value?: DateTuple) {
 
 const dayButton = (day: number) => screen.getByRole('button', { name: String(day) });
 const isDisabled = (day: number) => dayButton(day).props.accessibilityState?.disabled === true;
-const nextButton = () => screen.getByRole('button', { name: 'next-month' });
+const nextButton = () => screen.getByRole('button', { name: 'ماه بعد' });
 
 // The app loads the icon font before its first screen.
 beforeAll(() => Glyph.loadFont());
@@ -50,7 +50,7 @@ describe('AppDatePicker', () => {
 
   test('one month back every day can be picked and the next button is enabled', () => {
     const onChange = renderPicker();
-    fireEvent.press(screen.getByRole('button', { name: 'previous-month' }));
+    fireEvent.press(screen.getByRole('button', { name: 'ماه قبل' }));
     expect(screen.getByText('تیر 1403')).toBeTruthy();
     expect(nextButton().props.accessibilityState?.disabled).toBe(false);
     expect(isDisabled(31)).toBe(false);
@@ -82,7 +82,7 @@ describe('AppDatePicker', () => {
     expect(isDisabled(11)).toBe(true);
     fireEvent.press(dayButton(10));
     expect(onChange).toHaveBeenCalledWith('1403-5-10');
-    fireEvent.press(screen.getByRole('button', { name: 'previous-month' }));
+    fireEvent.press(screen.getByRole('button', { name: 'ماه قبل' }));
     expect(isDisabled(31)).toBe(false);
   });
 

@@ -133,10 +133,31 @@ test('the amount field stretches across a column without growing down it', () =>
   expect(box.alignSelf).toBe('stretch');
 });
 
+describe('a growing text field', () => {
+  test.each([
+    // content height, shown height
+    [0, 42],
+    [30, 42],
+    [64, 64],
+    [500, 108],
+  ])('text %p high shows the field %p high, up to four lines', (content, height) => {
+    renderIn(<AppInput testID="note" growToLines={4} />);
+    fireEvent(screen.getByTestId('note'), 'contentSizeChange', { nativeEvent: { contentSize: { width: 200, height: content } } });
+    expect(flat(screen.getByTestId('note')).height).toBe(height);
+    expect(screen.getByTestId('note').props.multiline).toBe(true);
+  });
+
+  test('a plain field stays on one line', () => {
+    renderIn(<AppInput testID="name" />);
+    expect(screen.getByTestId('name').props.multiline).toBeUndefined();
+  });
+});
+
 describe('AppTextCurrency', () => {
   test.each([
     [15, 'IRT', '1 تومان'],
-    [-15, 'IRT', '-2 تومان'],
+    [-15, 'IRT', '\u200E-2 تومان'],
+    ['-1,500,000', 'IRR', '\u200E-1,500,000 ریال'],
     ['1500000', 'IRR', '1,500,000 ریال'],
     ['۱۵۰۰۰۰۰', 'IRT', '150,000 تومان'],
     ['1,500,000', 'IRT', '150,000 تومان'],
@@ -159,6 +180,17 @@ describe('AppTextCurrency', () => {
     });
     expect(screen.getByText('2,500 تومان')).toBeTruthy();
     expect(screen.getByText('تومان')).toBeTruthy();
+  });
+
+  test('a negative amount takes the expense colour over the caller’s; a positive one keeps it', () => {
+    renderIn(
+      <>
+        <AppTextCurrency amount={-19_502} color="medium" />
+        <AppTextCurrency amount={19_502} color="medium" showPlus />
+      </>,
+    );
+    expect(flat(screen.getByText('\u200E-19,502 ریال')).color).toBe(LIGHT_COLORS.costDark);
+    expect(flat(screen.getByText('\u200E+19,502 ریال')).color).toBe(LIGHT_COLORS.medium);
   });
 
   test('is left-aligned unless the caller says otherwise', () => {

@@ -101,8 +101,7 @@ export function BudgetItem({ budget, style }: BudgetItemProps) {
         <AppTextCurrency amount={amountInForce} color="low" preset="medium12" />
         <View style={[styles.side, styles.right]}>
           {state === 'under' ? <AppText translateKey="budgetOverview.remaining" preset="medium10" color="low" /> : null}
-          <AppTextCurrency amount={difference} preset="bold15" color={over ? 'costDark' : 'high'} />
-          {over ? <AppIcon name="remove" color="costDark" size="small" /> : null}
+          <AppTextCurrency amount={over ? -difference : difference} preset="bold15" color="high" />
         </View>
       </View>
     </Pressable>

@@ -82,6 +82,17 @@ test('a category with records asks first, counting its sub-categories\u2019 reco
   expect(store.getState().transactions.items.map((t) => t.id)).toEqual(['3']);
 });
 
+test('the delete sheet can be left with its cancel button, and nothing is deleted', async () => {
+  const { store } = seeded([['1', 'food']]);
+  await renderStack({ editCategory: EditCategory }, [{ name: 'editCategory', params: { id: 'food' } }], store);
+  fireEvent.press(screen.getByRole('button', { name: 'حذف دسته‌بندی' }));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'لغو' })));
+  await settle();
+  expect(screen.queryByText('حذف دسته‌بندی «خوردنی»')).toBeNull();
+  expect(store.getState().transactions.items).toHaveLength(1);
+  expect(selectCategoryById('food')(store.getState())).toBeDefined();
+});
+
 test('deleting a sub-category from the edit screen over its parent returns to the parent, which no longer lists it', async () => {
   const { store, sub } = seeded([]);
   const { routeNames, ref } = await renderStack({ editCategory: EditCategory }, [{ name: 'editCategory', params: { id: 'food' } }], store);

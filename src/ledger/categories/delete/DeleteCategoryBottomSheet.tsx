@@ -4,7 +4,7 @@ import { useAppSelector } from '../../../core/hooks';
 import { useAppNavigation } from '../../../core/navigation';
 import type { Category } from '../../../core/store/types';
 import { SPACING } from '../../../core/theme';
-import { AppBottomSheet, AppButton, AppText } from '../../../kit';
+import { AppBottomSheetSwipeable, AppButton, AppText } from '../../../kit';
 import { selectCategoryContents } from './selectCategoryContents';
 
 export interface DeleteCategoryBottomSheetProps {
@@ -22,7 +22,7 @@ export function DeleteCategoryBottomSheet({ category, isVisible, onClose, onDele
   const { transactionCount } = useAppSelector(selectContents);
 
   return (
-    <AppBottomSheet isVisible={isVisible && category !== undefined} onClose={onClose}>
+    <AppBottomSheetSwipeable isVisible={isVisible && category !== undefined} onClose={onClose}>
       {category ? (
         <>
           <AppText
@@ -54,9 +54,10 @@ export function DeleteCategoryBottomSheet({ category, isVisible, onClose, onDele
             }}
             style={styles.delete}
           />
+          <AppButton preset="ghost" color="medium" translateKey="common.cancel" onPress={onClose} style={styles.delete} />
         </>
       ) : null}
-    </AppBottomSheet>
+    </AppBottomSheetSwipeable>
   );
 }
 

@@ -1,3 +1,4 @@
+import { translate } from '../../../core/i18n';
 import { useMemo, useState } from 'react';
 import { Pressable } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../../core/hooks';
@@ -29,6 +30,7 @@ export function DeleteCategoryIcon({ category }: { category: Category | undefine
     <>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={translate('controls.deleteCategory')}
         testID="delete-category"
         onPress={() => (contents.transactionCount === 0 ? runDeletion() : setIsVisible(true))}
       >

@@ -1,3 +1,4 @@
+import { translate } from '../../../core/i18n';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useAppSelector } from '../../../core/hooks';
@@ -27,6 +28,7 @@ export function CategoryInfoButton({ item, drag, getIndex }: CategoryInfoButtonP
   const addButton = (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={translate('controls.addSubCategory', { title: item.title })}
       testID={`add-sub-${item.id}`}
       hitSlop={8}
       onPress={() => navigation.navigate('addCategory', { parentId: item.id, type })}
@@ -39,7 +41,7 @@ export function CategoryInfoButton({ item, drag, getIndex }: CategoryInfoButtonP
     <View style={styles.row}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={item.title}
+        accessibilityLabel={translate('controls.drag', { title: item.title })}
         testID={`drag-${item.id}`}
         delayLongPress={DRAG_DELAY}
         onLongPress={drag}
@@ -60,6 +62,7 @@ export function CategoryInfoButton({ item, drag, getIndex }: CategoryInfoButtonP
       )}
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={item.title}
         testID={`edit-${item.id}`}
         onPress={() => navigation.navigate('editCategory', { id: item.id })}
         style={styles.info}

@@ -1,3 +1,4 @@
+import { translate } from '../../../core/i18n';
 import { useCallback, useMemo, useState } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
 import { useAppSelector } from '../../../core/store/hooks';
@@ -126,6 +127,7 @@ export function CategoryPickerBottomSheet({
       header={{
         titleTranslateKey: 'addTransaction.category',
         prependIcon: 'i64',
+        prependLabel: translate('controls.manageCategories'),
         onPrependIcon: () => leaveTo(() => navigation.navigate('categoriesList', { type })),
       }}
     >

@@ -1,18 +1,12 @@
+import { translate } from '../../../core/i18n';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { DateRange } from '../../../core/date';
-import { RADIUS, SPACING, useThemedStyles, type ColorKey, type Palette } from '../../../core/theme';
+import { RADIUS, SPACING, useThemedStyles, type Palette } from '../../../core/theme';
 import { AppIcon, AppText, AppTextCurrency } from '../../../kit';
 import { useDateRange } from '../contexts/DateRangeProvider';
 import { useFilteredTransactions } from '../contexts/FilteredTransactionsProvider';
 import { DateRangeBottomSheet } from './DateRangeBottomSheet';
-
-/** Colour and trailing sign of a net total. */
-export function netTotalLook(net: number): { color: ColorKey; sign: string } {
-  if (net > 0) return { color: 'primary', sign: ' +' };
-  if (net < 0) return { color: 'costDark', sign: ' -' };
-  return { color: 'medium', sign: '' };
-}
 
 /** The period header: next, the period's title over its net total (opens the kind sheet), previous. */
 export function DateRangeNavigator() {
@@ -22,12 +16,12 @@ export function DateRangeNavigator() {
   const [isSheetVisible, setSheetVisible] = useState(false);
   const isCurrent = DateRange.isCurrentRange(range);
   const net = totalIncome - totalExpense;
-  const { color, sign } = netTotalLook(net);
 
   return (
     <View style={styles.row}>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={translate('controls.nextPeriod')}
         accessibilityState={{ disabled: isCurrent }}
         testID="dateRangeNext"
         disabled={isCurrent}
@@ -47,12 +41,12 @@ export function DateRangeNavigator() {
           <AppText text={range.format()} preset="bold20" numberOfLines={1} style={styles.title} />
         </View>
         <View style={styles.line} testID="dateRangeNetTotal">
-          <AppTextCurrency amount={Math.abs(net)} preset="medium13" color={color} />
-          <AppText text={sign || null} preset="medium13" color={color} />
+          <AppTextCurrency amount={net} showPlus preset="medium13" color={net > 0 ? 'primary' : 'medium'} />
         </View>
       </Pressable>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={translate('controls.previousPeriod')}
         testID="dateRangePrev"
         onPress={() => dispatch({ type: 'prev' })}
         style={[styles.circle, themed.circle]}

@@ -1,2 +1,2 @@
-export { DateRangeNavigator, netTotalLook } from './DateRangeNavigator';
+export { DateRangeNavigator } from './DateRangeNavigator';
 export { DateRangeBottomSheet, type DateRangeBottomSheetProps } from './DateRangeBottomSheet';

@@ -103,7 +103,7 @@ export function TransactionForm({ transaction, onSubmit }: TransactionFormProps)
           placeholderTranslateKey="addTransaction.description"
           value={model.description}
           onChangeText={(description) => updateModel({ description })}
-          containerStyle={styles.description}
+          growToLines={4}
           prependNode={<AppIcon name="sticky-note" color="medium" size="small" style={styles.noteGlyph} />}
         />
         {model.type !== 'transfer' ? (
@@ -140,6 +140,5 @@ const buildStyles = (colors: Palette) =>
 
 const styles = StyleSheet.create({
   card: { borderRadius: RADIUS.large, padding: SPACING.xSmall, gap: SPACING.xxSmall },
-  description: { height: 44 },
   noteGlyph: { marginRight: SPACING.xxxSmall },
 });

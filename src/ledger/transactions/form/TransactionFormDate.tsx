@@ -1,3 +1,4 @@
+import { translate } from '../../../core/i18n';
 import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { toJalaali } from '../../../core/date';
@@ -22,7 +23,7 @@ export function TransactionFormDate({ value, onChange }: TransactionFormDateProp
     <View style={[styles.row, themed.row]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="next-day"
+        accessibilityLabel={translate('controls.nextDay')}
         accessibilityState={{ disabled: atToday }}
         onPress={() => {
           if (!atToday) onChange(stepDay(value, 1));
@@ -33,7 +34,7 @@ export function TransactionFormDate({ value, onChange }: TransactionFormDateProp
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="previous-day"
+        accessibilityLabel={translate('controls.previousDay')}
         onPress={() => onChange(stepDay(value, -1))}
         hitSlop={SPACING.tiny}
         style={styles.prev}

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { translate } from '../../../core/i18n';
 import type { TransactionType } from '../../../core/store/types';
 import { RADIUS, SPACING, useTheme, useThemedStyles, type ColorKey, type Palette } from '../../../core/theme';
-import { AppIcon, AppInputCurrency, AppText } from '../../../kit';
+import { AppIcon, AppInputCurrency, AppText, selectedState } from '../../../kit';
 import { useTransactionForm } from './TransactionFormContext';
 
 interface Tab {
@@ -36,7 +36,8 @@ export function TransactionTypeSelector() {
               {index > 0 ? <View style={[styles.divider, themed.divider]} /> : null}
               <Pressable
                 accessibilityRole="tab"
-                accessibilityState={{ selected: chosen }}
+                accessibilityLabel={translate(tab.labelKey)}
+                {...selectedState(chosen)}
                 onPress={() => updateModel({ type: tab.value })}
                 style={[
                   styles.tab,

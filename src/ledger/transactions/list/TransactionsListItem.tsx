@@ -49,7 +49,7 @@ export const TransactionsListItem = memo(function TransactionsListItem({ transac
   return (
     <Pressable accessibilityRole="button" onPress={open} style={[styles.row, themed.row]} testID={`transaction-${t.id}`}>
       <View style={[styles.lined, themed.lined]}>
-        <AppTextCurrency amount={t.amount} preset="bold13" />
+        <AppTextCurrency amount={t.amount} preset="bold13" style={styles.amount} />
         {scale === 1 ? <AppIcon name="add" size="tiny" /> : null}
         {scale === -1 ? <AppIcon name="remove" size="tiny" /> : null}
         <View style={styles.content}>
@@ -93,6 +93,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     minHeight: 60,
   },
-  content: { flex: 1, alignItems: 'flex-end', marginLeft: SPACING.xxxSmall },
+  // On a narrow screen a long amount wraps its unit rather than running into the sides of a transfer.
+  amount: { flexShrink: 1, maxWidth: '55%' },
+  content: { flex: 1, minWidth: 0, alignItems: 'flex-end', marginLeft: SPACING.xxxSmall },
   glyph: { width: 48, alignItems: 'center', justifyContent: 'center' },
 });

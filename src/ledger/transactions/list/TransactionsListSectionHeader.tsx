@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { format, isToday, isYesterday } from '../../../core/date';
 import { translate } from '../../../core/i18n';
 import { SPACING, useThemedStyles, type Palette } from '../../../core/theme';
-import { AppIcon, AppText, AppTextCurrency } from '../../../kit';
+import { AppText, AppTextCurrency } from '../../../kit';
 
 export interface TransactionsListSectionHeaderProps {
   date: number;
@@ -25,12 +25,10 @@ export const TransactionsListSectionHeader = memo(function TransactionsListSecti
   return (
     <View style={[styles.row, themed.row]} testID="transactionsDayHeader">
       <View style={styles.total}>
-        <AppTextCurrency amount={Math.abs(total)} preset="medium12" color="medium" />
-        {total > 0 ? <AppIcon name="add" size="xTiny" color="medium" /> : null}
-        {total < 0 ? <AppIcon name="remove" size="xTiny" color="medium" /> : null}
+        <AppTextCurrency amount={total} showPlus preset="medium12" color="medium" />
       </View>
       <AppText text={format(date, 'D MMMM YYYY')} preset="medium12" />
-      <AppText text={`${dayName(date)} ، `} preset="bold12" />
+      <AppText text={`${dayName(date)}، `} preset="bold12" />
     </View>
   );
 });

@@ -25,12 +25,14 @@ export function TransferSides({ from, to, renderSeparator, renderPrepend }: Tran
         {renderSeparator ? renderSeparator() : <AppIcon name="double-arrow" size="small" color="low" />}
       </View>
       <Side id={from} />
-      {renderPrepend ? renderPrepend() : null}
+      {renderPrepend ? <View style={styles.prepend}>{renderPrepend()}</View> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  // Wraps onto a second line where the row is too narrow, so no side touches the next.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'flex-end', rowGap: SPACING.tiny },
   separator: { marginHorizontal: SPACING.tiny },
+  prepend: { marginLeft: SPACING.tiny },
 });

@@ -17,6 +17,7 @@ export function CurrencyBottomSheet({ isVisible, onClose }: { isVisible: boolean
       onClose={onClose}
       value={currency}
       options={OPTIONS}
+      titleTranslateKey="settingsList.currency"
       onChoose={(value) => dispatch(changeCurrency(value))}
     />
   );

@@ -7,12 +7,20 @@ interface Props<T extends string> {
   value: T;
   options: readonly { value: T; labelKey: TranslationKey }[];
   onChoose: (value: T) => void;
+  titleTranslateKey: TranslationKey;
 }
 
 /** A swipeable sheet of options; a choice, also of the current one, is stored and closes it. */
-export function OptionsBottomSheet<T extends string>({ isVisible, onClose, value, options, onChoose }: Props<T>) {
+export function OptionsBottomSheet<T extends string>({
+  isVisible,
+  onClose,
+  value,
+  options,
+  onChoose,
+  titleTranslateKey,
+}: Props<T>) {
   return (
-    <AppBottomSheetSwipeable isVisible={isVisible} onClose={onClose}>
+    <AppBottomSheetSwipeable isVisible={isVisible} onClose={onClose} header={{ titleTranslateKey }}>
       <AppRadioGroup
         currentValue={value}
         onChange={(next) => {

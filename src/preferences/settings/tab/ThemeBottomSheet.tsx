@@ -18,6 +18,7 @@ export function ThemeBottomSheet({ isVisible, onClose }: { isVisible: boolean; o
       onClose={onClose}
       value={theme}
       options={OPTIONS}
+      titleTranslateKey="settingsList.display"
       onChoose={(value) => dispatch(changeTheme(value))}
     />
   );

@@ -1,3 +1,4 @@
+import { translate } from '../../../../core/i18n';
 import { useState } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
 import { useAppNavigation } from '../../../../core/navigation/useAppNavigation';
@@ -58,7 +59,7 @@ export function SourceFormSms({ disabled = false }: { disabled?: boolean }) {
       {!disabled
         ? smsThreadList.map((thread) => (
             <View key={String(thread.threadId)} style={styles.thread}>
-              <AppIcon name="delete-outline" color="costDark" onPress={() => removeThread(thread.threadId)} accessibilityLabel="delete-thread" />
+              <AppIcon name="delete-outline" color="costDark" onPress={() => removeThread(thread.threadId)} accessibilityRole="button" accessibilityLabel={translate('controls.removeThread', { address: thread.address })} />
               <AppText preset="bold15" text={thread.address} style={styles.flex} numberOfLines={1} />
               <AppIcon name="sms" color="medium" style={styles.glyph} />
             </View>

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import type { TranslationKey } from '../../../../core/i18n';
+import { translate, type TranslationKey } from '../../../../core/i18n';
 import { SPACING } from '../../../../core/theme';
 import { AppSwitch, AppText } from '../../../../kit';
 
@@ -19,7 +19,13 @@ interface Props {
 export function SwitchRow({ titleTranslateKey, hintTranslateKey, active, disabled, onChange, testID, style }: Props) {
   return (
     <View style={[styles.row, style]}>
-      <AppSwitch active={active} disabled={disabled} onChange={onChange} testID={testID} />
+      <AppSwitch
+        active={active}
+        disabled={disabled}
+        onChange={onChange}
+        accessibilityLabel={translate(titleTranslateKey)}
+        testID={testID}
+      />
       <View style={styles.texts}>
         <AppText preset="bold15" translateKey={titleTranslateKey} />
         {hintTranslateKey ? <AppText preset="medium12" color="medium" translateKey={hintTranslateKey} /> : null}

@@ -48,9 +48,9 @@ describe('BudgetItem', () => {
     expect(screen.getByText('0 ریال')).toBeTruthy();
   });
 
-  test('one rial over: the overspend on a full bar', async () => {
+  test('one rial over: the overspend on a full bar, as a negative amount', async () => {
     await renderItem(100_001);
     expect(screen.getByTestId('budgetBarFill-over')).toHaveStyle({ width: '100%' });
-    expect(screen.getByText('1 ریال')).toBeTruthy();
+    expect(screen.getByText('\u200E-1 ریال')).toBeTruthy();
   });
 });

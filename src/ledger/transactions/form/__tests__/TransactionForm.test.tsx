@@ -152,11 +152,11 @@ describe('TransactionForm', () => {
 
   test('the date steps back a day, and not forward past today', () => {
     renderForm();
-    fireEvent.press(screen.getByRole('button', { name: 'next-day' }));
+    fireEvent.press(screen.getByRole('button', { name: 'روز بعد' }));
     expect(screen.getByText(/^\(امروز\)/)).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'previous-day' }));
+    fireEvent.press(screen.getByRole('button', { name: 'روز قبل' }));
     expect(screen.getByText(/^\(دیروز\)/)).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'next-day' }));
+    fireEvent.press(screen.getByRole('button', { name: 'روز بعد' }));
     expect(screen.getByText(/^\(امروز\)/)).toBeTruthy();
   });
 });

@@ -18,7 +18,7 @@ test('the SMS box shows only while entries wait, and replaces the screen with th
       addSms([{ cardNumber: '1', bankId: 'melli', lastCheck: 0, data: [{ id: 's', type: 'expense', amount: 1_500, date: 'NA', time: '' }] }]),
     );
   });
-  expect(screen.getByText('1,500')).toBeTruthy();
+  expect(screen.getByText('1,500 ریال')).toBeTruthy();
   fireEvent.press(screen.getByText('انتخاب از پیامک‌ها'));
   expect(navigation.replace).toHaveBeenCalledWith('bankSmsList');
 });

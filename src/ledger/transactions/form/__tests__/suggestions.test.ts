@@ -35,9 +35,13 @@ describe('category suggestions', () => {
   });
 });
 
-test('the SMS box lists the last card\'s oldest entry first and the first card\'s newest last', () => {
+test.each([
+  ['IRR', '1,500 ریال / 200 ریال / 100 ریال'],
+  ['IRT', '150 تومان / 20 تومان / 10 تومان'],
+] as const)('the SMS box lists the last card\'s oldest entry first, in %s with its unit', (currency, text) => {
   const entry = (id: string, amount: number) => ({ id, type: 'expense' as const, amount, date: '1403-05-01', time: '' });
   const state = {
+    settings: { currency },
     sms: {
       list: [
         { cardNumber: '1', bankId: 'melli', lastCheck: 0, data: [entry('a', 100), entry('b', 200)] },
@@ -45,5 +49,5 @@ test('the SMS box lists the last card\'s oldest entry first and the first card\'
       ],
     },
   } as never;
-  expect(selectSmsBoxText(state)).toBe('1,500 / 200 / 100');
+  expect(selectSmsBoxText(state)).toBe(text);
 });

@@ -1,0 +1,1 @@
+export { useInverseSurface, type InverseSurface } from './useInverseSurface';
