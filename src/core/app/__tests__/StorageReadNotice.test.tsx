@@ -1,22 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { translate } from '../../i18n';
-import { createMemoryStorage } from '../../platform/storage/memoryStorage';
-import type { KeyValueStorage } from '../../platform/storage/types';
+import { failingStorage } from '../../store/__tests__/failingStorage';
 import { createAppStore, persistAppStore } from '../../store/createAppStore';
 import { changeTheme } from '../../store/slices';
 import { StorageReadNotice } from '../StorageReadNotice';
 
 test('a failed write leaves a notice until a write succeeds', async () => {
-  const memory = createMemoryStorage();
-  const control = { failing: true };
-  const storage: KeyValueStorage = {
-    ...memory,
-    setItem: async (k, v) => {
-      if (control.failing) throw new Error('storage full');
-      return memory.setItem(k, v);
-    },
-  };
+  const { storage, control } = failingStorage();
   const store = createAppStore();
   const persistor = persistAppStore(store, storage, { retryMs: 60_000 });
   await persistor.ready;
