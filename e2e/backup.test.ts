@@ -211,3 +211,87 @@ test('a new phone connecting to a Dropbox that holds a backup is asked before an
   assert.equal(state.settings.dropboxAutoBackup, true);
   await page.context().close();
 });
+
+const goodFile = (ids: string[]) =>
+  JSON.stringify({
+    version: '4.0',
+    transactions: ids.map((id, i) => ({ ...SEEDED, id, amount: 1000 * (i + 1), meta: {} })),
+    categories: [{ id: 'food', title: 'خوردنی', icon: 'i75', color: 'c12', type: 'expense', isDefault: true }],
+    sources: [{ id: 'cash', type: 'custom', initialBalance: 0, meta: { name: 'نقدی', icon: 'source', color: 'medium' } }],
+    budgets: [],
+  });
+
+async function chooseFile(page: Page, name: string, text: string) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'بارگذاری فایل پشتیبان' }).first().click();
+  await (await chooser).setFiles({ name, mimeType: 'application/json', buffer: Buffer.from(text) });
+}
+
+test('a file with one damaged category is refused and nothing is lost; a good one is done only once stored', async () => {
+  const page = await openOnTabs();
+  for (const id of ['keep-1', 'keep-2', 'keep-3']) await dispatchAndStore(page, { type: 'transactions/addTransaction', payload: { ...SEEDED, id } });
+  await openDataManagement(page);
+  await page.getByText('3 تراکنش و 1 حساب‌کتاب').waitFor({ timeout: 5_000 });
+  const before = JSON.stringify(await stateOf(page));
+
+  // One sub-category whose parent is a number: the store would refuse it, so the file is refused.
+  const damaged = JSON.parse(goodFile(['new-1'])) as { categories: object[] };
+  damaged.categories.push({ id: 'sub', title: 'زیر', icon: 'i1', color: 'c1', type: 'expense', parentId: 0 });
+  await chooseFile(page, 'damaged.json', JSON.stringify(damaged));
+  await toast(page, 'فایل انتخاب شده معتبر نمی‌باشد');
+  assert.equal(await page.getByTestId('import-summary').isVisible(), false);
+  assert.equal(JSON.stringify(await stateOf(page)), before);
+  await page.getByText('3 تراکنش و 1 حساب‌کتاب').waitFor({ timeout: 5_000 });
+
+  // A good file, re-saved by an editor with a byte-order mark: the toast means it is stored, so a
+  // reload right after it finds the restored records.
+  await chooseFile(page, 'good.json', `\uFEFF${goodFile(['new-1', 'new-2'])}`);
+  const summary = page.getByTestId('import-summary');
+  await summary.waitFor({ timeout: 10_000 });
+  assert.match(await summary.innerText(), /2 تراکنش و 1 حساب‌کتاب/);
+  await page.getByRole('button', { name: 'بارگذاری فایل پشتیبان' }).last().click();
+  await toast(page, 'فایل بارگذاری شد!');
+  await page.reload();
+  await page.getByTestId('homeScreen').waitFor({ timeout: 20_000 });
+  assert.deepEqual(
+    (await stateOf(page)).transactions.items.map((t) => t.id),
+    ['new-1', 'new-2'],
+  );
+  await page.context().close();
+});
+
+test('a write that fails leaves a notice on screen until a later write succeeds by itself', async () => {
+  const page = await openOnTabs();
+  await openDataManagement(page);
+  // The browser's storage refuses every write, as a full disk would.
+  await page.evaluate(() => {
+    const proto = IDBObjectStore.prototype as unknown as { put: unknown; __put?: unknown };
+    proto.__put = proto.put;
+    proto.put = () => {
+      throw new DOMException('full', 'QuotaExceededError');
+    };
+  });
+  await page.evaluate(() => globalThis.__zelmora.store.dispatch({ type: 'transactions/addTransaction', payload: { id: 'n', type: 'expense', amount: 1, date: Date.now(), sourceId: 'cash', categoryId: 'food', description: '' } }));
+  const notice = page.getByText('تغییرات ذخیره نمی‌شود', { exact: false });
+  await notice.waitFor({ timeout: 10_000 });
+  for (const width of [390, 320]) {
+    await page.setViewportSize({ width, height: 844 });
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `e2e/artifacts/write-failed-notice-${width}-light.png` });
+    await page.evaluate(() => globalThis.__zelmora.store.dispatch({ type: 'settings/changeTheme', payload: 'dark' }));
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `e2e/artifacts/write-failed-notice-${width}-dark.png` });
+    await page.evaluate(() => globalThis.__zelmora.store.dispatch({ type: 'settings/changeTheme', payload: 'light' }));
+  }
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.evaluate(() => {
+    const proto = IDBObjectStore.prototype as unknown as { put: unknown; __put?: unknown };
+    proto.put = proto.__put;
+  });
+  // No new change: the store tries again by itself.
+  await notice.waitFor({ state: 'detached', timeout: 15_000 });
+  await page.reload();
+  await page.getByTestId('homeScreen').waitFor({ timeout: 20_000 });
+  assert.ok((await stateOf(page)).transactions.items.some((t) => t.id === 'n'));
+  await page.context().close();
+});

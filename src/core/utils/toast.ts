@@ -20,7 +20,17 @@ export interface ToastProps {
   renderContent?: ReactNode;
 }
 
+/** May put another toast in place of the one asked for (a change that will not be kept is not "done"). */
+export type ToastGate = (props: ToastProps) => ToastProps;
+
+let gate: ToastGate | null = null;
+
+export function setToastGate(next: ToastGate | null): void {
+  gate = next;
+}
+
 /** Shows the app's one toast kind; the host decides the look and the default offset. */
-export function showToast(props: ToastProps, bottomOffset?: number): void {
+export function showToast(asked: ToastProps, bottomOffset?: number): void {
+  const props = gate ? gate(asked) : asked;
   Toast.show({ type: 'primary', props, position: 'bottom', ...(bottomOffset === undefined ? {} : { bottomOffset }) });
 }

@@ -1,7 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { createMemoryStorage } from '../../../core/platform/storage/memoryStorage';
-import type { KeyValueStorage } from '../../../core/platform/storage/types';
+import { failingStorage } from '../../../core/store/__tests__/failingStorage';
 import { createAppStore, persistAppStore } from '../../../core/store/createAppStore';
 import { addSource, addTransaction, setDropboxLogin } from '../../../core/store/slices';
 import type { Category, Transaction } from '../../../core/store/types';
@@ -21,16 +20,7 @@ const old: Transaction = { id: 'old', type: 'expense', amount: 7, date: 1, sourc
 
 /** A store with one transaction, stored; `control.failing` makes later writes fail. */
 async function storedLedger() {
-  const memory = createMemoryStorage();
-  const control = { failing: false, slow: 0 };
-  const storage: KeyValueStorage = {
-    ...memory,
-    setItem: async (k, v) => {
-      if (control.slow) await new Promise((resolve) => setTimeout(resolve, control.slow));
-      if (control.failing) throw new Error('storage full');
-      return memory.setItem(k, v);
-    },
-  };
+  const { memory, storage, control } = failingStorage(false);
   const store = createAppStore();
   const persistor = persistAppStore(store, storage, { retryMs: 60_000 });
   await persistor.ready;

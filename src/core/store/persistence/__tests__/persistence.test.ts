@@ -2,6 +2,7 @@ import { configureStore, createSlice, type PayloadAction, type UnknownAction } f
 import { createMemoryStorage } from '../../../platform/storage/memoryStorage';
 import type { KeyValueStorage } from '../../../platform/storage/types';
 import { setErrorReporter } from '../../../utils/logError';
+import { failingStorage } from '../../__tests__/failingStorage';
 import { backupKeyOf, MANIFEST_FORMAT, partKeyOf, persistReducer, persistStore, type SliceValidators } from '../persistence';
 
 const notes = createSlice({
@@ -351,19 +352,6 @@ describe('a stored entry that cannot be read', () => {
 });
 
 describe('a write that fails', () => {
-  function failingStorage() {
-    const memory = createMemoryStorage();
-    const control = { failing: true };
-    const storage: KeyValueStorage = {
-      ...memory,
-      setItem: async (k, v) => {
-        if (control.failing) throw new Error('storage full');
-        return memory.setItem(k, v);
-      },
-    };
-    return { memory, storage, control };
-  }
-
   test('is told in the status, tried again by itself, and the notice goes once a write succeeds', async () => {
     const { memory, storage, control } = failingStorage();
     const store = makeStore();
