@@ -129,8 +129,14 @@ test('a page that names no stand-in reaches no makers\' server', async () => {
   server.answer('forced', '9.0.0');
   server.requests.length = 0;
   const page = await harnessOf().newPage();
+  // Any makers' request at all, wherever it would go.
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.startsWith('/v1/')) asked.push(request.url());
+  });
   await openAsReturningUser(page, harnessOf().baseUrl);
   await page.waitForTimeout(500);
+  assert.deepEqual(asked, []);
   assert.equal(server.requests.length, 0);
   assert.equal(await page.getByTestId('force-update').count(), 0);
   await page.context().close();
