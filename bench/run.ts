@@ -8,6 +8,7 @@ import { benchSmsParse } from './smsParse.bench';
 import { benchXlsx } from './xlsx.bench';
 import { benchSmsRead } from './smsRead.bench';
 import { benchHome } from './homeBench';
+import { benchServerReply } from './serverReply.bench';
 import { benchSourceBalances } from './sourceBalances.bench';
 import { benchWeb, benchWebListRows } from './webBench';
 import { benchAdd, benchRemoveBoundary, benchStart, storedBytes, storedLedger } from './storeBench';
@@ -97,6 +98,11 @@ async function main() {
   figures.backup_50k_bare_json_ms = round(backup.bareMs);
   figures.backup_50k_ratio = round(backup.ms / backup.bareMs);
   figures.backup_50k_bytes = backup.bytes;
+
+  const reply = await benchServerReply();
+  figures.makers_huge_reply_bytes = reply.bytes;
+  figures.makers_huge_reply_refused_ms = round(reply.cappedMs);
+  figures.makers_huge_reply_whole_read_ms = round(reply.wholeMs);
 
   const browser = await benchWeb(50_000);
   if (browser) {

@@ -3,11 +3,12 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { startStandInDropbox, type StandInDropbox } from '../src/preferences/dropbox/__tests__/standInDropbox';
 import { dispatchAndStore, openOnHome, sharedHarness, type AppHandle } from './harness';
+import { pointAtStandIns } from './prefs-helpers';
 
 interface BackupHandle extends AppHandle {
   navigate(route: string, params?: object): void;
 }
-declare const globalThis: { __zelmora: BackupHandle; __zelmoraDropbox?: object };
+declare const globalThis: { __zelmora: BackupHandle };
 
 const harnessOf = sharedHarness({ artifacts: true });
 let dropbox: StandInDropbox;
@@ -37,13 +38,7 @@ const SEEDED = {
 /** A fresh browser profile on the tabs, the tests' Dropbox in place of the real one. */
 async function openOnTabs(): Promise<Page> {
   const page = await harnessOf().newPage();
-  const { url, appKey } = dropbox;
-  await page.addInitScript(
-    ([url, appKey]) => {
-      globalThis.__zelmoraDropbox = { appKey, authUrl: url, apiUrl: url, contentUrl: url };
-    },
-    [url, appKey] as const,
-  );
+  await pointAtStandIns(page, { dropbox: { url: dropbox.url, appKey: dropbox.appKey } });
   await openOnHome(page, harnessOf().baseUrl);
   return page;
 }

@@ -28,3 +28,18 @@ export async function openRoute(page: Page, route: string, params?: object): Pro
 export async function setTheme(page: Page, theme: 'light' | 'dark'): Promise<void> {
   await dispatchAndStore(page, { type: 'settings/changeTheme', payload: theme });
 }
+
+/**
+ * Points the app of `page` at the tests' stand-ins before it loads: the makers' server and Dropbox
+ * at the given addresses. A page that names none has neither.
+ */
+export async function pointAtStandIns(
+  page: Page,
+  standIns: { makersApi?: string; dropbox?: { url: string; appKey: string } },
+): Promise<void> {
+  await page.addInitScript(({ makersApi, dropbox }) => {
+    const g = globalThis as { __zelmoraMakersApi?: string; __zelmoraDropbox?: object };
+    if (makersApi) g.__zelmoraMakersApi = makersApi;
+    if (dropbox) g.__zelmoraDropbox = { appKey: dropbox.appKey, authUrl: dropbox.url, apiUrl: dropbox.url, contentUrl: dropbox.url };
+  }, standIns);
+}

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { startStandInServer, type StandInServer } from './prefs-standInServer';
-import { openAsReturningUser, openRoute, openedLinks, recordOpenedLinks, setTheme } from './prefs-helpers';
+import { openAsReturningUser, openRoute, openedLinks, recordOpenedLinks, setTheme, pointAtStandIns } from './prefs-helpers';
 import { sharedHarness } from './harness';
 
 const harnessOf = sharedHarness({ artifacts: true });
@@ -19,9 +19,7 @@ after(() => Promise.all([server.close(), elsewhere.close()]));
 /** A page whose app asks this file's own stand-in, named before the app loads. */
 async function newPage(): Promise<Page> {
   const page = await harnessOf().newPage();
-  await page.addInitScript((url) => {
-    (globalThis as { __zelmoraMakersApi?: string }).__zelmoraMakersApi = url;
-  }, server.url);
+  await pointAtStandIns(page, { makersApi: server.url });
   return page;
 }
 
@@ -131,8 +129,14 @@ test('a page that names no stand-in reaches no makers\' server', async () => {
   server.answer('forced', '9.0.0');
   server.requests.length = 0;
   const page = await harnessOf().newPage();
+  // Any makers' request at all, wherever it would go.
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.startsWith('/v1/')) asked.push(request.url());
+  });
   await openAsReturningUser(page, harnessOf().baseUrl);
   await page.waitForTimeout(500);
+  assert.deepEqual(asked, []);
   assert.equal(server.requests.length, 0);
   assert.equal(await page.getByTestId('force-update').count(), 0);
   await page.context().close();

@@ -143,9 +143,12 @@ export function createDropboxClient(deps: DropboxDeps) {
 
   const send = (request: HttpRequest, limits: HttpLimits = small) => deps.request(request, limits);
 
-  /** A refused refresh token is dead: both tokens go, and the next call asks for a sign-in. */
+  /**
+   * A refused refresh token is dead: both tokens go, and the next call asks for a sign-in. A
+   * keychain that fails to remove one does not hide the refusal from the caller.
+   */
   const signOut = () =>
-    Promise.all([secureStore.removeItem(TOKEN_ITEM), secureStore.removeItem(REFRESH_TOKEN_ITEM)]).then(() => undefined);
+    Promise.all([TOKEN_ITEM, REFRESH_TOKEN_ITEM].map((item) => secureStore.removeItem(item).catch(() => undefined)));
 
   async function getCodeChallenge(): Promise<PkcePair> {
     const pair = await generatePkcePair(deps.crypto);

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { translate } from '../../core/i18n';
 import { RADIUS, SPACING, useTheme } from '../../core/theme';
 import { AppIcon, AppText } from '../../kit';
 import { getUpdateInfo } from './checkUpdate';
@@ -24,6 +25,7 @@ export function UpdateButton() {
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={`${translate('settingsList.updated')} ${translate('settingsList.updatedVersion', { version: info.version ?? '' })}`}
       testID="update-banner"
       onPress={() => void openHttpsLink(info.download_link)}
       style={[styles.banner, { backgroundColor: colors.primary }]}

@@ -4,6 +4,7 @@ import { makersServerConfig } from '../../core/platform/buildConfig/makersServer
 import { ALLOW_LOOPBACK_HTTP, isAllowedServerAddress, requestTransport, type HttpReply } from '../../core/platform/http';
 import { showToast, type ToastProps } from '../../core/utils/toast';
 import { version } from '../../core/utils/platformInfo';
+import { MAX_REPLY_BYTES } from './makersReplyCap';
 import { withInternetCheck } from '../../core/utils/withInternetCheck';
 
 export interface RequestOptions {
@@ -33,9 +34,6 @@ export const platformName = (): string => Platform.OS;
  * build takes only an https address.
  */
 export const isMakersServerOn = (): boolean => isAllowedServerAddress(makersServerConfig.apiUrl, ALLOW_LOOPBACK_HTTP);
-
-/** No reply of the makers' server is anywhere near this; a larger one is cut off unread. */
-export const MAX_REPLY_BYTES = 256 * 1024;
 
 async function makeRequest<T>(method: 'GET' | 'POST', path: string, schema: z.ZodType<T>, body?: string): Promise<T> {
   if (!isMakersServerOn()) throw new MakersServerError('makers server is off', 0);

@@ -40,7 +40,8 @@ export function createXhrTransport(createXhr: () => XhrLike): HttpTransport {
         reject(failure);
       };
       const watchdog = idleWatchdog(limits.idleMs, () => fail(new HttpFailure('stalled')));
-      const redirected = () => xhr.responseURL !== '' && xhr.responseURL !== new URL(request.url).href;
+      // Compared as texts: the phone's URL class does not normalise, and our addresses are plain.
+      const redirected = () => xhr.responseURL !== '' && xhr.responseURL !== request.url;
 
       xhr.open(request.method, request.url);
       for (const [name, value] of Object.entries(request.headers ?? {})) xhr.setRequestHeader(name, value);

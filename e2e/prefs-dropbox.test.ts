@@ -1,0 +1,86 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { startStandInDropbox, type StandInDropbox } from '../src/preferences/dropbox/__tests__/standInDropbox';
+import { openOnHome, screenshotLightAndDark, sharedHarness, type AppHandle } from './harness';
+import { openRoute, pointAtStandIns } from './prefs-helpers';
+
+declare const globalThis: { __zelmora: AppHandle };
+
+const harnessOf = sharedHarness({ artifacts: true });
+let dropbox: StandInDropbox;
+before(async () => {
+  dropbox = await startStandInDropbox();
+});
+after(() => dropbox.close());
+
+/** The two connection flags of the settings. */
+const connectionOf = (page: Page) =>
+  page.evaluate(() => {
+    const { settings } = globalThis.__zelmora.store.getState() as {
+      settings: { dropboxLoggedIn: boolean; dropboxAutoBackup: boolean };
+    };
+    return { loggedIn: settings.dropboxLoggedIn, autoBackup: settings.dropboxAutoBackup };
+  });
+const SIGNED_OUT = { loggedIn: false, autoBackup: false };
+
+/** A new user connected to the tests' Dropbox, on the Dropbox screen. */
+async function connected(): Promise<Page> {
+  dropbox.files.clear();
+  dropbox.refuseRenewal(null);
+  const page = await harnessOf().newPage();
+  await pointAtStandIns(page, { dropbox: { url: dropbox.url, appKey: dropbox.appKey } });
+  await openOnHome(page, harnessOf().baseUrl);
+  await openRoute(page, 'dataManagement');
+  await page.getByRole('button', { name: 'اتصال به دراپ‌باکس' }).click();
+  await page.getByRole('heading', { name: 'دراپ‌باکس', exact: true }).waitFor({ timeout: 15_000 });
+  return page;
+}
+
+/** Dropbox stops taking this app's tokens, as when the user revokes its access. */
+function revoke() {
+  dropbox.expireTokens();
+  dropbox.refuseRenewal(400);
+  dropbox.requests.length = 0;
+}
+
+const sentPaths = () => dropbox.requests.filter((r) => r.method === 'POST').map((r) => r.path);
+
+test('a refused renewal on backup now ends the connection and offers to connect again', async () => {
+  const page = await connected();
+  revoke();
+  await page.getByRole('button', { name: 'همین حالا پشتیبان بگیر' }).click();
+  const reconnect = page.getByRole('button', { name: 'اتصال دوباره به دراپ‌باکس' });
+  await reconnect.waitFor({ timeout: 10_000 });
+  assert.deepEqual(await connectionOf(page), SIGNED_OUT);
+  assert.deepEqual(sentPaths(), ['/2/files/upload', '/oauth2/token']);
+  await screenshotLightAndDark(page, 'dropbox-reconnect-390');
+  await page.setViewportSize({ width: 320, height: 640 });
+  await screenshotLightAndDark(page, 'dropbox-reconnect-320');
+
+  // Nothing more goes out without a token: the next press asks again at once.
+  await page.keyboard.press('Escape');
+  await reconnect.waitFor({ state: 'hidden', timeout: 5_000 });
+  await page.getByRole('button', { name: 'همین حالا پشتیبان بگیر' }).click();
+  await reconnect.waitFor({ timeout: 10_000 });
+  assert.deepEqual(sentPaths(), ['/2/files/upload', '/oauth2/token']);
+  await page.context().close();
+});
+
+test('a refused renewal at start says once that Dropbox needs connecting', async () => {
+  const page = await connected();
+  assert.deepEqual(await connectionOf(page), { loggedIn: true, autoBackup: true });
+  revoke();
+  await page.reload();
+  await page.getByText('برای پشتیبان‌گیری خودکار دوباره بهش وصل شو', { exact: false }).waitFor({ timeout: 20_000 });
+  assert.deepEqual(await connectionOf(page), SIGNED_OUT);
+
+  dropbox.requests.length = 0;
+  await page.reload();
+  await page.getByTestId('homeScreen').waitFor({ timeout: 20_000 });
+  await page.waitForTimeout(1_000);
+  assert.deepEqual(sentPaths(), []);
+  assert.equal(await page.getByText('برای پشتیبان‌گیری خودکار دوباره بهش وصل شو', { exact: false }).count(), 0);
+  await page.context().close();
+});
+
