@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { InteractionManager, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppNavigation } from '../../core/navigation/useAppNavigation';
@@ -7,10 +6,9 @@ import { SPACING, useThemedStyles } from '../../core/theme';
 import { logEvent } from '../../core/utils/logEvent';
 import { showToast } from '../../core/utils/toast';
 import { AppBottomSheet, AppButton, AppText } from '../../kit';
-import { exportBackup, mayWriteFiles } from './exportBackup';
+import { exportBackup } from './exportBackup';
 import { useGenerateBackup } from './useGenerateBackup';
 import { useResetData } from './useResetData';
-import { StoragePermissionBottomSheet } from '../settings/widgets/StoragePermissionBottomSheet';
 
 export interface ResetDataBottomSheetProps {
   isVisible: boolean;
@@ -26,7 +24,6 @@ export function ResetDataBottomSheet({ isVisible, onClose }: ResetDataBottomShee
   const navigation = useAppNavigation();
   const backupText = useGenerateBackup();
   const resetAll = useResetData();
-  const [askPermission, setAskPermission] = useState(false);
 
   const resetData = async () => {
     resetAll();
@@ -41,11 +38,6 @@ export function ResetDataBottomSheet({ isVisible, onClose }: ResetDataBottomShee
     onClose();
   };
 
-  const download = async () => {
-    if (await mayWriteFiles()) await exportNow();
-    else setAskPermission(true);
-  };
-
   return (
     <>
       <AppBottomSheet isVisible={isVisible} onClose={onClose} header={{ titleTranslateKey: 'common.attention' }}>
@@ -57,9 +49,8 @@ export function ResetDataBottomSheet({ isVisible, onClose }: ResetDataBottomShee
         ))}
         <AppText preset="medium12" color="medium" translateKey="dataManagement.resetDataDesc" style={styles.desc} />
         <AppButton translateKey="dataManagement.resetData" color="costDark" onPress={resetData} style={styles.button} />
-        <AppButton preset="outline" translateKey="dataManagement.downloadBackup" appendIcon="download" onPress={download} />
+        <AppButton preset="outline" translateKey="dataManagement.downloadBackup" appendIcon="download" onPress={exportNow} />
       </AppBottomSheet>
-      <StoragePermissionBottomSheet isVisible={askPermission} onClose={() => setAskPermission(false)} onGrant={exportNow} />
     </>
   );
 }
