@@ -87,6 +87,9 @@ if (webOk) {
 const androidOk = run('android bundle', bin('expo'), ['export', '--platform', 'android', '--output-dir', 'dist-android']);
 check('android bundle', androidOk && findFile(join(root, 'dist-android'), (n) => n.endsWith('.hbc')) !== null);
 
+// The native projects prebuild makes, checked offline in a scratch copy (Gradle and Xcode cannot run here).
+check('native projects', run('native projects', process.execPath, [join(root, 'scripts', 'check-native.mjs')]));
+
 if (failures.length) console.log(`\nFailed: ${failures.join('; ')}`);
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(failed > 0 ? 1 : 0);

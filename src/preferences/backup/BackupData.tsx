@@ -10,7 +10,7 @@ import { logEvent } from '../../core/utils/logEvent';
 import { showToast } from '../../core/utils/toast';
 import { AppButton, AppIcon, AppText, AppToolTip } from '../../kit';
 import { FolderViewer, type FolderViewerHandle } from '../settings/widgets/FolderViewer';
-import { exportBackup, mayWriteFiles } from './exportBackup';
+import { exportBackup } from './exportBackup';
 import { ImportDataBottomSheet } from './ImportDataBottomSheet';
 import {
   BACKUP_PATH_NAME,
@@ -25,7 +25,6 @@ import {
 import { ResetDataBottomSheet } from './ResetDataBottomSheet';
 import { useBackupText } from './useGenerateBackup';
 import { useRestoreBackup } from './useRestoreBackup';
-import { StoragePermissionBottomSheet } from '../settings/widgets/StoragePermissionBottomSheet';
 
 const ACCESS_DELAY_MS = 1000;
 
@@ -44,7 +43,6 @@ export function BackupData() {
   const [disabled, setDisabled] = useState(false);
   const [resetVisible, setResetVisible] = useState(false);
   const [importVisible, setImportVisible] = useState(false);
-  const [permissionVisible, setPermissionVisible] = useState(false);
   const [tooltipVisible, setTooltipVisible] = useState(false);
   const [chosen, setChosen] = useState<ChosenBackup>(EMPTY_BACKUP);
   const [reading, setReading] = useState(false);
@@ -63,20 +61,11 @@ export function BackupData() {
     setDisabled(false);
   };
 
-  const checkAccess = async () => {
-    if (await mayWriteFiles()) {
-      await exportData();
-    } else {
-      setPermissionVisible(true);
-      setDisabled(false);
-    }
-  };
-
   const handlePressBackup = () => {
     setDisabled(true);
     timer.current = setTimeout(() => {
       timer.current = null;
-      void checkAccess();
+      void exportData();
     }, ACCESS_DELAY_MS);
   };
 
@@ -174,7 +163,6 @@ export function BackupData() {
         onImport={() => void importData()}
       />
       <ResetDataBottomSheet isVisible={resetVisible} onClose={() => setResetVisible(false)} />
-      <StoragePermissionBottomSheet isVisible={permissionVisible} onClose={() => setPermissionVisible(false)} onGrant={exportData} />
     </View>
   );
 }

@@ -7,10 +7,9 @@ import { SPACING, useThemedStyles } from '../../core/theme';
 import { logEvent } from '../../core/utils/logEvent';
 import { showToast } from '../../core/utils/toast';
 import { AppBottomSheet, AppButton, AppText } from '../../kit';
-import { exportBackup, mayWriteFiles } from './exportBackup';
+import { exportBackup } from './exportBackup';
 import { useBackupText } from './useGenerateBackup';
 import { useResetData } from './useResetData';
-import { StoragePermissionBottomSheet } from '../settings/widgets/StoragePermissionBottomSheet';
 
 export interface ResetDataBottomSheetProps {
   isVisible: boolean;
@@ -26,7 +25,6 @@ export function ResetDataBottomSheet({ isVisible, onClose }: ResetDataBottomShee
   const navigation = useAppNavigation();
   const backupText = useBackupText();
   const resetAll = useResetData();
-  const [askPermission, setAskPermission] = useState(false);
   const [resetting, setResetting] = useState(false);
 
   // "Done" only once the emptied state is stored; a reset that could not be stored changed nothing.
@@ -50,11 +48,6 @@ export function ResetDataBottomSheet({ isVisible, onClose }: ResetDataBottomShee
     onClose();
   };
 
-  const download = async () => {
-    if (await mayWriteFiles()) await exportNow();
-    else setAskPermission(true);
-  };
-
   return (
     <>
       <AppBottomSheet isVisible={isVisible} onClose={resetting ? () => undefined : onClose} header={{ titleTranslateKey: 'common.attention' }}>
@@ -72,9 +65,8 @@ export function ResetDataBottomSheet({ isVisible, onClose }: ResetDataBottomShee
           onPress={() => void resetData()}
           style={styles.button}
         />
-        <AppButton preset="outline" translateKey="dataManagement.downloadBackup" appendIcon="download" onPress={download} />
+        <AppButton preset="outline" translateKey="dataManagement.downloadBackup" appendIcon="download" onPress={exportNow} />
       </AppBottomSheet>
-      <StoragePermissionBottomSheet isVisible={askPermission} onClose={() => setAskPermission(false)} onGrant={exportNow} />
     </>
   );
 }

@@ -29,8 +29,7 @@ export function onCreateTriggerNotification({ hour = 0, minute = 0, onSave }: Op
     const firstAt = firstNotificationAt({ hour, quarter: minute }, Date.now());
     const channelId = await notifications.createChannel({
       id: REMINDER_CHANNEL,
-      name: 'Reminder Channel',
-      sound: 'default',
+      name: translate('reminder.daily'),
       importance: 'high',
     });
     await notifications.createDailyNotification({

@@ -5,7 +5,6 @@ import { useForm } from '../../core/hooks/useForm';
 import { useAppSelector } from '../../core/store/hooks';
 import { selectSourceById, selectTransactions } from '../../core/store/slices';
 import { SPACING, useThemedStyles, type Palette } from '../../core/theme';
-import { checkPermission } from '../../core/platform/permissions';
 import { AppButton, AppIcon, AppScreen, AppSourceBadge, AppSourceLabel, AppText } from '../../kit';
 import { FolderViewer, type FolderViewerHandle } from '../settings/widgets/FolderViewer';
 import { DateRangePicker } from './DateRangePicker';
@@ -14,11 +13,9 @@ import { buildFormRowStyles, formRowStyles } from './formRowStyles';
 import { ReportFormContext, type ReportFormModel } from './ReportFormContext';
 import { normalizedTransactions, rowsInRange, selectReportTransactions } from './reportRows';
 import { SourceFilterListBottomSheet } from '../../ledger/sources';
-import { StoragePermissionBottomSheet } from '../settings/widgets/StoragePermissionBottomSheet';
 
 const SHOWN_FOLDER = Platform.OS === 'ios' ? 'Files/Zelmora/reports' : 'Download/Zelmora/reports';
 // Below Android 13 writing to the Download folder needs the storage permission.
-const needsStoragePermission = Platform.OS === 'android' && Number(Platform.Version) < 33;
 
 /** The spreadsheet report: a source and a range, exported to an XLSX file, and the reports made. */
 export function Report() {
@@ -32,7 +29,6 @@ export function Report() {
   const transactions = useAppSelector(selectTransactions);
   const source = useAppSelector((state) => selectSourceById(model.sourceId)(state));
   const [isSourceOpen, setSourceOpen] = useState(false);
-  const [isPermissionOpen, setPermissionOpen] = useState(false);
   const [progress, setProgress] = useState<number | null>(null);
   const viewer = useRef<FolderViewerHandle>(null);
 
@@ -45,10 +41,6 @@ export function Report() {
   const onExport = () => {
     genExcelTransactions(rows, (sheet) => {
       void (async () => {
-        if (needsStoragePermission && !(await checkPermission('WRITE_EXTERNAL_STORAGE').catch(() => false))) {
-          setPermissionOpen(true);
-          return;
-        }
         setProgress(0);
         try {
           await createExcel(sheet, setProgress);
@@ -113,7 +105,6 @@ export function Report() {
         onSelect={(sourceId) => updateModel({ sourceId })}
         onClose={() => setSourceOpen(false)}
       />
-      <StoragePermissionBottomSheet isVisible={isPermissionOpen} onClose={() => setPermissionOpen(false)} onGrant={onExport} />
     </ReportFormContext.Provider>
   );
 }

@@ -17,11 +17,12 @@ export const notifications: LocalNotifications = {
   async requestPermission() {
     return statusOf(await Notifications.requestPermissionsAsync());
   },
-  async createChannel({ id, name, sound }) {
+  async createChannel({ id, name }) {
     if (Platform.OS !== 'android') return id;
+    // No sound given: the channel plays the phone's default one, while a sound named "default"
+    // would be looked up among the app's own resources and fail.
     const channel = await Notifications.setNotificationChannelAsync(id, {
       name,
-      sound,
       importance: Notifications.AndroidImportance.HIGH,
     });
     return channel?.id ?? id;

@@ -3,8 +3,8 @@ export type NotificationPermission = 'granted' | 'denied' | 'undetermined' | 'pr
 
 export interface NotificationChannel {
   id: string;
+  /** Shown in the phone's notification settings. */
   name: string;
-  sound: 'default';
   importance: 'high';
 }
 

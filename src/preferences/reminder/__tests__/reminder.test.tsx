@@ -44,6 +44,8 @@ test('overlapping schedulings leave exactly one reminder, of the last one asked 
   ]);
   expect(fake.scheduled).toHaveLength(1);
   expect(fake.scheduled[0]).toMatchObject({ title: 'زلمورا', body: 'دخل‌وخرجِ امروز یادت نره...', channelId: 'reminder', color: '#6069b9' });
+  // The phone's notification settings list the channel by this name.
+  expect(fake.service.createChannel).toHaveBeenLastCalledWith({ id: 'reminder', name: 'یادآور روزانه', importance: 'high' });
   expect(fake.scheduled[0].firstAt).toBe(at(8, 30, 11));
   expect(saved).toEqual([at(22, 0), at(8, 30, 11)]);
 });
