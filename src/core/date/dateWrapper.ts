@@ -1,38 +1,38 @@
-import {
-  addDays,
-  addHours,
-  addMilliseconds,
-  addMinutes,
-  addMonths,
-  addSeconds,
-  addWeeks,
-  addYears,
-  endOfDay,
-  endOfHour,
-  endOfMinute,
-  endOfMonth,
-  endOfSecond,
-  endOfWeek,
-  endOfYear,
-  format as formatDate,
-  getDate as getJalaliDate,
-  getDaysInMonth,
-  getMonth as getJalaliMonth,
-  getYear as getJalaliYear,
-  isValid,
-  parse as parseDate,
-  setDate as setJalaliDate,
-  setDefaultOptions,
-  setMonth as setJalaliMonth,
-  setYear as setJalaliYear,
-  startOfDay,
-  startOfHour,
-  startOfMinute,
-  startOfMonth,
-  startOfSecond,
-  startOfWeek,
-  startOfYear,
-} from 'date-fns-jalali';
+// One module per function: the package's index pulls in all of its functions, a fat share of the
+// first web bundle.
+import { addDays } from 'date-fns-jalali/addDays';
+import { addHours } from 'date-fns-jalali/addHours';
+import { addMilliseconds } from 'date-fns-jalali/addMilliseconds';
+import { addMinutes } from 'date-fns-jalali/addMinutes';
+import { addMonths } from 'date-fns-jalali/addMonths';
+import { addSeconds } from 'date-fns-jalali/addSeconds';
+import { addWeeks } from 'date-fns-jalali/addWeeks';
+import { addYears } from 'date-fns-jalali/addYears';
+import { endOfDay } from 'date-fns-jalali/endOfDay';
+import { endOfHour } from 'date-fns-jalali/endOfHour';
+import { endOfMinute } from 'date-fns-jalali/endOfMinute';
+import { endOfMonth } from 'date-fns-jalali/endOfMonth';
+import { endOfSecond } from 'date-fns-jalali/endOfSecond';
+import { endOfWeek } from 'date-fns-jalali/endOfWeek';
+import { endOfYear } from 'date-fns-jalali/endOfYear';
+import { format as formatDate } from 'date-fns-jalali/format';
+import { getDate as getJalaliDate } from 'date-fns-jalali/getDate';
+import { getDaysInMonth } from 'date-fns-jalali/getDaysInMonth';
+import { getMonth as getJalaliMonth } from 'date-fns-jalali/getMonth';
+import { getYear as getJalaliYear } from 'date-fns-jalali/getYear';
+import { isValid } from 'date-fns-jalali/isValid';
+import { parse as parseDate } from 'date-fns-jalali/parse';
+import { setDate as setJalaliDate } from 'date-fns-jalali/setDate';
+import { setDefaultOptions } from 'date-fns-jalali/setDefaultOptions';
+import { setMonth as setJalaliMonth } from 'date-fns-jalali/setMonth';
+import { setYear as setJalaliYear } from 'date-fns-jalali/setYear';
+import { startOfDay } from 'date-fns-jalali/startOfDay';
+import { startOfHour } from 'date-fns-jalali/startOfHour';
+import { startOfMinute } from 'date-fns-jalali/startOfMinute';
+import { startOfMonth } from 'date-fns-jalali/startOfMonth';
+import { startOfSecond } from 'date-fns-jalali/startOfSecond';
+import { startOfWeek } from 'date-fns-jalali/startOfWeek';
+import { startOfYear } from 'date-fns-jalali/startOfYear';
 
 import { PERSIAN_LOCALE, WEEK_STARTS_ON } from './persianLocale';
 

@@ -1,5 +1,5 @@
-import { type Day, type Locale } from 'date-fns-jalali';
-import { faIR } from 'date-fns-jalali/locale';
+import type { Day, Locale } from 'date-fns-jalali';
+import { faIR } from 'date-fns-jalali/locale/fa-IR';
 
 import { DAY_NAMES, MONTH_NAMES } from './calendar';
 
