@@ -49,7 +49,7 @@ export {
   type AppSourceBadgeProps,
   type AppSourceLabelProps,
 } from './source';
-export { AppText, type AppTextProps } from './text';
+export { AppText, LATIN_DIGITS, type AppTextProps } from './text';
 export { AppToastContainer } from './toast';
 export { AppToolTip, AppToolTipOnboarding, type AppToolTipOnboardingProps, type AppToolTipProps } from './tooltip';
 export { useInverseSurface, type InverseSurface } from './surface';

@@ -356,6 +356,7 @@ export const fa = {
     drag: 'جابه‌جا کردن {{title}}',
     addSubCategory: 'افزودن زیرمجموعه به {{title}}',
     sourceFilter: 'انتخاب حساب‌کتاب: {{source}}',
+    shareFile: 'اشتراک‌گذاری {{name}}',
   },
   onboarding: {
     welcome: 'خوش اومدی به',

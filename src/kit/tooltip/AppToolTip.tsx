@@ -105,6 +105,7 @@ export function AppToolTip({
           <View pointerEvents="box-none" style={[styles.box, boxPosition, contentStyle]}>
             {placement === 'bottom' ? arrow : null}
             <View
+              testID="tooltip-bubble"
               // Moved by a transform so that its measured width does not depend on where it stands.
               style={[
                 styles.bubble,

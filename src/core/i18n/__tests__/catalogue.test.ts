@@ -54,7 +54,7 @@ const USED_KEYS: Record<string, string[]> = {
   smsList: ['title', 'titleHint', 'empty', 'emptyHint'],
   controls: ['close', 'nextDay', 'previousDay', 'nextMonth', 'previousMonth', 'nextPeriod', 'previousPeriod',
     'resetData', 'deleteTransaction', 'deleteCategory', 'deleteSource', 'deleteBudget', 'addCategory', 'addSource', 'manageSources', 'manageCategories',
-    'waitingSms', 'waitingSmsCount', 'removeSms', 'removeThread', 'drag', 'addSubCategory', 'sourceFilter'],
+    'waitingSms', 'waitingSmsCount', 'removeSms', 'removeThread', 'drag', 'addSubCategory', 'sourceFilter', 'shareFile'],
   bankSmsList: ['title', 'add', 'noCard', 'noSmsHint', 'addThread', 'addCard'],
   forceUpdate: ['title', 'hint', 'update'],
   allTransactions: ['title'],
@@ -115,6 +115,7 @@ const PLACEHOLDERS: Record<string, string[]> = {
   'controls.drag': ['title'],
   'controls.addSubCategory': ['title'],
   'controls.sourceFilter': ['source'],
+  'controls.shareFile': ['name'],
 };
 
 const textOf = new Map<string, string>(allTexts);

@@ -6,7 +6,7 @@ import { selectCategoryById } from '../../../core/store/slices/categoriesSlice';
 import { selectCurrency } from '../../../core/store/slices/settingsSlice';
 import { selectSourceById } from '../../../core/store/slices/sourcesSlice';
 import type { Budget } from '../../../core/store/types';
-import { SPACING } from '../../../core/theme';
+import { RADIUS, SPACING, useThemedStyles, type Palette } from '../../../core/theme';
 import { AppButton, AppHr, AppIcon, AppInputCurrency, AppSourceBadge, AppSourceLabel, AppText } from '../../../kit';
 import { AppCategoryPicker } from '../../categories/picker';
 import { PickerField, pickerFieldStyles } from '../../shared/PickerField';
@@ -70,9 +70,10 @@ export function BudgetForm({ budget, dateRange, onSubmit }: BudgetFormProps) {
   const monthAmount = budget && dateRange ? getBudgetAmountByDate(budget, dateRange) : currentAmount;
   const showMonthAmount = isEdit && dateRange !== undefined && monthAmount !== currentAmount;
   const enabled = canSubmitBudget(form, currency, category, source);
+  const themed = useThemedStyles(buildStyles);
 
   return (
-    <View style={styles.form} testID="budgetForm">
+    <View style={[styles.form, themed.card]} testID="budgetForm">
       {showMonthAmount && dateRange ? (
         <>
           <AppInputCurrency
@@ -123,8 +124,11 @@ export function BudgetForm({ budget, dateRange, onSubmit }: BudgetFormProps) {
   );
 }
 
+// On a card, as the transaction form is: the fields' own fill hardly differs from the screen's.
+const buildStyles = (colors: Palette) => StyleSheet.create({ card: { backgroundColor: colors.white } });
+
 const styles = StyleSheet.create({
-  form: { gap: SPACING.xxxSmall, paddingTop: SPACING.xxxSmall },
+  form: { gap: SPACING.xxxSmall, padding: SPACING.xSmall, borderRadius: RADIUS.large, marginTop: SPACING.xxxSmall },
   rule: { marginVertical: SPACING.xxxSmall },
   label: { marginTop: SPACING.xxSmall },
   submit: { marginTop: SPACING.large },

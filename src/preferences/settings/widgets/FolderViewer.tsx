@@ -1,10 +1,10 @@
 import { useImperativeHandle, type ReactNode, type Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { format } from '../../../core/date';
-import type { TranslationKey } from '../../../core/i18n';
+import { translate, type TranslationKey } from '../../../core/i18n';
 import type { Palette } from '../../../core/theme';
 import { RADIUS, SPACING, useThemedStyles } from '../../../core/theme';
-import { AppIcon, AppText } from '../../../kit';
+import { AppIcon, AppText, LATIN_DIGITS } from '../../../kit';
 import { fileTypeGlyph, useFilesList, useShownFolder } from './useFilesList';
 
 export interface FolderViewerHandle {
@@ -50,7 +50,7 @@ export function FolderViewer({ titleTranslateKey, path, pathName, renderPrependH
               name="share"
               color="medium"
               accessibilityRole="button"
-              accessibilityLabel={`share ${entry.name}`}
+              accessibilityLabel={translate('controls.shareFile', { name: entry.name })}
               onPress={() => onShare(entry.path)}
             />
             <Pressable
@@ -58,7 +58,7 @@ export function FolderViewer({ titleTranslateKey, path, pathName, renderPrependH
               style={styles.middle}
               onPress={onPressItem ? () => onPressItem(entry.path) : undefined}
             >
-              <AppText preset="medium13" numberOfLines={1} text={entry.name} />
+              <AppText preset="medium13" numberOfLines={1} text={entry.name} style={styles.fileName} />
               <AppText preset="medium12" color="low" text={format(entry.ctime, 'D MMMM YYYY، HH:mm')} />
             </Pressable>
             {glyph ? <AppIcon name={glyph.name} color={glyph.color} /> : <View style={styles.noGlyph} />}
@@ -76,6 +76,8 @@ const buildStyles = (colors: Palette) =>
   });
 
 const styles = StyleSheet.create({
+  // As the file is named on disk, so the user can find it in the Download folder.
+  fileName: { ...LATIN_DIGITS, textAlign: 'right' },
   card: { borderRadius: RADIUS.large, padding: SPACING.xSmall, marginTop: SPACING.xSmall },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: SPACING.xxxSmall },
   titleBlock: { flex: 1 },
