@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setReminderActive, setReminderTime } from '../../../core/store/slices';
 import { createAppStore } from '../../../core/store/store';
 import { renderScreen } from '../../update/__tests__/renderScreen';
@@ -71,9 +71,9 @@ describe('the switch block', () => {
   test('switching on at 21:00 schedules today at 22:00 and shows the picker on 22:00', async () => {
     const { store } = renderToggle();
     await act(async () => fireEvent.press(screen.getByRole('switch')));
-    await settle();
+    // Scheduling runs through several awaits; a busy machine needs more than one short pause.
+    await waitFor(() => expect(fake.scheduled.map((n) => n.firstAt)).toEqual([at(22, 0)]));
     expect(store.getState().settings.reminder).toEqual({ isActive: true, time: at(22, 0) });
-    expect(fake.scheduled.map((n) => n.firstAt)).toEqual([at(22, 0)]);
     expect(screen.getByTestId('reminder-hour')).toBeTruthy();
   });
 
@@ -89,14 +89,11 @@ describe('the switch block', () => {
 
   test('switching off cancels the reminder and keeps the time of day for the next switch-on', async () => {
     const { store } = renderToggle(at(7, 45, 1), true);
-    await settle();
-    expect(fake.scheduled.map((n) => n.firstAt)).toEqual([at(7, 45, 11)]);
+    await waitFor(() => expect(fake.scheduled.map((n) => n.firstAt)).toEqual([at(7, 45, 11)]));
     await act(async () => fireEvent.press(screen.getByRole('switch')));
-    await settle();
-    expect(fake.scheduled).toHaveLength(0);
+    await waitFor(() => expect(fake.scheduled).toHaveLength(0));
     expect(store.getState().settings.reminder).toEqual({ isActive: false, time: at(7, 45, 11) });
     await act(async () => fireEvent.press(screen.getByRole('switch')));
-    await settle();
-    expect(fake.scheduled.map((n) => n.firstAt)).toEqual([at(7, 45, 11)]);
+    await waitFor(() => expect(fake.scheduled.map((n) => n.firstAt)).toEqual([at(7, 45, 11)]));
   });
 });
