@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { idb, openApp, sharedHarness } from './harness';
+import { idb, openApp, openOnHome, sharedHarness } from './harness';
 
 interface StoreHandle {
   store: { getState(): { transactions: { items: { id: string }[] } }; dispatch(action: unknown): unknown };
@@ -88,4 +88,38 @@ test('records of the wrong shape stored by an earlier version are set aside, the
   // changes are stored again
   assert.equal(await addAndStore(page, 'after'), true);
   await page.context().close();
+});
+
+test('in the tab that cannot save, the form says its change will not be saved instead of its success toast', async () => {
+  const { baseUrl } = harnessOf();
+  const first = await harnessOf().newPage();
+  await openOnHome(first, baseUrl);
+  for (const [width, theme] of [[390, 'light'], [390, 'dark'], [320, 'light'], [320, 'dark']] as const) {
+    // the toast's width is taken when the app starts, so each width gets a tab of its own
+    const second = await first.context().newPage();
+    await second.setViewportSize({ width, height: 844 });
+    await openApp(second, baseUrl);
+    await second.getByRole('alert').waitFor({ timeout: 30_000 });
+    await second.getByTestId('homeScreen').waitFor({ timeout: 30_000 });
+    await second.evaluate((name) => globalThis.__zelmora.store.dispatch({ type: 'settings/changeTheme', payload: name }), theme);
+
+    await second.getByTestId('addTransactionButton').click();
+    await second.getByTestId('amountInput').waitFor({ timeout: 10_000 });
+    await second.waitForTimeout(600);
+    await second.getByTestId('amountInput').fill('5000');
+    await second.getByTestId('categoryPickerField').click();
+    const sheet = second.getByTestId('categoryPickerSheet');
+    await sheet.waitFor({ state: 'visible' });
+    await second.waitForTimeout(400);
+    await sheet.getByRole('button', { name: 'خریدنی' }).first().click();
+    await sheet.waitFor({ state: 'detached', timeout: 5_000 });
+    await second.getByTestId('submitTransactionButton').click();
+    const shown = second.getByTestId('toast');
+    await shown.waitFor({ state: 'visible', timeout: 10_000 });
+    assert.match(await shown.innerText(), /این تغییر ذخیره نمی‌شود/);
+    await second.waitForTimeout(300);
+    await second.screenshot({ path: `e2e/artifacts/change-not-saved-${width}-${theme}.png` });
+    await second.close();
+  }
+  await first.context().close();
 });

@@ -40,6 +40,7 @@ export function ImportDataBottomSheet({ backup, isVisible, onClose, onImport, pr
         style={styles.button}
         testID="replace-backup"
       />
+      {/* Once started, the restore runs to its end or changes nothing: there is nothing to cancel. */}
       {busy ? (
         <AppText
           preset="medium12"
@@ -49,8 +50,9 @@ export function ImportDataBottomSheet({ backup, isVisible, onClose, onImport, pr
           style={styles.progress}
           accessibilityLiveRegion="polite"
         />
-      ) : null}
-      <AppButton preset="outline" translateKey="dataManagement.cancelImport" disabled={busy} onPress={onClose} />
+      ) : (
+        <AppButton preset="outline" translateKey="dataManagement.cancelImport" onPress={onClose} />
+      )}
     </AppBottomSheet>
   );
 }

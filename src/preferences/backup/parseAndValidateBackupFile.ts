@@ -201,7 +201,8 @@ export function parseBackupText(raw: string, limit = MAX_BACKUP_BYTES): unknown 
   // An editor that saved the file again may have put a byte-order mark before it.
   const text = raw.startsWith(BYTE_ORDER_MARK) ? raw.slice(1) : raw;
   if (text.trim().length === 0) throw new InvalidBackupError('empty');
-  if (text.length > limit || utf8ByteLength(text, limit) > limit) {
+  // No more than three bytes a unit: most texts need no counting at all.
+  if (text.length > limit || (text.length * 3 > limit && utf8ByteLength(text, limit) > limit)) {
     throw new InvalidBackupError('too large');
   }
   try {

@@ -46,10 +46,20 @@ export async function commitSlices(
   { pause = pauseForScreen, onProgress }: ChangeOptions = {},
 ): Promise<boolean> {
   try {
-    const slices = build(store.getState());
-    await checkSlices(slices, pause, (checked, total) => onProgress?.(total === 0 ? 0.8 : (0.8 * checked) / total));
-    const names = Object.keys(slices) as (keyof RootState)[];
-    const before = store.getState();
+    let base = store.getState();
+    let slices = build(base);
+    let names = Object.keys(slices) as (keyof RootState)[];
+    for (let attempt = 1; ; attempt += 1) {
+      await checkSlices(slices, pause, (checked, total) => onProgress?.(total === 0 ? 0.8 : (0.8 * checked) / total));
+      // The check pauses: a slice changed meanwhile is built again from what it holds now.
+      const now = store.getState();
+      if (names.every((name) => now[name] === base[name])) break;
+      if (attempt >= 3) throw new Error('the records kept changing');
+      base = now;
+      slices = build(base);
+      names = Object.keys(slices) as (keyof RootState)[];
+    }
+    const before = base;
     const previous: SlicesPayload = Object.fromEntries(names.map((name) => [name, before[name]]));
     store.dispatch(replaceSlices(slices));
     if (await persistence.flush()) {

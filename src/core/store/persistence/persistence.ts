@@ -640,7 +640,8 @@ export function persistStore<S extends object>(store: Store<S>, config: PersistC
           setWriteFailing(false);
           settle(covers, true);
         } catch (error) {
-          logError(new Error('stored state write failed'), { message: messageOf(error) });
+          // Reported once per run of failures: the retries would otherwise report every minute.
+          if (!status.writeFailing) logError(new Error('stored state write failed'), { message: messageOf(error) });
           setWriteFailing(true);
           settle(covers, false);
           // tried again by itself, at the next change, flush or going to the background

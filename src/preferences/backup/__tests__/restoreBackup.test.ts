@@ -106,7 +106,11 @@ describe('a restore', () => {
   test('is done only once it is stored, and a local one ends the Dropbox connection', async () => {
     const { store, persistor, control, readBack } = await storedLedger();
     control.slow = 5;
-    expect(await restoreBackup(store, persistor, backup(), 'local', { pause: noPause })).toBe(true);
+    const dispatched: string[] = [];
+    const counted = { getState: store.getState, dispatch: (action: { type: string }) => dispatched.push(action.type) && store.dispatch(action) };
+    expect(await restoreBackup(counted, persistor, backup(), 'local', { pause: noPause })).toBe(true);
+    // one step: a kill can find the old records or the new ones, never a half
+    expect(dispatched).toEqual(['store/replaceSlices']);
     const stored = await readBack();
     expect(stored.transactions.items.map((t) => t.id)).toEqual(['t1', 't2']);
     expect(stored.settings.dropboxLoggedIn).toBe(false);

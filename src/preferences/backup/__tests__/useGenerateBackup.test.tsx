@@ -6,7 +6,9 @@ import { CASH_SOURCE } from '../../../core/data/cashSource';
 import { rootReducer } from '../../../core/store/createAppStore';
 import { addSource, addTransaction, replaceSources, selectCategories } from '../../../core/store/slices';
 import type { BankEntry, RootState } from '../../../core/store/types';
-import { useGenerateBackup } from '../useGenerateBackup';
+import { generateLedger } from '../../../../bench/ledgerGenerator';
+import { generateBackupData } from '../backupFile';
+import { backupRecordsOf, useBackupText, useGenerateBackup } from '../useGenerateBackup';
 
 const mellat: BankEntry = { id: 'mellat', name: 'ملت', cardFormat: {} };
 const card = {
@@ -39,4 +41,17 @@ test('the backup holds every record, the category list, and bank cards without t
   });
   expect(JSON.parse(result.current).transactions.map((t: { id: string }) => t.id)).toEqual(['t']);
   expect(JSON.parse(result.current).sources).toHaveLength(3);
+});
+
+test('the text built on demand, in chunks, is the state of that moment, byte for byte the one-piece text', async () => {
+  const { state } = generateLedger(4_500);
+  const store = configureStore({
+    reducer: rootReducer,
+    preloadedState: state,
+    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+  });
+  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+  const { result } = renderHook(() => useBackupText(), { wrapper });
+  store.dispatch(addSource({ ...CASH_SOURCE, id: 'wallet' }));
+  expect(await result.current()).toBe(generateBackupData(backupRecordsOf(store.getState() as RootState)));
 });
