@@ -138,7 +138,7 @@ async function main() {
   }
   const goals: Record<string, string> = {
     start_50k_ratio: '≤ 1.5',
-    add_50k_ratio: '≥ 20',
+    add_50k_ratio: '≥ 60',
     remove_boundary_50k_parts: '≤ 3',
     home_50k_ratio: '≤ 2',
     source_sheet_50k_ratio: '≤ 2',

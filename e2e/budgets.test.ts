@@ -213,3 +213,32 @@ test('the form will not save an amount of 0, or a category removed while it was 
   assert.equal((await budgets(page)).length, 0);
   await page.context().close();
 });
+
+test('under tomans, a budget saved without touching its amount keeps its rials; a typed amount is a change', async () => {
+  const page = await harnessOf().newPage();
+  await openBudgetTab(page);
+  await dispatchAndStore(page, { type: 'settings/changeCurrency', payload: 'IRT' });
+  await dispatchAndStore(page, { type: 'budget/addBudget', payload: { id: 'b1', amount: 125_005, categoryId: 'all', sourceId: 'all' } });
+  const row = page.getByTestId('budgetItem-b1');
+  await row.click({ timeout: 10_000 });
+  await header(page, 'ویرایش بودجه').waitFor({ timeout: 10_000 });
+  assert.equal(await page.getByTestId('budgetAmount').inputValue(), '12,500');
+  for (const width of [390, 320]) {
+    await page.setViewportSize({ width, height: 844 });
+    await screenshotLightAndDark(page, `budget-edit-toman-${width}`);
+  }
+  await page.setViewportSize({ width: 390, height: 844 });
+  // The source changes; the amount is as it was shown.
+  await chooseSource(page, 'نقدی');
+  await page.getByTestId('budgetSubmit').click();
+  await page.getByText('به‌روز شد!').waitFor({ timeout: 10_000 });
+  assert.deepEqual((await budgets(page)).map((b) => [b.amount, b.sourceId, b.overwrittenAmounts]), [[125_005, 'cash', []]]);
+
+  await row.click({ timeout: 10_000 });
+  await header(page, 'ویرایش بودجه').waitFor({ timeout: 10_000 });
+  await typeAmount(page, '13000');
+  await page.getByTestId('budgetSubmit').click();
+  await page.getByText('به‌روز شد!').waitFor({ timeout: 10_000 });
+  assert.deepEqual((await budgets(page))[0].overwrittenAmounts.map((c) => c.amount), [130_000]);
+  await page.context().close();
+});

@@ -102,6 +102,9 @@ test('a card with its bank thread turns the bank SMS into waiting entries, and o
   await closeInbox(page);
   await page.getByTestId(`sender-${SENDER}`).waitFor();
   await shoot(page, 'sms-thread-picker');
+  await page.setViewportSize({ width: 320, height: 844 });
+  await shoot(page, 'sms-thread-picker-320');
+  await page.setViewportSize({ width: 390, height: 844 });
   await page.getByTestId(`sender-${SENDER}`).click();
 
   await heading(page, 'افزودن حساب‌کتاب').waitFor();

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useAppNavigation } from '../../core/navigation/useAppNavigation';
 import { RADIUS, SPACING, useThemedStyles, type Palette } from '../../core/theme';
 import { AppIcon, AppText } from '../../kit';
-import { senderKey } from '../sms/senderKey';
 import { useSourceBankForm } from '../sources/form';
+import { isSenderChosen } from './smsSenders';
 
 interface Props {
   address: string;
@@ -18,7 +18,7 @@ export const SmsItem = memo(function SmsItem({ address, body, thread_id }: Props
   const { model, updateModel } = useSourceBankForm();
   const themed = useThemedStyles(buildStyles);
   // Decided when the row is first shown.
-  const [isChosen] = useState(() => model.meta.smsThreadList.some((t) => typeof t.address === 'string' && senderKey(t.address) === senderKey(address)));
+  const [isChosen] = useState(() => isSenderChosen(model.meta.smsThreadList, thread_id, address));
   const pick = () => {
     const thread = { threadId: Number(thread_id), address };
     updateModel({ meta: { ...model.meta, smsThreadList: [...model.meta.smsThreadList, thread] } });

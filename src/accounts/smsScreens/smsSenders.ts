@@ -1,4 +1,5 @@
 import type { InboxMessage } from '../../core/platform/sms/types';
+import type { SmsThread } from '../../core/store/types';
 import { senderKey } from '../sms/senderKey';
 
 /** The picker asks for this many more messages at a time, and never for more than the cap. */
@@ -7,17 +8,30 @@ export const MAX_PICKER_MESSAGES = 400;
 /** Fewer senders than this and the picker asks for more messages. */
 export const MIN_SENDER_ROWS = 8;
 
-/** One row per sender (however the phone writes its address): its most recent message, in the inbox's order. */
+/** A sender of one thread, however the phone writes its address there. */
+const rowKey = (threadId: unknown, address: string) => `${String(threadId)}\u0000${senderKey(address)}`;
+
+/**
+ * One row per sender and thread: its most recent message, in the inbox's order. A sender the phone
+ * writes in two ways in one thread is one row; a sender with two threads keeps a row for each, so
+ * neither thread is out of reach.
+ */
 export function sendersOf(messages: readonly InboxMessage[]): InboxMessage[] {
   const seen = new Set<string>();
   const rows: InboxMessage[] = [];
   for (const m of messages) {
-    const sender = senderKey(m.address);
-    if (seen.has(sender)) continue;
-    seen.add(sender);
+    const key = rowKey(m.thread_id, m.address);
+    if (seen.has(key)) continue;
+    seen.add(key);
     rows.push(m);
   }
   return rows;
+}
+
+/** Whether the card already reads this sender's thread. */
+export function isSenderChosen(threads: readonly Partial<SmsThread>[], threadId: string, address: string): boolean {
+  const key = rowKey(threadId, address);
+  return threads.some((t) => typeof t.address === 'string' && rowKey(t.threadId, t.address) === key);
 }
 
 export function sameMessages(a: readonly InboxMessage[], b: readonly InboxMessage[]): boolean {
