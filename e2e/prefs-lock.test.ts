@@ -166,3 +166,33 @@ test('wrong PINs start a wait during which the keypad takes no key, also after a
   assert.equal(await page.getByTestId('homeScreen').count(), 0);
   await page.context().close();
 });
+
+test('a lock whose PIN did not come along to this browser says so and takes a new PIN', async () => {
+  const page = await harnessOf().newPage();
+  await openAsReturningUser(page, harnessOf().baseUrl);
+  await setPin(page, '1357');
+  // What a move to a new phone leaves: the lock setting without the sealed PIN.
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('zelmora-secure');
+        open.onsuccess = () => {
+          const tx = open.result.transaction('items', 'readwrite');
+          tx.objectStore('items').delete('item:zelmora-password');
+          tx.oncomplete = () => resolve();
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+  );
+  await page.reload();
+  await page.getByText(/رمز قفل روی این گوشی پیدا نشد/).waitFor({ timeout: 15_000 });
+  await shootWidths(page, 'lock-no-pin');
+  await page.getByRole('button', { name: 'انتخاب رمز تازه' }).click();
+  await page.keyboard.type('2468');
+  await page.keyboard.type('2468');
+  await page.getByText('رمز عوض شد!').waitFor();
+  await heading(page, 'رمز رو وارد کن').waitFor();
+  await page.keyboard.type('2468');
+  await page.getByTestId('homeScreen').waitFor();
+  await page.context().close();
+});
