@@ -25,6 +25,42 @@ async function shoot(page: Page, name: string) {
   await setTheme(page, 'light');
 }
 
+/** Light and dark, at the usual phone width and at a narrow one. */
+async function shootWidths(page: Page, name: string) {
+  await shoot(page, `${name}-390`);
+  await page.setViewportSize({ width: 320, height: 640 });
+  await shoot(page, `${name}-320`);
+  await page.setViewportSize({ width: 390, height: 844 });
+}
+
+/** Keys as a Persian keyboard layout sends them; Playwright types such characters without key events. */
+async function pressLayoutKeys(page: Page, text: string) {
+  const cdp = await page.context().newCDPSession(page);
+  for (const key of text) {
+    await cdp.send('Input.dispatchKeyEvent', { type: 'keyDown', key, text: key });
+    await cdp.send('Input.dispatchKeyEvent', { type: 'keyUp', key });
+  }
+  await cdp.detach();
+}
+
+const dots = (page: Page) => page.getByTestId('pin-entered').getAttribute('aria-label');
+
+async function setPin(page: Page, pin: string) {
+  await openRoute(page, 'editLock');
+  await page.getByRole('button', { name: 'قفل بذار' }).click();
+  await typePin(page, pin);
+  await typePin(page, pin);
+  await page.getByText('رمز فعال شد.').waitFor();
+}
+
+/** Writes `lockType` into the stored settings as a damaged or older store would hold it. */
+async function damageStoredLockType(page: Page, value: unknown) {
+  const manifest = JSON.parse(String(await idb(page, 'get', 'persist:v2-root-store'))) as { slices: { settings: string[] } };
+  const [part] = manifest.slices.settings;
+  const settings = JSON.parse(String(await idb(page, 'get', part))) as Record<string, unknown>;
+  await idb(page, 'set', part, JSON.stringify({ ...settings, lockType: value }));
+}
+
 test('a PIN is set, asked at the next start, changed and removed', async () => {
   const page = await harnessOf().newPage();
   await openAsReturningUser(page, harnessOf().baseUrl);
@@ -68,7 +104,8 @@ test('a PIN is set, asked at the next start, changed and removed', async () => {
   await typePin(page, '1357');
   await page.getByRole('button', { name: 'تغییر رمز' }).click();
   await typePin(page, '2468');
-  await typePin(page, '2468');
+  // The PIN choice takes the computer keyboard too.
+  await page.keyboard.type('2468');
   await page.getByText('رمز عوض شد!').waitFor();
   await page.getByRole('button', { name: 'برداشتن قفل' }).click();
   await page.getByRole('button', { name: 'قفل رو بردار' }).click();
@@ -80,28 +117,82 @@ test('a PIN is set, asked at the next start, changed and removed', async () => {
   await page.context().close();
 });
 
-test('five wrong PINs make the lock wait, also after a reload', async () => {
+test('a damaged lock setting still asks for the PIN, which the computer keyboard types', async () => {
   const page = await harnessOf().newPage();
   await openAsReturningUser(page, harnessOf().baseUrl);
-  await openRoute(page, 'editLock');
-  await page.getByRole('button', { name: 'قفل بذار' }).click();
-  await typePin(page, '1111');
-  await typePin(page, '1111');
-  await page.getByText('رمز فعال شد.').waitFor();
+  await setPin(page, '1357');
+  await page.evaluate(() => (globalThis.__zelmora as unknown as { persistor: { flush(): Promise<void> } }).persistor.flush());
+  await damageStoredLockType(page, 5);
   await page.reload();
-  await page.getByText('رمز رو وارد کن').waitFor({ timeout: 15_000 });
+  await heading(page, 'رمز رو وارد کن').waitFor({ timeout: 15_000 });
+  assert.equal(await page.getByTestId('homeScreen').count(), 0);
+  await shootWidths(page, 'lock');
+  // Persian and Latin digits and Backspace, typed on the keyboard.
+  await pressLayoutKeys(page, '۱۳');
+  assert.equal(await dots(page), '2/4');
+  await page.keyboard.press('Backspace');
+  assert.equal(await dots(page), '1/4');
+  await page.keyboard.type('35');
+  await pressLayoutKeys(page, '۷');
+  await page.getByTestId('homeScreen').waitFor();
+  // The setting follows the kept PIN again.
+  assert.equal(await lockType(page), 'password');
+  await page.context().close();
+});
+
+test('wrong PINs start a wait during which the keypad takes no key, also after a reload', async () => {
+  const page = await harnessOf().newPage();
+  await openAsReturningUser(page, harnessOf().baseUrl);
+  await setPin(page, '1111');
+  await page.reload();
+  await heading(page, 'رمز رو وارد کن').waitFor({ timeout: 15_000 });
   for (let i = 0; i < 5; i += 1) {
-    await typePin(page, '9999');
+    await page.keyboard.type('9999');
     await page.waitForTimeout(150);
   }
-  await page.getByText(/رمز چند بار اشتباه وارد شد/).waitFor();
+  const wait = page.getByText(/رمز چند بار اشتباه وارد شد؛ 00:[0-3]\d دیگه/);
+  await wait.waitFor();
+  const key = page.getByRole('button', { name: '1', exact: true });
+  assert.equal(await key.getAttribute('aria-disabled'), 'true');
   await page.reload();
-  await page.getByText(/رمز چند بار اشتباه وارد شد/).waitFor({ timeout: 15_000 });
+  await wait.waitFor({ timeout: 15_000 });
+  assert.equal(await key.getAttribute('aria-disabled'), 'true');
+  await shootWidths(page, 'lock-wait');
+  // The right PIN is not taken while the wait runs, neither from the pad nor from the keyboard.
+  await key.click({ force: true });
+  await page.keyboard.type('1111');
   await page.waitForTimeout(300);
-  await page.screenshot({ path: 'e2e/artifacts/prefs-lock-wait-light.png' });
-  // The right PIN is not taken while the wait runs.
-  await typePin(page, '1111');
-  await page.waitForTimeout(300);
+  assert.equal(await dots(page), '0/4');
   assert.equal(await page.getByTestId('homeScreen').count(), 0);
+  await page.context().close();
+});
+
+test('a lock whose PIN did not come along to this browser says so and takes a new PIN', async () => {
+  const page = await harnessOf().newPage();
+  await openAsReturningUser(page, harnessOf().baseUrl);
+  await setPin(page, '1357');
+  // What a move to a new phone leaves: the lock setting without the sealed PIN.
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('zelmora-secure');
+        open.onsuccess = () => {
+          const tx = open.result.transaction('items', 'readwrite');
+          tx.objectStore('items').delete('item:zelmora-password');
+          tx.oncomplete = () => resolve();
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+  );
+  await page.reload();
+  await page.getByText(/رمز قفل روی این گوشی پیدا نشد/).waitFor({ timeout: 15_000 });
+  await shootWidths(page, 'lock-no-pin');
+  await page.getByRole('button', { name: 'انتخاب رمز تازه' }).click();
+  await page.keyboard.type('2468');
+  await page.keyboard.type('2468');
+  await page.getByText('رمز عوض شد!').waitFor();
+  await heading(page, 'رمز رو وارد کن').waitFor();
+  await page.keyboard.type('2468');
+  await page.getByTestId('homeScreen').waitFor();
   await page.context().close();
 });

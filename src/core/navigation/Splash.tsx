@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
 import { getSupportedBiometryType } from '../../preferences/lock/getSupportedBiometryType';
+import { readPinPresence } from '../../preferences/lock/lockActions';
 import { generateBackup } from '../../preferences/backup/useGenerateBackup';
 import { onAutoBackupFailure } from '../../preferences/dropbox/autoBackupFailure';
 import { uploadFile } from '../../preferences/dropbox/uploadFile';
@@ -82,9 +83,11 @@ export function Splash() {
     }
 
     Promise.all([wait(SPLASH_MIN_MS), migrated])
-      .then(readFirstLaunch)
-      .then((firstLaunch) => {
-        const route = chooseStartRoute(store.getState().settings.lockType, firstLaunch);
+      .then(() => Promise.all([readFirstLaunch(), readPinPresence()]))
+      .then(([firstLaunch, pin]) => {
+        // A PIN that cannot be read may still be there: the lock fails closed.
+        const pinKept = pin !== 'missing';
+        const route = chooseStartRoute(store.getState().settings.lockType, firstLaunch, pinKept);
         // The whole state is replaced, so the back action cannot return here.
         navigation.reset({ index: 0, routes: [{ name: route }] });
       });

@@ -44,7 +44,7 @@ function DeactivateLock() {
   const onSwitch = async (on: boolean) => {
     setBusy(true);
     try {
-      await switchBiometric(on);
+      await switchBiometric(on, title);
       dispatch(changeLock(on ? 'biometric' : 'password'));
     } catch {
       // the stored setting stays and the switch shows it again

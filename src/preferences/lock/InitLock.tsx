@@ -8,7 +8,6 @@ import { showToast } from '../../core/utils/toast';
 import { AppScreen, AppText } from '../../kit';
 import { Keyboard } from './Keyboard';
 import { storePin } from './lockActions';
-import { NO_ATTEMPTS, savePinAttempts } from './pinAttempts';
 import { PinDots } from './PinDots';
 
 const PIN_LENGTH = 4;
@@ -40,7 +39,6 @@ export function InitLock() {
       () => {
         showToast({ titleTranslateKey: hadLock ? 'initLock.changeLockSuccess' : 'initLock.lockSuccess' });
         dispatch(changeLock('password'));
-        void savePinAttempts(NO_ATTEMPTS);
         navigation.goBack();
       },
       () => {

@@ -1,28 +1,44 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { RADIUS, SHADOWS, SPACING, useThemedStyles, type Palette } from '../../core/theme';
+import { translate } from '../../core/i18n';
 import { AppIcon, AppText } from '../../kit';
+import { afterKey, BACKSPACE } from './pinKeys';
+import { useHardwareKeys } from './useHardwareKeys';
 
 interface Props {
   value: string;
   onChangeText: (text: string) => void;
   hasBorder?: boolean;
+  /** Takes no key, and looks and reads so. */
+  disabled?: boolean;
 }
 
 const ROWS = [
   ['1', '2', '3'],
   ['4', '5', '6'],
   ['7', '8', '9'],
-  ['', '0', 'backspace'],
+  ['', '0', BACKSPACE],
 ];
 
 /** The PIN keypad; it keeps no text of its own and sets no length limit. */
-export function Keyboard({ value, onChangeText, hasBorder = false }: Props) {
+export function Keyboard({ value, onChangeText, hasBorder = false, disabled = false }: Props) {
   const themed = useThemedStyles(buildStyles);
   const insets = useSafeAreaInsets();
-  const press = (key: string) => onChangeText(key === 'backspace' ? value.slice(0, -1) : value + key);
+  const press = (key: string) => onChangeText(afterKey(value, key));
+  useHardwareKeys(press, !disabled);
   return (
-    <View style={[styles.panel, themed.panel, hasBorder && themed.border, { paddingBottom: SPACING.xxxSmall + insets.bottom }]}>
+    <View
+      style={[
+        styles.panel,
+        themed.panel,
+        hasBorder && themed.border,
+        disabled && styles.disabled,
+        { paddingBottom: SPACING.xxxSmall + insets.bottom },
+      ]}
+      testID="pin-keypad"
+      accessibilityState={{ disabled }}
+    >
       {ROWS.map((row) => (
         <View key={row.join()} style={styles.row}>
           {row.map((key, index) =>
@@ -32,12 +48,14 @@ export function Keyboard({ value, onChangeText, hasBorder = false }: Props) {
               <Pressable
                 key={key}
                 accessibilityRole="button"
-                accessibilityLabel={key === 'backspace' ? 'backspace' : key}
+                accessibilityLabel={key === BACKSPACE ? translate('lock.backspace') : key}
+                accessibilityState={{ disabled }}
+                disabled={disabled}
                 onPress={() => press(key)}
                 style={({ pressed }) => [styles.key, SHADOWS.one, pressed ? themed.keyDown : themed.key]}
               >
                 {({ pressed }) =>
-                  key === 'backspace' ? (
+                  key === BACKSPACE ? (
                     <AppIcon name="backspace" color={pressed ? 'white' : 'high'} />
                   ) : (
                     <AppText preset="bold24" color={pressed ? 'white' : 'high'} text={key} style={styles.digit} />
@@ -65,4 +83,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: SPACING.xxxSmall },
   key: { height: 48, width: '31%', minWidth: '30%', borderRadius: RADIUS.small, alignItems: 'center', justifyContent: 'center' },
   digit: { textAlign: 'center' },
+  disabled: { opacity: 0.45 },
 });

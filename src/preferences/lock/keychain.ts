@@ -10,7 +10,7 @@ export interface KeychainOptions {
   service: string;
   /** Kept behind any enrolled biometry. */
   biometric?: boolean;
-  /** The biometric prompt's title, for a read of a biometric entry. */
+  /** The title of the biometric prompt that storing or reading a biometric entry shows. */
   promptTitle?: string;
 }
 
@@ -29,9 +29,12 @@ export class NoCredentialsError extends Error {
 
 const asError = (error: unknown) => (error instanceof Error ? error : new Error(String(error)));
 
-export async function setKeychain(password: string, { service, biometric = false }: KeychainOptions): Promise<true> {
+export async function setKeychain(
+  password: string,
+  { service, biometric = false, promptTitle = '' }: KeychainOptions,
+): Promise<true> {
   try {
-    if (biometric) await biometricSecureStore.setItem(service, password);
+    if (biometric) await biometricSecureStore.setItem(service, password, promptTitle);
     else await secureStore.setItem(service, password);
     return true;
   } catch (error) {

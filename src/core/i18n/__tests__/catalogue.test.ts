@@ -47,7 +47,7 @@ const USED_KEYS: Record<string, string[]> = {
   editLock: ['setLock', 'descriptionActive', 'activate', 'deactive', 'deactiveModal', 'change',
     'descriptionDeactive', 'unlockSuccess', 'openLockWith'],
   initLock: ['title', 'retryTitle', 'invalidPassword', 'lockSuccess', 'changeLockSuccess'],
-  lock: ['title'],
+  lock: ['title', 'tooManyTries', 'noPin', 'newPin', 'backspace'],
   home: ['emptyState', 'emptyStateHint', 'fromSource', 'toSource', 'sourceFilterTitle', 'addTransaction', 'ignore',
     'categoriesOverview', 'dateRange', 'weekly', 'monthly', 'yearly', 'noExpense', 'noIncome',
     'dateRangeTooltip', 'subCategories', 'filterCategoryTooltip'],

@@ -28,6 +28,9 @@ jest.mock('../../../preferences/lock/getSupportedBiometryType', () => ({
   getSupportedBiometryType: () => mockBiometry(),
 }));
 
+const mockPinPresence = jest.fn<Promise<'kept' | 'missing' | 'unknown'>, []>();
+jest.mock('../../../preferences/lock/lockActions', () => ({ readPinPresence: () => mockPinPresence() }));
+
 // Both ways of building the backup text are watched: it is built only when it is uploaded.
 const mockBuilds = jest.fn();
 jest.mock('../../../preferences/backup/useGenerateBackup', () => {
@@ -75,6 +78,7 @@ beforeEach(() => {
   mockGetItem.mockReset().mockResolvedValue(null);
   mockUpload.mockReset().mockRejectedValue(new Error('Dropbox is not connected'));
   mockBiometry.mockReset().mockResolvedValue(null);
+  mockPinPresence.mockReset().mockResolvedValue('missing');
   mockBuilds.mockReset();
   reports = [];
   setErrorReporter((error) => reports.push(error.message));
@@ -115,11 +119,15 @@ test('waits for migrations that take longer than 1500 ms, and takes the lock typ
 });
 
 test.each([
-  ['password', 'true', 'lock'],
-  [null, 'true', 'bottomTabStack'],
-  ['password', null, 'lock'],
-] as const)('lock %s with "@firstLaunch" %s opens %s', async (lockType, firstLaunch, route) => {
+  ['password', 'true', 'missing', 'lock'],
+  [null, 'true', 'missing', 'bottomTabStack'],
+  ['password', null, 'missing', 'lock'],
+  // A kept PIN, or one that cannot be read, locks whatever the stored setting says.
+  [null, 'true', 'kept', 'lock'],
+  [null, 'true', 'unknown', 'lock'],
+] as const)('lock %s with "@firstLaunch" %s and a PIN %s opens %s', async (lockType, firstLaunch, pin, route) => {
   mockGetItem.mockResolvedValue(firstLaunch);
+  mockPinPresence.mockResolvedValue(pin);
   show(makeStore((s) => void (s.settings.lockType = lockType)));
   await advance(1500);
   expect(mockReset).toHaveBeenCalledWith(resetTo(route));

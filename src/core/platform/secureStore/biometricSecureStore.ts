@@ -3,7 +3,7 @@ import * as SecureStoreModule from 'expo-secure-store';
 // Entries under a biometry check: the keychain asks for the face or fingerprint before it reads
 // them, and they stay on this phone.
 const KEY = 'zelmora-user';
-const options = (service: string, prompt?: string): SecureStoreModule.SecureStoreOptions => ({
+const options = (service: string, prompt: string): SecureStoreModule.SecureStoreOptions => ({
   keychainService: service,
   keychainAccessible: SecureStoreModule.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
   requireAuthentication: true,
@@ -15,8 +15,9 @@ export const biometricSecureStore = {
   async getItem(service: string, prompt: string): Promise<string> {
     return (await SecureStoreModule.getItemAsync(KEY, options(service, prompt))) ?? '';
   },
-  async setItem(service: string, value: string): Promise<void> {
-    await SecureStoreModule.setItemAsync(KEY, value, options(service));
+  // Android asks for the biometry when it seals the item too, under the same prompt.
+  async setItem(service: string, value: string, prompt: string): Promise<void> {
+    await SecureStoreModule.setItemAsync(KEY, value, options(service, prompt));
   },
   async removeItem(service: string): Promise<void> {
     await SecureStoreModule.deleteItemAsync(KEY, { keychainService: service });

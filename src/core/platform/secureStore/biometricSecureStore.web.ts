@@ -3,7 +3,7 @@ export const biometricSecureStore = {
   async getItem(_service: string, _prompt: string): Promise<string> {
     throw new Error('no biometry in the browser');
   },
-  async setItem(_service: string, _value: string): Promise<void> {
+  async setItem(_service: string, _value: string, _prompt: string): Promise<void> {
     throw new Error('no biometry in the browser');
   },
   async removeItem(_service: string): Promise<void> {

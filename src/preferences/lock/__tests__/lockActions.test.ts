@@ -1,8 +1,16 @@
 import { logError } from '../../../core/utils/logError';
-import { isStoredPin, removePin, storePin, switchBiometric } from '../lockActions';
+import { checkPin, isStoredPin, readPinPresence, removePin, storePin, switchBiometric } from '../lockActions';
 import { BIOMETRIC_SERVICE, PIN_SERVICE } from '../keychain';
-import { afterWrongPin, formatWait, loadPinAttempts, NO_ATTEMPTS, PIN_ATTEMPTS_KEY, remainingWait } from '../pinAttempts';
-import { storage } from '../../../core/platform/storage';
+import {
+  afterWrongPin,
+  formatWait,
+  higher,
+  loadPinAttempts,
+  NO_ATTEMPTS,
+  PIN_ATTEMPTS_SERVICE,
+  savePinAttempts,
+  type PinAttempts,
+} from '../pinAttempts';
 import { biometricKeychain, plainKeychain } from './memoryKeychain';
 
 jest.mock('../../../core/platform/secureStore', () => ({ secureStore: require('./memoryKeychain').plainKeychain }));
@@ -15,6 +23,7 @@ const report = jest.mocked(logError);
 
 beforeEach(async () => {
   await plainKeychain.removeItem(PIN_SERVICE);
+  await plainKeychain.removeItem(PIN_ATTEMPTS_SERVICE);
   await biometricKeychain.removeItem(BIOMETRIC_SERVICE);
   report.mockClear();
 });
@@ -31,9 +40,10 @@ describe('PIN entries', () => {
     expect(await isStoredPin('1234')).toBe(false);
   });
 
-  test('removing the lock leaves no copy of the PIN', async () => {
+  test('removing the lock leaves no copy of the PIN and no count of wrong tries', async () => {
     await storePin('1234');
     await switchBiometric(true);
+    await savePinAttempts({ failures: 3, waitMs: 0 });
     await removePin();
     expect(plainKeychain.dump()).toEqual({});
     expect(biometricKeychain.dump()).toEqual({});
@@ -54,6 +64,7 @@ describe('PIN entries', () => {
 
   test('a missing PIN gives no verdict and no report; a failing keychain is reported', async () => {
     await expect(isStoredPin('1234')).rejects.toThrow('no credentials');
+    expect(await readPinPresence()).toBe('missing');
     expect(report).not.toHaveBeenCalled();
     const failing = jest.spyOn(plainKeychain, 'setItem').mockRejectedValueOnce(new Error('keystore locked'));
     await expect(storePin('1234')).rejects.toThrow('keystore locked');
@@ -63,30 +74,41 @@ describe('PIN entries', () => {
 });
 
 describe('waiting after wrong PINs', () => {
-  const wrong = (times: number, now = 0) => {
+  const wrong = (times: number) => {
     let attempts = NO_ATTEMPTS;
-    for (let i = 0; i < times; i += 1) attempts = afterWrongPin(attempts, now);
+    for (let i = 0; i < times; i += 1) attempts = afterWrongPin(attempts);
     return attempts;
   };
 
   test.each([
     [4, 0],
     [5, 30_000],
-    [9, 30_000],
     [10, 60_000],
     [15, 120_000],
     [200, 24 * 3600_000],
   ])('after %i wrong PINs in a row the next try waits %i ms', (times, wait) => {
-    expect(remainingWait(wrong(times), 0)).toBe(wait);
+    expect(wrong(times).waitMs).toBe(wait);
   });
 
-  test('the count and the wait come back after a restart; a broken entry still waits', async () => {
-    await storage.setItem(PIN_ATTEMPTS_KEY, JSON.stringify(wrong(5, 1000)));
-    expect(await loadPinAttempts(2000)).toEqual({ failures: 5, blockedUntil: 31_000 });
-    await storage.setItem(PIN_ATTEMPTS_KEY, '{"failures":-3}');
-    expect(remainingWait(await loadPinAttempts(2000), 2000)).toBe(30_000);
-    await storage.removeItem(PIN_ATTEMPTS_KEY);
-    expect(await loadPinAttempts(2000)).toEqual(NO_ATTEMPTS);
+  test.each<[string, PinAttempts | null, PinAttempts, PinAttempts]>([
+    ['nothing read yet', null, { failures: 2, waitMs: 0 }, { failures: 2, waitMs: 0 }],
+    ['more failures here', { failures: 6, waitMs: 0 }, { failures: 5, waitMs: 30_000 }, { failures: 6, waitMs: 0 }],
+    ['more failures stored', { failures: 5, waitMs: 0 }, { failures: 6, waitMs: 0 }, { failures: 6, waitMs: 0 }],
+    ['equal, longer wait stored', { failures: 5, waitMs: 1000 }, { failures: 5, waitMs: 9000 }, { failures: 5, waitMs: 9000 }],
+  ])('of two counts the higher wins: %s', (_case, local, stored, expected) => {
+    expect(higher(local, stored)).toEqual(expected);
+  });
+
+  test('the count is kept in the secure store; a broken entry still waits', async () => {
+    await savePinAttempts({ failures: 5, waitMs: 12_000 });
+    expect(await loadPinAttempts()).toEqual({ failures: 5, waitMs: 12_000 });
+    expect(Object.keys(plainKeychain.dump())).toContain(PIN_ATTEMPTS_SERVICE);
+    for (const broken of ['{"failures":-3}', 'not json', '{"failures":5,"waitMs":1e12}']) {
+      await plainKeychain.setItem(PIN_ATTEMPTS_SERVICE, broken);
+      expect((await loadPinAttempts()).waitMs).toBe(30_000);
+    }
+    await savePinAttempts(NO_ATTEMPTS);
+    expect(await loadPinAttempts()).toEqual(NO_ATTEMPTS);
   });
 
   test.each([
@@ -94,4 +116,44 @@ describe('waiting after wrong PINs', () => {
     [29_001, '00:30'],
     [120_000, '02:00'],
   ])('%i ms reads %s', (ms, text) => expect(formatWait(ms)).toBe(text));
+});
+
+describe('checking a PIN', () => {
+  beforeEach(() => storePin('2580'));
+
+  test('a count raised elsewhere (another tab, an earlier start) is read first and wins', async () => {
+    await savePinAttempts({ failures: 5, waitMs: 30_000 });
+    const compare = jest.spyOn(plainKeychain, 'getItem');
+    expect(await checkPin('2580', NO_ATTEMPTS)).toEqual({ verdict: 'wait', attempts: { failures: 5, waitMs: 30_000 } });
+    expect(compare).not.toHaveBeenCalledWith(PIN_SERVICE);
+    compare.mockRestore();
+    // Four tries counted in another tab and one here make five.
+    await savePinAttempts({ failures: 4, waitMs: 0 });
+    expect(await checkPin('0000', { failures: 1, waitMs: 0 })).toEqual({
+      verdict: 'wrong',
+      attempts: { failures: 5, waitMs: 30_000 },
+    });
+    expect(await loadPinAttempts()).toEqual({ failures: 5, waitMs: 30_000 });
+  });
+
+  test('a try is counted before the PIN is compared, so closing the app during the check does not undo it', async () => {
+    const read = plainKeychain.getItem.bind(plainKeychain);
+    const hang = jest
+      .spyOn(plainKeychain, 'getItem')
+      .mockImplementation((service) => (service === PIN_SERVICE ? new Promise<string>(() => undefined) : read(service)));
+    void checkPin('0000', NO_ATTEMPTS);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(await loadPinAttempts()).toEqual({ failures: 1, waitMs: 0 });
+    hang.mockRestore();
+  });
+
+  test('the right PIN clears the count; a PIN that went missing gives the count back', async () => {
+    await savePinAttempts({ failures: 3, waitMs: 0 });
+    expect(await checkPin('2580', null)).toEqual({ verdict: 'right' });
+    expect(await loadPinAttempts()).toEqual(NO_ATTEMPTS);
+    await savePinAttempts({ failures: 3, waitMs: 0 });
+    await plainKeychain.removeItem(PIN_SERVICE);
+    expect(await checkPin('2580', null)).toEqual({ verdict: 'missing' });
+    expect(await loadPinAttempts()).toEqual({ failures: 3, waitMs: 0 });
+  });
 });
