@@ -72,13 +72,15 @@ export function Splash() {
       // the last backup's size and time as they were, and only a refused sign-in is told.
       void migrated.then((done) => {
         if (!done) return;
-        uploadFile(generateBackup(store.getState()), AUTO_BACKUP_FILE_NAME).then(
-          (metadata) => {
-            dispatch(setDropboxSizeBackup(metadata.size / 1_000_000));
-            dispatch(setDropboxLastBackup(toPrimitive(now())));
-          },
-          (failure: unknown) => onAutoBackupFailure(failure, dispatch),
-        );
+        generateBackup(store.getState())
+          .then((text) => uploadFile(text, AUTO_BACKUP_FILE_NAME))
+          .then(
+            (metadata) => {
+              dispatch(setDropboxSizeBackup(metadata.size / 1_000_000));
+              dispatch(setDropboxLastBackup(toPrimitive(now())));
+            },
+            (failure: unknown) => onAutoBackupFailure(failure, dispatch),
+          );
       });
     }
 

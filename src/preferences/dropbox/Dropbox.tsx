@@ -16,7 +16,7 @@ import { logEvent } from '../../core/utils/logEvent';
 import { showToast } from '../../core/utils/toast';
 import { withInternetCheck } from '../../core/utils/withInternetCheck';
 import { AppHr, AppIcon, AppScreen, AppText } from '../../kit';
-import { useGenerateBackup } from '../backup/useGenerateBackup';
+import { useBackupText } from '../backup/useGenerateBackup';
 import { useRestoreBackup } from '../backup/useRestoreBackup';
 import { ActionButton } from '../settings/widgets/ActionButton';
 import { dropboxClient } from './dropbox';
@@ -38,7 +38,7 @@ export function Dropbox() {
   const themed = useThemedStyles(buildStyles);
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
-  const backupText = useGenerateBackup();
+  const backupText = useBackupText();
   const { dropboxSizeBackup, dropboxLastBackup, dropboxAutoBackup } = useAppSelector(selectSettings);
   const [uploading, setUploading] = useState(false);
   const [logoutVisible, setLogoutVisible] = useState(false);
@@ -51,7 +51,7 @@ export function Dropbox() {
   const upload = async () => {
     setUploading(true);
     try {
-      await uploadBackupCopy(backupText, dispatch);
+      await uploadBackupCopy(await backupText(), dispatch);
       return true;
     } catch (failure) {
       if (needsSignIn(failure)) {

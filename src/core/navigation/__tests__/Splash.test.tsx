@@ -37,9 +37,9 @@ jest.mock('../../../preferences/backup/useGenerateBackup', () => {
   const actual = jest.requireActual('../../../preferences/backup/useGenerateBackup');
   return {
     ...actual,
-    useGenerateBackup: () => {
+    useBackupText: () => {
       mockBuilds('hook');
-      return actual.useGenerateBackup();
+      return actual.useBackupText();
     },
     generateBackup: (state: unknown) => {
       mockBuilds('once');

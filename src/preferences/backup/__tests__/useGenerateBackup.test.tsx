@@ -8,7 +8,7 @@ import { addSource, addTransaction, replaceSources, selectCategories } from '../
 import type { BankEntry, RootState } from '../../../core/store/types';
 import { generateLedger } from '../../../../bench/ledgerGenerator';
 import { generateBackupData } from '../backupFile';
-import { backupRecordsOf, useBackupText, useGenerateBackup } from '../useGenerateBackup';
+import { backupRecordsOf, useBackupText } from '../useGenerateBackup';
 
 const mellat: BankEntry = { id: 'mellat', name: 'ملت', cardFormat: {} };
 const card = {
@@ -18,16 +18,16 @@ const card = {
   meta: { bank: mellat, cardNumber: '6104337812345678', smsThreadList: [{ threadId: 3, address: '+98200011' }] },
 };
 
-test('the backup holds every record, the category list, and bank cards without their SMS threads', () => {
+test('the backup holds every record, the category list, and bank cards without their SMS threads', async () => {
   const store = configureStore({
     reducer: rootReducer,
     middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
   });
   store.dispatch(replaceSources([CASH_SOURCE, card]));
   const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
-  const { result } = renderHook(() => useGenerateBackup(), { wrapper });
+  const { result } = renderHook(() => useBackupText(), { wrapper });
 
-  const backup = JSON.parse(result.current);
+  const backup = JSON.parse(await result.current());
   expect(Object.keys(backup)).toEqual(['version', 'transactions', 'categories', 'sources', 'budgets']);
   expect(backup.version).toBe('4.0');
   expect(backup.categories).toEqual(JSON.parse(JSON.stringify(selectCategories(store.getState() as RootState))));
@@ -39,8 +39,9 @@ test('the backup holds every record, the category list, and bank cards without t
     store.dispatch(addTransaction({ id: 't', type: 'expense', amount: 5, date: 1, sourceId: 'cash', categoryId: 'food', description: '' }));
     store.dispatch(addSource({ ...CASH_SOURCE, id: 'wallet' }));
   });
-  expect(JSON.parse(result.current).transactions.map((t: { id: string }) => t.id)).toEqual(['t']);
-  expect(JSON.parse(result.current).sources).toHaveLength(3);
+  const later = JSON.parse(await result.current());
+  expect(later.transactions.map((t: { id: string }) => t.id)).toEqual(['t']);
+  expect(later.sources).toHaveLength(3);
 });
 
 test('the text built on demand, in chunks, is the state of that moment, byte for byte the one-piece text', async () => {
