@@ -146,3 +146,13 @@ export async function screenshotLightAndDark(page: Page, name: string): Promise<
   await page.screenshot({ path: `e2e/artifacts/${name}-dark.png` });
   await dispatchAndStore(page, { type: 'settings/changeTheme', payload: 'light' });
 }
+
+/** The categories list, reached from the category picker of a new transaction's form. */
+export async function openCategoriesList(page: Page): Promise<void> {
+  await page.getByTestId('addTransactionButton').click();
+  await page.getByTestId('categoryPickerField').click();
+  await page.getByTestId('categoryPickerSheet').waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(500);
+  await page.getByTestId('sheet-header-prepend').click();
+  await page.getByRole('heading', { name: 'دسته‌بندی ها' }).waitFor({ timeout: 10_000 });
+}

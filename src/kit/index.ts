@@ -29,6 +29,7 @@ export {
   type AppTextCurrencyProps,
 } from './input';
 export { AppPermissionBottomSheet, type AppPermissionBottomSheetProps } from './permission';
+export { AppProgressOverlay, useStepsWithProgress, type AppProgressOverlayProps } from './progress';
 export {
   AppRadioGroup,
   AppSwitch,
