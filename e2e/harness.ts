@@ -156,3 +156,13 @@ export async function openCategoriesList(page: Page): Promise<void> {
   await page.getByTestId('sheet-header-prepend').click();
   await page.getByRole('heading', { name: 'دسته‌بندی ها' }).waitFor({ timeout: 10_000 });
 }
+
+/** `screenshotLightAndDark` at the usual phone width and at a narrow one, as <name>-390 and <name>-320. */
+export async function screenshotAtWidths(page: Page, name: string): Promise<void> {
+  const viewport = page.viewportSize() ?? { width: 390, height: 844 };
+  for (const width of [390, 320]) {
+    await page.setViewportSize({ width, height: viewport.height });
+    await screenshotLightAndDark(page, `${name}-${width}`);
+  }
+  await page.setViewportSize(viewport);
+}

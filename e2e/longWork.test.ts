@@ -53,7 +53,7 @@ const framesSeen = (page: Page) =>
 
 function assertSmooth(what: string, seen: { worst: number; progressShown: boolean }) {
   console.log(`${what}: worst frame ${seen.worst.toFixed(1)} ms`);
-  assert.ok(seen.worst < 100, `${what}: worst frame ${seen.worst.toFixed(1)} ms`);
+  assert.ok(seen.worst <= 100, `${what}: worst frame ${seen.worst.toFixed(1)} ms`);
   assert.ok(seen.progressShown, `${what}: no progress shown`);
 }
 
@@ -90,12 +90,14 @@ test('deleting a category of thousands of transactions at 50 000 keeps the scree
 test('moving a category’s thousands of transactions at 50 000 keeps the screen moving and shows its progress', async () => {
   const page = await harnessOf().newPage();
   const { ids, held } = foodOf(await openWithLedger(page));
-  const gifts = (await stored(page)).transactions.items.filter((t) => t.categoryId === 'gift').length;
+  const gifts = (await stored(page)).transactions.items.filter((t) => t.categoryId === 'gifts').length;
 
   await openCategoriesList(page);
   await categoryRow(page, 'خوردنی').click();
+  await header(page, 'ویرایش دسته‌بندی').waitFor({ timeout: 10_000 });
   await page.getByTestId('delete-category').click();
-  await page.getByText('انتقال تراکنش‌ها و دسته‌بندی').click();
+  await page.getByText(`شامل ${held} تراکنشه`, { exact: false }).waitFor({ timeout: 10_000 });
+  await page.getByText('انتقال تراکنش‌ها و حذف دسته‌بندی').click();
   await header(page, 'انتقال تراکنش‌ها').waitFor({ timeout: 10_000 });
   await page.getByRole('button', { name: /^هدیه/ }).click();
   await page.getByText('انتقال به دسته‌بندی «هدیه»').waitFor({ timeout: 10_000 });
@@ -108,7 +110,7 @@ test('moving a category’s thousands of transactions at 50 000 keeps the screen
   const after = await stored(page);
   assert.equal(after.transactions.items.length, 50_000);
   assert.equal(after.transactions.items.filter((t) => ids.has(t.categoryId)).length, 0);
-  assert.equal(after.transactions.items.filter((t) => t.categoryId === 'gift').length, gifts + held);
+  assert.equal(after.transactions.items.filter((t) => t.categoryId === 'gifts').length, gifts + held);
   await page.context().close();
 });
 

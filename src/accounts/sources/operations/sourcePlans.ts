@@ -143,8 +143,9 @@ const isNull = (side: TransferSide | undefined) => side === null || side === und
  * Removing a source with what hangs on it: its incomes and expenses, its side of every transfer (a
  * transfer whose other side is gone as well goes), its budgets and a card's waiting messages.
  *
- * In two steps, each to be dispatched within one turn, the ledger's first. Should the app be killed
- * between them, the source stays without its records: a whole state, and removing it again ends the work.
+ * In steps, each to be dispatched within one turn: its records go, then its transfers lose their side,
+ * then the source itself. Should the app be killed between two of them, the source stays with fewer
+ * records: a whole state, and removing it again ends the work.
  */
 export function planRemoveSourceSteps(state: RootState, sourceId: string): UnknownAction[][] {
   const source = state.sources.items.find((s) => s.id === sourceId);
@@ -175,10 +176,10 @@ export function planRemoveSourceSteps(state: RootState, sourceId: string): Unkno
       transferTo: to === sourceId ? null : to,
     });
   }
-  const ledger: UnknownAction[] = [];
-  if (removed.length) ledger.push(removeTransactions(removed));
+  const steps: UnknownAction[][] = [];
+  if (removed.length) steps.push([removeTransactions(removed)]);
   // One edit of the ledger for all its transfers: each change runs every figure of the screens again.
-  if (edits.length) ledger.push(editTransactions(edits));
+  if (edits.length) steps.push([editTransactions(edits)]);
   const rest: UnknownAction[] = [];
   const { items, lastFilterSourceId } = state.sources;
   if (lastFilterSourceId === sourceId || (items.length === 1 && items[0].id === sourceId)) {
@@ -189,7 +190,7 @@ export function planRemoveSourceSteps(state: RootState, sourceId: string): Unkno
     rest.push(removeSmsThread(source.meta.cardNumber));
   }
   rest.push(removeSource(sourceId));
-  return [ledger, rest];
+  return [...steps, rest];
 }
 
 /** The removal's actions in the order they are dispatched. */

@@ -149,11 +149,30 @@ function sameRefs(a: readonly unknown[], b: readonly unknown[], same?: (x: unkno
 // read once: an imported binding may be a getter, and this runs over the whole ledger
 const SKIPPED = NOT_IN_COLUMN;
 
+/**
+ * Records already found to have a schema's shape. Stored records are never changed in place, so a
+ * record object checked once stays good: a chunk whose membership changed (records removed from it)
+ * checks only the records new to it, not the 50 000 it shares with what was stored.
+ */
+const recordsOfShape = new WeakMap<z.ZodType, WeakSet<object>>();
+
+function hasRecordShape(record: unknown, recordSchema: z.ZodType, known: WeakSet<object>): boolean {
+  if (typeof record === 'object' && record !== null && known.has(record)) return true;
+  if (!recordSchema.safeParse(record).success) return false;
+  if (typeof record === 'object' && record !== null) known.add(record);
+  return true;
+}
+
 /** A changed column needs only its values checked: its records' other members are as they were stored. */
 function partHasShape(part: StoredPart, recordSchema: z.ZodType): boolean {
   if (!part.records) return true;
   const memberSchema = part.column !== undefined && recordSchema instanceof z.ZodObject ? recordSchema.shape[part.column] : undefined;
-  if (!(memberSchema instanceof z.ZodType)) return part.records.every((r) => recordSchema.safeParse(r).success);
+  if (!(memberSchema instanceof z.ZodType)) {
+    let known = recordsOfShape.get(recordSchema);
+    if (!known) recordsOfShape.set(recordSchema, (known = new WeakSet()));
+    const set = known;
+    return part.records.every((r) => hasRecordShape(r, recordSchema, set));
+  }
   // A record whose member the column does not hold keeps it in its record part, which is
   // then checked whole whenever what it stores changes.
   let checked: unknown = SKIPPED;

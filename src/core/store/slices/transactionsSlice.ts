@@ -79,14 +79,17 @@ export const transactionsSlice = createSlice({
       if (changed) state.items = sealed(next);
     },
     removeTransaction(state, action: PayloadAction<string>) {
-      const kept = state.items.filter((t) => t.id !== action.payload);
-      if (kept.length !== state.items.length) state.items = kept;
+      const items = original(state.items) ?? state.items;
+      const kept = items.filter((t) => t.id !== action.payload);
+      if (kept.length !== items.length) state.items = sealed(kept);
     },
     /** Removes every transaction whose id is given: one pass, for removals of many records at once. */
     removeTransactions(state, action: PayloadAction<string[]>) {
       const ids = new Set(action.payload);
-      const kept = state.items.filter((t) => !ids.has(t.id));
-      if (kept.length !== state.items.length) state.items = kept;
+      // From the base list, as below: a pass through the draft would copy every record it reads.
+      const items = original(state.items) ?? state.items;
+      const kept = items.filter((t) => !ids.has(t.id));
+      if (kept.length !== items.length) state.items = sealed(kept);
     },
     replaceTransactions(state, action: PayloadAction<Transaction[]>) {
       assertRecordsShape('replaceTransactions', TransactionSchema, action.payload);

@@ -16,10 +16,10 @@ import type { CategoryContents } from './selectCategoryContents';
 
 export type Step = () => void;
 
-function deleteCategories(dispatch: AppDispatch, contents: CategoryContents): void {
-  // Sub-categories first, then the category itself (a built-in one stays, marked deleted).
-  for (const sub of contents.subCategories) dispatch(deleteCategory(sub.id));
-  if (contents.category) dispatch(deleteCategory(contents.category.id));
+/** One step per category: sub-categories first, then the category itself (a built-in one stays, marked deleted). */
+function categoryRemovals(dispatch: AppDispatch, contents: CategoryContents): Step[] {
+  const ids = [...contents.subCategories.map((sub) => sub.id), ...(contents.category ? [contents.category.id] : [])];
+  return ids.map((id) => () => dispatch(deleteCategory(id)));
 }
 
 /** The steps that delete a category with its sub-categories, their transactions and their budgets. */
@@ -28,7 +28,7 @@ export function categoryDeletionSteps(dispatch: AppDispatch, contents: CategoryC
   return [
     () => dispatch(removeBudgetsOfCategories(contents.categoryIds)),
     () => dispatch(removeTransactionsOfCategories(contents.categoryIds)),
-    () => deleteCategories(dispatch, contents),
+    ...categoryRemovals(dispatch, contents),
   ];
 }
 
@@ -41,7 +41,7 @@ export function categoryMoveSteps(dispatch: AppDispatch, contents: CategoryConte
   return [
     () => dispatch(moveTransactionsOfCategories({ sources: contents.categoryIds, destination: destinationId })),
     () => dispatch(removeBudgetsOfCategories(contents.categoryIds)),
-    () => deleteCategories(dispatch, contents),
+    ...categoryRemovals(dispatch, contents),
   ];
 }
 
