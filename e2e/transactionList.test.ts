@@ -185,6 +185,7 @@ test('a fast scroll through a year of a 50 000-transaction ledger keeps a few do
   const pinned = page.getByTestId('transactionsDayHeader').filter({ visible: true });
   const tops = await pinned.evaluateAll((els) => els.map((e) => e.getBoundingClientRect().top));
   assert.ok(tops.some((top) => Math.abs(top - box.y) <= 2), `day headers at ${tops.join(', ')}, list at ${box.y}`);
+  await screenshotAtWidths(page, 'all-transactions-scrolled');
   // A row seen there still opens for editing.
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await page.getByRole('heading', { name: /^ویرایش/ }).waitFor({ timeout: 10_000 });
