@@ -1,9 +1,9 @@
-// The day grouping of the transaction list: one month of a large ledger after one change, through the
+// The day grouping of the transaction list, flattened as the list takes it: one month of a large ledger after one change, through the
 // list's memoised selector, against one plain loop over the same transactions.
 import { DateRange } from '../src/core/date';
 import type { Transaction } from '../src/core/store/types';
 import { filterTransactionsByDateRange } from '../src/ledger/transactions/contexts/filterTransactionsByDateRange';
-import { makeSelectDaySections } from '../src/ledger/transactions/list/groupTransactionsByDate';
+import { makeSelectDayList } from '../src/ledger/transactions/list/groupTransactionsByDate';
 import { generateLedger } from './ledgerGenerator';
 import { median } from './storeBench';
 
@@ -27,7 +27,7 @@ function plainLoop(items: readonly Transaction[]): number {
 export function benchGroupDays(count: number, runs = 9, repeat = 50) {
   const { state, end } = generateLedger(count, 3);
   const month = filterTransactionsByDateRange(state.transactions.items, DateRange.getDateRangeFromDate(end, 'month'));
-  const select = makeSelectDaySections();
+  const select = makeSelectDayList();
   const ours: number[] = [];
   const loop: number[] = [];
   for (let run = 0; run < runs + 2; run += 1) {

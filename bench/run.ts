@@ -10,7 +10,7 @@ import { benchSmsRead } from './smsRead.bench';
 import { benchHome } from './homeBench';
 import { benchServerReply } from './serverReply.bench';
 import { benchSourceBalances } from './sourceBalances.bench';
-import { benchWeb, benchWebListRows } from './webBench';
+import { benchWeb, benchWebListFast, benchWebListRows } from './webBench';
 import { benchAdd, benchRemoveBoundary, benchStart, storedBytes, storedLedger } from './storeBench';
 
 const root = join(__dirname, '..');
@@ -42,95 +42,134 @@ function firstBundleSize(dir: string): number | null {
   return files.length ? files.reduce((sum, file) => sum + statSync(file).size, 0) : null;
 }
 
+/**
+ * `--only=store,web-list` runs just those groups: store, move, group, sheet, sms, backup, web, web-list,
+ * xlsx, bundle, server. Without it every group runs.
+ */
+function groupsWanted(): (group: string) => boolean {
+  const arg = process.argv.find((a) => a.startsWith('--only='));
+  if (!arg) return () => true;
+  const groups = new Set(arg.slice('--only='.length).split(','));
+  return (group) => groups.has(group);
+}
+
 async function main() {
   const figures: Record<string, number> = {};
+  const want = groupsWanted();
   const round = (n: number, digits = 2) => Number(n.toFixed(digits));
 
-  for (const count of [1_000, 10_000, 50_000, 100_000]) {
-    const { storage } = await storedLedger(count);
-    figures[`stored_bytes_${count / 1000}k`] = storedBytes(storage.dump());
-  }
+  if (want('store')) {
+    for (const count of [1_000, 10_000, 50_000, 100_000]) {
+      const { storage } = await storedLedger(count);
+      figures[`stored_bytes_${count / 1000}k`] = storedBytes(storage.dump());
+    }
 
-  for (const count of [10_000, 50_000, 100_000]) {
-    const label = `${count / 1000}k`;
-    const start = await benchStart(count);
-    figures[`start_${label}_ms`] = round(start.ms);
-    figures[`start_${label}_bare_parse_ms`] = round(start.bareMs);
-    figures[`start_${label}_ratio`] = round(start.ms / start.bareMs);
-    figures[`start_${label}_heap_bytes`] = start.heapBytes;
+    for (const count of [10_000, 50_000, 100_000]) {
+      const label = `${count / 1000}k`;
+      const start = await benchStart(count);
+      figures[`start_${label}_ms`] = round(start.ms);
+      figures[`start_${label}_bare_parse_ms`] = round(start.bareMs);
+      figures[`start_${label}_ratio`] = round(start.ms / start.bareMs);
+      figures[`start_${label}_heap_bytes`] = start.heapBytes;
 
-    const add = await benchAdd(count);
-    figures[`add_${label}_persist_ms`] = round(add.ms, 3);
-    figures[`add_${label}_dispatch_ms`] = round(add.dispatchMs, 3);
-    figures[`add_${label}_whole_rewrite_ms`] = round(add.wholeMs);
-    figures[`add_${label}_ratio`] = round(add.wholeMs / add.ms, 1);
+      const add = await benchAdd(count);
+      figures[`add_${label}_persist_ms`] = round(add.ms, 3);
+      figures[`add_${label}_dispatch_ms`] = round(add.dispatchMs, 3);
+      figures[`add_${label}_whole_rewrite_ms`] = round(add.wholeMs);
+      figures[`add_${label}_ratio`] = round(add.wholeMs / add.ms, 1);
 
-    if (count === 50_000) figures.remove_boundary_50k_parts = (await benchRemoveBoundary(count)).parts;
+      if (count === 50_000) figures.remove_boundary_50k_parts = (await benchRemoveBoundary(count)).parts;
 
-    const home = await benchHome(count);
-    figures[`home_${label}_ms`] = round(home.ms, 3);
-    figures[`home_${label}_loop_ms`] = round(home.loopMs, 3);
-    figures[`home_${label}_ratio`] = round(home.ms / home.loopMs);
-  }
-
-  const move = await benchMoveCategory(50_000, 5_000);
-  figures.move_category_50k_ms = round(move.ms);
-  figures.move_category_50k_whole_rewrite_ms = round(move.wholeMs);
-  figures.move_category_50k_ratio = round(move.wholeMs / move.ms, 1);
-
-  const groupDays = benchGroupDays(50_000);
-  figures.group_days_50k_ms = round(groupDays.ms, 3);
-  figures.group_days_50k_loop_ms = round(groupDays.loopMs, 3);
-  figures.group_days_50k_ratio = round(groupDays.ms / groupDays.loopMs);
-
-  const sourceSheet = benchSourceBalances(50_000);
-  figures.source_sheet_50k_ms = round(sourceSheet.ms, 3);
-  figures.source_sheet_50k_loop_ms = round(sourceSheet.loopMs, 3);
-  figures.source_sheet_50k_ratio = round(sourceSheet.ms / sourceSheet.loopMs);
-
-  figures.sms_per_second = benchSmsParse();
-  const smsRead = await benchSmsRead();
-  figures.sms_read_20k_ms = round(smsRead.ms);
-  figures.sms_read_20k_ratio = round(smsRead.ms / smsRead.parseMs);
-
-  const backup = benchBackup(50_000);
-  figures.backup_50k_ms = round(backup.ms);
-  figures.backup_50k_bare_json_ms = round(backup.bareMs);
-  figures.backup_50k_ratio = round(backup.ms / backup.bareMs);
-  figures.backup_50k_bytes = backup.bytes;
-
-  const reply = await benchServerReply();
-  figures.makers_huge_reply_bytes = reply.bytes;
-  figures.makers_huge_reply_refused_ms = round(reply.cappedMs);
-  figures.makers_huge_reply_whole_read_ms = round(reply.wholeMs);
-
-  const browser = await benchWeb(50_000);
-  if (browser) {
-    figures.web_start_50k_ms = round(browser.startMs);
-    figures.web_start_empty_ms = round(browser.emptyStartMs);
-    figures.web_store_read_50k_ms = round(browser.splashMs - browser.emptySplashMs);
-    figures.web_bare_read_50k_ms = round(browser.bareReadMs);
-    figures.web_start_50k_ratio = round((browser.startMs - browser.emptyStartMs) / browser.bareReadMs);
-    if (browser.addMs !== null && browser.emptyAddMs !== null) {
-      figures.web_add_50k_ms = round(browser.addMs);
-      figures.web_add_empty_ms = round(browser.emptyAddMs);
-      figures.web_add_50k_ratio = round(browser.addMs / browser.emptyAddMs);
+      const home = await benchHome(count);
+      figures[`home_${label}_ms`] = round(home.ms, 3);
+      figures[`home_${label}_loop_ms`] = round(home.loopMs, 3);
+      figures[`home_${label}_ratio`] = round(home.ms / home.loopMs);
     }
   }
 
-  const listRows = await benchWebListRows(50_000);
-  if (listRows !== null) figures.web_list_rows_50k = listRows;
+  if (want('move')) {
+    const move = await benchMoveCategory(50_000, 5_000);
+    figures.move_category_50k_ms = round(move.ms);
+    figures.move_category_50k_whole_rewrite_ms = round(move.wholeMs);
+    figures.move_category_50k_ratio = round(move.wholeMs / move.ms, 1);
+  }
 
-  const xlsx = await benchXlsx();
-  figures.xlsx_50k_ms = round(xlsx.ms, 1);
-  figures.xlsx_50k_ratio = round(xlsx.ms / xlsx.jsonMs, 1);
+  if (want('group')) {
+    const groupDays = benchGroupDays(50_000);
+    figures.group_days_50k_ms = round(groupDays.ms, 3);
+    figures.group_days_50k_loop_ms = round(groupDays.loopMs, 3);
+    figures.group_days_50k_ratio = round(groupDays.ms / groupDays.loopMs);
+  }
+
+  if (want('sheet')) {
+    const sourceSheet = benchSourceBalances(50_000);
+    figures.source_sheet_50k_ms = round(sourceSheet.ms, 3);
+    figures.source_sheet_50k_loop_ms = round(sourceSheet.loopMs, 3);
+    figures.source_sheet_50k_ratio = round(sourceSheet.ms / sourceSheet.loopMs);
+  }
+
+  if (want('sms')) {
+    figures.sms_per_second = benchSmsParse();
+    const smsRead = await benchSmsRead();
+    figures.sms_read_20k_ms = round(smsRead.ms);
+    figures.sms_read_20k_ratio = round(smsRead.ms / smsRead.parseMs);
+  }
+
+  if (want('backup')) {
+    const backup = benchBackup(50_000);
+    figures.backup_50k_ms = round(backup.ms);
+    figures.backup_50k_bare_json_ms = round(backup.bareMs);
+    figures.backup_50k_ratio = round(backup.ms / backup.bareMs);
+    figures.backup_50k_bytes = backup.bytes;
+  }
+
+  if (want('server')) {
+    const reply = await benchServerReply();
+    figures.makers_huge_reply_bytes = reply.bytes;
+    figures.makers_huge_reply_refused_ms = round(reply.cappedMs);
+    figures.makers_huge_reply_whole_read_ms = round(reply.wholeMs);
+  }
+
+  const browser = want('web') ? await benchWeb(50_000) : null;
+  if (want('web')) {
+    if (browser) {
+      figures.web_start_50k_ms = round(browser.startMs);
+      figures.web_start_empty_ms = round(browser.emptyStartMs);
+      figures.web_store_read_50k_ms = round(browser.splashMs - browser.emptySplashMs);
+      figures.web_bare_read_50k_ms = round(browser.bareReadMs);
+      figures.web_start_50k_ratio = round((browser.startMs - browser.emptyStartMs) / browser.bareReadMs);
+      if (browser.addMs !== null && browser.emptyAddMs !== null) {
+        figures.web_add_50k_ms = round(browser.addMs);
+        figures.web_add_empty_ms = round(browser.emptyAddMs);
+        figures.web_add_50k_ratio = round(browser.addMs / browser.emptyAddMs);
+      }
+    }
+  }
+
+  if (want('web-list')) {
+    const listRows = await benchWebListRows(50_000);
+    if (listRows !== null) figures.web_list_rows_50k = listRows;
+    const fast = await benchWebListFast(50_000);
+    if (fast !== null) {
+      figures.web_list_fast_rows_50k = fast.large.rows;
+      figures.web_list_fast_worst_frame_50k_ms = round(fast.large.worstFrameMs, 1);
+      figures.web_list_fast_worst_frame_1k_ms = round(fast.small.worstFrameMs, 1);
+      figures.web_list_fast_worst_frame_ratio = round(fast.large.worstFrameMs / fast.small.worstFrameMs);
+    }
+  }
+
+  if (want('xlsx')) {
+    const xlsx = await benchXlsx();
+    figures.xlsx_50k_ms = round(xlsx.ms, 1);
+    figures.xlsx_50k_ratio = round(xlsx.ms / xlsx.jsonMs, 1);
+  }
 
   const web = totalSize(join(root, 'dist-web', '_expo'), (n) => n.endsWith('.js'));
   const hbc = totalSize(join(root, 'dist-android', '_expo'), (n) => n.endsWith('.hbc'));
-  if (web !== null) figures.web_bundle_bytes = web;
+  if (want('bundle') && web !== null) figures.web_bundle_bytes = web;
   const firstWeb = firstBundleSize(join(root, 'dist-web'));
-  if (firstWeb !== null) figures.web_first_bundle_bytes = firstWeb;
-  if (hbc !== null) figures.android_hermes_bundle_bytes = hbc;
+  if (want('bundle') && firstWeb !== null) figures.web_first_bundle_bytes = firstWeb;
+  if (want('bundle') && hbc !== null) figures.android_hermes_bundle_bytes = hbc;
 
   if (process.argv.includes('--json')) {
     console.log(JSON.stringify(figures));
@@ -145,6 +184,8 @@ async function main() {
     sms_per_second: '≥ 100000',
     group_days_50k_ratio: '≤ 2',
     web_list_rows_50k: '≤ 300',
+    web_list_fast_rows_50k: '≤ 60',
+    web_list_fast_worst_frame_ratio: '≤ 1.5',
     move_category_50k_ratio: '≥ 5',
     web_start_50k_ratio: '≤ 1.5',
     web_add_50k_ratio: '≤ 1.5',
@@ -157,7 +198,7 @@ async function main() {
   for (const [name, value] of Object.entries(figures)) {
     console.log(`${name.padEnd(width)}  ${String(value).padStart(14)}  ${goals[name] ? `goal ${goals[name]}` : ''}`);
   }
-  if (!browser) console.log('(browser figures: no web build could be made)');
+  if (want('web') && !browser) console.log('(browser figures: no web build could be made)');
   if (web === null || hbc === null) console.log('(bundle sizes: run `npm test` first to build dist-web and dist-android)');
 }
 

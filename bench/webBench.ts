@@ -214,11 +214,8 @@ export async function benchWeb(count = 50_000, runs = 5): Promise<WebFigures | n
   }
 }
 
-/**
- * Rows of the transaction list in the page after opening all transactions of this year with the large
- * ledger, the most seen while scrolling down it; null when the build cannot be driven that far.
- */
-export async function benchWebListRows(count = 50_000): Promise<number | null> {
+/** Runs `work` against the web build served here in a fresh Chromium; null when no build could be made. */
+async function withServedBuild<T>(work: (browser: Browser, baseUrl: string) => Promise<T>): Promise<T | null> {
   const dist = webBundle();
   if (!dist) return null;
   const server: Server = await serveStatic(dist, 0);
@@ -226,15 +223,37 @@ export async function benchWebListRows(count = 50_000): Promise<number | null> {
   const baseUrl = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
   try {
-    const page = await firstStart(browser, baseUrl);
-    await idbEval(page, WRITE_LEDGER, (await storedLedger(count)).storage.dump());
-    await page.reload();
-    await page.getByTestId('allTransactionsButton').click({ timeout: 120_000 });
+    return await work(browser, baseUrl);
+  } catch (error) {
+    if (process.env.WEB_BENCH_DEBUG) console.error(error);
+    return null;
+  } finally {
+    await browser.close();
+    await new Promise((done) => server.close(done));
+  }
+}
+
+/** A fresh start holding a generated ledger of `count`, on the all-transactions screen of this year. */
+async function openYearList(browser: Browser, baseUrl: string, count: number): Promise<Page> {
+  const page = await firstStart(browser, baseUrl);
+  await idbEval(page, WRITE_LEDGER, (await storedLedger(count)).storage.dump());
+  await page.reload();
+  await page.getByTestId('allTransactionsButton').click({ timeout: 120_000 });
+  await page.getByTestId('allTransactions').getByTestId('dateRangeTitle').click();
+  await page.getByText('سالانه', { exact: true }).click();
+  await page.locator('[data-testid^="transaction-"]').first().waitFor({ timeout: 60_000 });
+  return page;
+}
+
+/**
+ * Rows of the transaction list in the page after opening all transactions of this year with the large
+ * ledger, the most seen while scrolling down it; null when the build cannot be driven that far.
+ */
+export async function benchWebListRows(count = 50_000): Promise<number | null> {
+  return withServedBuild(async (browser, baseUrl) => {
+    const page = await openYearList(browser, baseUrl, count);
     const screen = page.getByTestId('allTransactions');
-    await screen.getByTestId('dateRangeTitle').click();
-    await page.getByText('سالانه', { exact: true }).click();
     const rows = page.locator('[data-testid^="transaction-"]');
-    await rows.first().waitFor({ timeout: 60_000 });
     let most = await rows.count();
     for (let i = 0; i < 10; i += 1) {
       await screen.getByTestId('transactionsList').hover();
@@ -243,10 +262,81 @@ export async function benchWebListRows(count = 50_000): Promise<number | null> {
       most = Math.max(most, await rows.count());
     }
     return most;
-  } catch {
-    return null;
+  });
+}
+
+/**
+ * Counts, on every frame in the page's own clock, the transaction rows mounted and the time since the
+ * frame before. Kept as text for the same reason as the paint watch.
+ */
+const WATCH_FRAMES = `
+  window.__frames = { most: 0, worst: 0, last: performance.now(), on: true };
+  const tick = (now) => {
+    const f = window.__frames;
+    if (!f.on) return;
+    f.worst = Math.max(f.worst, now - f.last);
+    f.last = now;
+    f.most = Math.max(f.most, document.querySelectorAll('[data-testid^="transaction-"]').length);
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+`;
+
+const STOP_FRAMES = `
+  window.__frames.on = false;
+  return { most: window.__frames.most, worst: window.__frames.worst };
+`;
+
+/** How far the all-transactions list still has to go to its end, in pixels. */
+const LEFT_TO_SCROLL = `
+  const list = document.querySelector('[data-testid="allTransactions"] [data-testid="transactionsList"]');
+  return list ? list.scrollHeight - list.clientHeight - list.scrollTop : -1;
+`;
+
+const inPage = <T>(page: Page, body: string) => page.evaluate((source) => new Function(source)() as T, body);
+
+export interface FastScrollFigures {
+  /** The most rows mounted at one moment of the scroll. */
+  rows: number;
+  /** The longest frame of the scroll, milliseconds. */
+  worstFrameMs: number;
+}
+
+/** A fast wheel scroll from the top to the end of this year's list of a `count`-transaction ledger. */
+async function fastScroll(browser: Browser, baseUrl: string, count: number): Promise<FastScrollFigures> {
+  const page = await openYearList(browser, baseUrl, count);
+  try {
+    await page.waitForTimeout(500);
+    await page.getByTestId('allTransactions').getByTestId('transactionsList').hover();
+    await inPage(page, WATCH_FRAMES);
+    // Wheel turns as fast as the page takes them, until the list's end is reached.
+    for (let turn = 0; turn < 2_000; turn += 1) {
+      await page.mouse.wheel(0, 4_000);
+      if (turn % 10 === 9 && (await inPage<number>(page, LEFT_TO_SCROLL)) <= 1) break;
+    }
+    await page.waitForTimeout(300);
+    const left = await inPage<number>(page, LEFT_TO_SCROLL);
+    if (left > 1) throw new Error(`the scroll stopped ${left} px before the end`);
+    const { most, worst } = await inPage<{ most: number; worst: number }>(page, STOP_FRAMES);
+    return { rows: most, worstFrameMs: worst };
   } finally {
-    await browser.close();
-    await new Promise((done) => server.close(done));
+    await page.context().close();
   }
+}
+
+export interface FastListFigures {
+  large: FastScrollFigures;
+  small: FastScrollFigures;
+}
+
+/** The fast scroll with a large ledger and with 1 000 transactions; null when the build cannot be driven. */
+export async function benchWebListFast(count = 50_000, runs = 3): Promise<FastListFigures | null> {
+  return withServedBuild(async (browser, baseUrl) => {
+    const measureOf = async (n: number): Promise<FastScrollFigures> => {
+      const all: FastScrollFigures[] = [];
+      for (let run = 0; run < runs; run += 1) all.push(await fastScroll(browser, baseUrl, n));
+      return { rows: Math.max(...all.map((f) => f.rows)), worstFrameMs: median(all.map((f) => f.worstFrameMs)) };
+    };
+    return { large: await measureOf(count), small: await measureOf(1_000) };
+  });
 }

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { dispatchAndStore, finishOnboarding, idb, openApp, sharedHarness, type AppHandle } from './harness';
+import { dispatchAndStore, finishOnboarding, idb, openApp, openCategoriesList, sharedHarness, type AppHandle } from './harness';
 
 declare const globalThis: { __zelmora: AppHandle };
 
@@ -88,12 +88,7 @@ test('categories: add, refuse a duplicate, reorder by dragging, edit, delete wit
   await page.getByTestId('categoryRow-shopping').waitFor({ timeout: 10_000 });
 
   // The categories list, from the category picker of the transaction form.
-  await page.getByTestId('addTransactionButton').click();
-  await page.getByTestId('categoryPickerField').click();
-  await page.getByTestId('categoryPickerSheet').waitFor({ timeout: 10_000 });
-  await page.waitForTimeout(500);
-  await page.getByTestId('sheet-header-prepend').click();
-  await header(page, 'دسته‌بندی‌ها').waitFor({ timeout: 10_000 });
+  await openCategoriesList(page);
   await page.getByText('افزودن دسته‌بندی خرج').waitFor();
   assert.deepEqual((await rowTitles(page)).slice(0, 3), ['خوردنی', 'خریدنی', 'رفت و آمد']);
 

@@ -146,3 +146,23 @@ export async function screenshotLightAndDark(page: Page, name: string): Promise<
   await page.screenshot({ path: `e2e/artifacts/${name}-dark.png` });
   await dispatchAndStore(page, { type: 'settings/changeTheme', payload: 'light' });
 }
+
+/** The categories list, reached from the category picker of a new transaction's form. */
+export async function openCategoriesList(page: Page): Promise<void> {
+  await page.getByTestId('addTransactionButton').click();
+  await page.getByTestId('categoryPickerField').click();
+  await page.getByTestId('categoryPickerSheet').waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(500);
+  await page.getByTestId('sheet-header-prepend').click();
+  await page.getByRole('heading', { name: 'دسته‌بندی‌ها' }).waitFor({ timeout: 10_000 });
+}
+
+/** `screenshotLightAndDark` at the usual phone width and at a narrow one, as <name>-390 and <name>-320. */
+export async function screenshotAtWidths(page: Page, name: string): Promise<void> {
+  const viewport = page.viewportSize() ?? { width: 390, height: 844 };
+  for (const width of [390, 320]) {
+    await page.setViewportSize({ width, height: viewport.height });
+    await screenshotLightAndDark(page, `${name}-${width}`);
+  }
+  await page.setViewportSize(viewport);
+}

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { dispatchAndStore, openOnHome, screenshotLightAndDark, sharedHarness, type AppHandle } from './harness';
+import { dispatchAndStore, openOnHome, screenshotAtWidths, screenshotLightAndDark, sharedHarness, type AppHandle } from './harness';
 
 declare const globalThis: { __zelmora: AppHandle & { navigate(route: string, params?: object): void } };
 
@@ -65,13 +65,13 @@ async function closeInbox(page: Page): Promise<void> {
   if (await inbox(page, 'close').count()) await inbox(page, 'close').click();
 }
 
-async function shoot(page: Page, name: string): Promise<void> {
+async function shoot(page: Page, name: string, narrowToo = false): Promise<void> {
   // No field keeps the focus ring, and the page is at its top.
   await page.evaluate(() => {
     (document.activeElement as HTMLElement | null)?.blur();
     window.scrollTo(0, 0);
   });
-  await screenshotLightAndDark(page, name);
+  await (narrowToo ? screenshotAtWidths(page, name) : screenshotLightAndDark(page, name));
 }
 
 async function typeCard(page: Page, digits: string): Promise<void> {
@@ -101,10 +101,7 @@ test('a card with its bank thread turns the bank SMS into waiting entries, and o
   await receive(page, '+989121234567', 'سلام، فردا می‌بینمت');
   await closeInbox(page);
   await page.getByTestId(`sender-${SENDER}`).waitFor();
-  await shoot(page, 'sms-thread-picker');
-  await page.setViewportSize({ width: 320, height: 844 });
-  await shoot(page, 'sms-thread-picker-320');
-  await page.setViewportSize({ width: 390, height: 844 });
+  await shoot(page, 'sms-thread-picker', true);
   await page.getByTestId(`sender-${SENDER}`).click();
 
   await heading(page, 'افزودن حساب‌کتاب').waitFor();
@@ -132,7 +129,7 @@ test('a card with its bank thread turns the bank SMS into waiting entries, and o
   await receive(page, SENDER, OTP);
   await closeInbox(page);
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="waiting-sms"]').length === 2, null, { timeout: 10_000 });
-  await shoot(page, 'waiting-sms-list');
+  await shoot(page, 'waiting-sms-list', true);
   s = await state(page);
   assert.deepEqual(s.sms.list[0].data.map((e) => e.amount), [20_000_000, 3_000_000]);
   // The home's badge counts both.

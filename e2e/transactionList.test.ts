@@ -3,7 +3,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { generateLedger } from '../bench/ledgerGenerator';
 import { DateRange } from '../src/core/date';
-import { dispatchAndStore, idb, openOnHome, screenshotLightAndDark, sharedHarness, type AppHandle } from './harness';
+import { dispatchAndStore, idb, openOnHome, screenshotAtWidths, sharedHarness, type AppHandle } from './harness';
 
 declare const globalThis: { __zelmora: AppHandle };
 
@@ -67,7 +67,7 @@ test('all transactions of the period by day, stepped on their own, each one open
   await opening.getByText('کیف پول').waitFor();
   await page.getByTestId('transaction-move').getByText('مقصد').waitFor();
   await page.getByTestId('transaction-bread').getByText('نان').waitFor();
-  await screenshotLightAndDark(page, 'all-transactions');
+  await screenshotAtWidths(page, 'all-transactions');
 
   // Stepping here leaves the home's stored period alone.
   const screen = page.getByTestId('allTransactions');
@@ -109,7 +109,7 @@ test('a category’s statistics: chart, list and a sub-category picked in the he
   await screen.getByTestId('dateRangeNetTotal').getByText('350,000 ریال').waitFor();
   assert.equal(await rows(page).count(), 2);
   assert.equal(await page.getByTestId('bar-0-main').count(), 1);
-  await screenshotLightAndDark(page, 'category-stats');
+  await screenshotAtWidths(page, 'category-stats');
 
   await page.getByTestId('categoryStatsTitle').click();
   await page.getByTestId(`subCategoryRow-${subId}`).click();
@@ -132,7 +132,22 @@ test('a category’s statistics: chart, list and a sub-category picked in the he
   await page.context().close();
 });
 
-test('a year of a 50 000-transaction ledger keeps only a few hundred rows in the page', async () => {
+/** Counts, on every frame, the rows mounted. Kept as text: the page has none of this side's helpers. */
+const COUNT_ROWS = `
+  window.__rows = { most: 0, on: true };
+  const tick = () => {
+    if (!window.__rows.on) return;
+    window.__rows.most = Math.max(window.__rows.most, document.querySelectorAll('[data-testid^="transaction-"]').length);
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+`;
+const LEFT_TO_SCROLL = `
+  const list = document.querySelector('[data-testid="allTransactions"] [data-testid="transactionsList"]');
+  return list.scrollHeight - list.clientHeight - list.scrollTop;
+`;
+
+test('a fast scroll through a year of a 50 000-transaction ledger keeps a few dozen rows mounted, under a pinned day', async () => {
   const page = await harnessOf().newPage();
   await openOnHome(page, harnessOf().baseUrl);
   await idb(page, 'set', '@firstShowFilterCategoryTooltip', 'true');
@@ -147,16 +162,32 @@ test('a year of a 50 000-transaction ledger keeps only a few hundred rows in the
   await page.getByText('سالانه', { exact: true }).click();
   await screen.getByTestId('dateRangeTitle').getByText(DateRange.getCurrentRange('year').format()).waitFor();
   await rows(page).first().waitFor();
-  const counts = [await rows(page).count()];
   const list = page.getByTestId('transactionsList');
-  for (let i = 0; i < 5; i += 1) {
-    await list.hover();
-    await page.mouse.wheel(0, 6_000);
-    await page.waitForTimeout(250);
-    counts.push(await rows(page).count());
+  await list.hover();
+  await page.evaluate((source) => void new Function(source)(), COUNT_ROWS);
+  // Wheel turns as fast as the page takes them, to the list's end.
+  for (let turn = 0; turn < 2_000; turn += 1) {
+    await page.mouse.wheel(0, 4_000);
+    if (turn % 10 === 9 && (await page.evaluate((source) => new Function(source)() as number, LEFT_TO_SCROLL)) <= 1) break;
   }
-  console.log(`web_list_rows_50k ${Math.max(...counts)}`);
-  assert.ok(Math.max(...counts) <= 300, `rendered rows: ${counts.join(', ')}`);
-  assert.ok(counts[counts.length - 1] > 0);
+  await page.waitForTimeout(300);
+  const most = await page.evaluate(() => {
+    const seen = (window as unknown as { __rows: { most: number; on: boolean } }).__rows;
+    seen.on = false;
+    return seen.most;
+  });
+  console.log(`web_list_fast_rows_50k ${most}`);
+  assert.ok(most <= 60, `rows mounted at once: ${most}`);
+  assert.ok((await page.evaluate((source) => new Function(source)() as number, LEFT_TO_SCROLL)) <= 1, 'the end was not reached');
+
+  // The oldest day of the year is pinned at the list's top, over its own rows.
+  const box = (await list.boundingBox())!;
+  const pinned = page.getByTestId('transactionsDayHeader').filter({ visible: true });
+  const tops = await pinned.evaluateAll((els) => els.map((e) => e.getBoundingClientRect().top));
+  assert.ok(tops.some((top) => Math.abs(top - box.y) <= 2), `day headers at ${tops.join(', ')}, list at ${box.y}`);
+  await screenshotAtWidths(page, 'all-transactions-scrolled');
+  // A row seen there still opens for editing.
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.getByRole('heading', { name: /^ویرایش/ }).waitFor({ timeout: 10_000 });
   await page.context().close();
 });

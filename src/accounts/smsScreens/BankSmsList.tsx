@@ -1,5 +1,6 @@
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useEffect, useState } from 'react';
-import { RefreshControl, ScrollView, SectionList, StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { useAppNavigation } from '../../core/navigation/useAppNavigation';
 import { checkPermission } from '../../core/platform/permissions';
@@ -13,6 +14,18 @@ import { BankInfo } from './BankInfo';
 import { BankSmsItem } from './BankSmsItem';
 import { DevInboxPanel } from './devInbox/DevInboxPanel';
 import { SmsPermissionBottomSheet } from './SmsPermissionBottomSheet';
+import { selectSmsListItems, type SmsListItem } from './smsListItems';
+
+// A card's header keeps state of its own (its permission sheet): keyed, so a recycled view never
+// carries one card's sheet over to another card.
+const renderItem = ({ item }: ListRenderItemInfo<SmsListItem>) =>
+  item.kind === 'card' ? (
+    <BankInfo key={item.key} bankId={item.entry.bankId} cardNumber={item.entry.cardNumber} data={item.entry.data} />
+  ) : (
+    <BankSmsItem item={item.sms} section={item.entry} />
+  );
+const keyExtractor = (item: SmsListItem) => item.key;
+const getItemType = (item: SmsListItem) => item.kind;
 
 const hasChosenThreads = (state: RootState) =>
   state.sources.items.some((s) => isBankSource(s) && (s.meta?.smsThreadList?.length ?? 0) > 0);
@@ -22,7 +35,7 @@ export function BankSmsList() {
   const navigation = useAppNavigation();
   const store = useStore<RootState>();
   const { colors } = useTheme();
-  const list = useAppSelector((state) => state.sms.list);
+  const items = useAppSelector(selectSmsListItems);
   const { loading, refetch } = useSmsList();
   const [isPermissionVisible, setIsPermissionVisible] = useState(false);
 
@@ -37,34 +50,29 @@ export function BankSmsList() {
 
   return (
     <AppScreen scrollable={false} headerProps={{ titleTranslateKey: 'bankSmsList.title', hasBack: true }}>
-      <ScrollView
+      <FlashList
+        data={items}
+        renderItem={renderItem}
+        keyExtractor={keyExtractor}
+        getItemType={getItemType}
         style={styles.fill}
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={loading} onRefresh={refetch} tintColor={colors.primary} />}
-      >
-        {list.length === 0 && !loading ? (
-          <View style={styles.empty} testID="sms-empty">
-            <AppIcon name="cart" size="xxxLarge" color="low" />
-            <AppText translateKey="bankSmsList.noCard" color="medium" style={styles.emptyText} />
-            <AppButton
-              translateKey="bankSmsList.addCard"
-              appendIcon="add"
-              onPress={() => navigation.navigate('sourceStack', { screen: 'addSource' })}
-            />
-          </View>
-        ) : (
-          <SectionList
-            scrollEnabled={false}
-            sections={list}
-            keyExtractor={(_, index) => String(index)}
-            renderSectionHeader={({ section }) => (
-              <BankInfo bankId={section.bankId} cardNumber={section.cardNumber} data={section.data} />
-            )}
-            renderItem={({ item, section }) => <BankSmsItem item={item} section={section} />}
-            stickySectionHeadersEnabled={false}
-          />
-        )}
-      </ScrollView>
+        ListEmptyComponent={
+          loading ? null : (
+            <View style={styles.empty} testID="sms-empty">
+              <AppIcon name="cart" size="xxxLarge" color="low" />
+              <AppText translateKey="bankSmsList.noCard" color="medium" style={styles.emptyText} />
+              <AppButton
+                translateKey="bankSmsList.addCard"
+                appendIcon="add"
+                onPress={() => navigation.navigate('sourceStack', { screen: 'addSource' })}
+              />
+            </View>
+          )
+        }
+        testID="bankSmsList"
+      />
       <DevInboxPanel onReceived={refetch} />
       <SmsPermissionBottomSheet isVisible={isPermissionVisible} onClose={() => setIsPermissionVisible(false)} onGrant={refetch} />
     </AppScreen>

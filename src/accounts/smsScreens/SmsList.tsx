@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { RefreshControl, StyleSheet } from 'react-native';
 import { smsInbox } from '../../core/platform/sms';
 import type { InboxMessage } from '../../core/platform/sms/types';
 import { SPACING, useTheme } from '../../core/theme';
@@ -7,6 +8,13 @@ import { AppActivityIndicator, AppScreen, AppText } from '../../kit';
 import { DevInboxPanel } from './devInbox/DevInboxPanel';
 import { SmsItem } from './SmsItem';
 import { nextMaxCount, sameMessages, sendersOf, SENDER_PAGE } from './smsSenders';
+
+// Keyed by the message: a row decides once whether its sender is chosen, and a recycled view must
+// not carry that over to another sender.
+const renderItem = ({ item }: ListRenderItemInfo<InboxMessage>) => (
+  <SmsItem key={item._id} address={item.address} body={item.body} thread_id={item.thread_id} />
+);
+const keyExtractor = (m: InboxMessage) => m._id;
 
 /** The senders of the recent inbox, to pick the thread in which the bank writes. */
 export function SmsList() {
@@ -70,12 +78,10 @@ export function SmsList() {
   return (
     <AppScreen scrollable={false} headerProps={{ titleTranslateKey: 'smsList.title', hasBack: true }}>
       <AppText translateKey="smsList.titleHint" color="medium" style={styles.hint} />
-      <FlatList
+      <FlashList
         data={senders}
-        keyExtractor={(m) => m._id}
-        renderItem={({ item }) => <SmsItem address={item.address} body={item.body} thread_id={item.thread_id} />}
-        initialNumToRender={8}
-        maxToRenderPerBatch={8}
+        keyExtractor={keyExtractor}
+        renderItem={renderItem}
         onEndReached={grow}
         onEndReachedThreshold={0.8}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={colors.primary} />}
@@ -90,6 +96,7 @@ export function SmsList() {
         }
         style={styles.list}
         contentContainerStyle={styles.content}
+        testID="smsSenderList"
       />
       <DevInboxPanel onReceived={() => setAskAgain((n) => n + 1)} />
     </AppScreen>

@@ -43,6 +43,7 @@ export const fa = {
     allCategories: 'همه دسته‌بندی‌ها',
     shareFile: 'اشتراک‌گذاری',
     ignore: 'بی‌خیال',
+    working: 'چند لحظه صبر کن…',
   },
   bottomTab: {
     budget: 'بودجه',

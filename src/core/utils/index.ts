@@ -1,6 +1,7 @@
 // The utilities every subsystem takes from one place.
 export { isAndroid, isIOS, windowWidth, windowHeight, version } from './platformInfo';
 export { wait } from './wait';
+export { nextFrame, runInSteps } from './inSteps';
 export { withInternetCheck } from './withInternetCheck';
 export { checkPermission } from '../platform/permissions';
 export { showToast, type ToastProps } from './toast';

@@ -8,8 +8,8 @@ import type { RootStackParamList } from '../../core/navigation/routes';
 import type { Category } from '../../core/store/types';
 import { SPACING } from '../../core/theme';
 import { animationAndroidConfig, easeInEaseOut, showToast, windowWidth } from '../../core/utils';
-import { AppIcon, AppScreen, AppText } from '../../kit';
-import { moveCategoryContents } from './delete/categoryCascade';
+import { AppIcon, AppProgressOverlay, AppScreen, AppText, useStepsWithProgress } from '../../kit';
+import { categoryMoveSteps } from './delete/categoryCascade';
 import { selectCategoryContents } from './delete/selectCategoryContents';
 import { SubCategoryList } from './rows';
 import { TransferTransactionsBottomSheet } from './transfer/TransferTransactionsBottomSheet';
@@ -37,6 +37,7 @@ export function TransferTransactions({ route }: StackScreenProps<RootStackParamL
   const candidates = useAppSelector(selectCandidates);
   const [activeCategoryId, setActiveCategoryId] = useState<string | null>(null);
   const [sheetShown, setSheetShown] = useState(false);
+  const work = useStepsWithProgress();
   const source = contents.category?.isDeleted === true ? undefined : contents.category;
 
   const onSelect = (pressed: string) => {
@@ -46,11 +47,12 @@ export function TransferTransactions({ route }: StackScreenProps<RootStackParamL
     if (!hasSubs || pressed === activeCategoryId) setSheetShown(true);
   };
 
-  const transfer = () => {
+  const transfer = async () => {
     const destination = candidates.all.find((c) => c.id === activeCategoryId);
     setSheetShown(false);
     // Only a live category of the same type may receive the records.
-    if (!destination || !moveCategoryContents(dispatch, contents, destination.id)) return;
+    const steps = destination ? categoryMoveSteps(dispatch, contents, destination.id) : null;
+    if (!destination || !steps || !(await work.run(steps))) return;
     showToast({
       icon: 'receipt',
       titleTranslateKey: 'transferTransactions.transactionsTransfered',
@@ -97,6 +99,7 @@ export function TransferTransactions({ route }: StackScreenProps<RootStackParamL
         onClose={() => setSheetShown(false)}
         onTransfer={transfer}
       />
+      <AppProgressOverlay isVisible={work.isRunning} progress={work.progress} />
     </AppScreen>
   );
 }

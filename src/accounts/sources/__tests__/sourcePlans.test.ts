@@ -1,8 +1,8 @@
 import { makeStore } from '../../../core/store/slices/__tests__/testStore';
-import { addBudget, addSource, addTransaction, initSms, setLastFilterSourceId, setLastUsedSourceId } from '../../../core/store/slices';
+import { addBudget, addSource, addTransaction, initSms, selectTransactionsOfSource, setLastFilterSourceId, setLastUsedSourceId } from '../../../core/store/slices';
 import type { NewTransaction, SourceRecord } from '../../../core/store/types';
 import { BANKS } from '../../../core/data/banks';
-import { planAddSource, planRemoveSource, planUpdateSource, type SourceFormResult } from '../operations/sourcePlans';
+import { planAddSource, planRemoveSource, planRemoveSourceSteps, planUpdateSource, type SourceFormResult } from '../operations/sourcePlans';
 import { balanceOf, computeSourceBalances } from '../../../ledger/sources/sourceBalance';
 
 const SAMAN = BANKS[1];
@@ -131,6 +131,20 @@ describe('removing a source', () => {
     const balances = computeSourceBalances(items);
     expect(balanceOf(balances, 'O')).toBe(-200);
     expect(balanceOf(balances, 'all')).toBe(-100 + 100 - 100);
+  });
+
+  test('in steps: killed before the last, the source is still there without its records, and a second removal ends the work', () => {
+    const store = ledger();
+    const steps = planRemoveSourceSteps(store.getState(), 'W');
+    const rest = steps[steps.length - 1];
+    steps.slice(0, -1).forEach((step) => run(store, step));
+    const halfway = store.getState();
+    expect(halfway.sources.items.map((s) => s.id)).toEqual(['W', 'O', 'B']);
+    expect(selectTransactionsOfSource('W')(halfway)).toEqual([]);
+    expect(rest.at(-1)?.type).toBe('sources/removeSource');
+    run(store, planRemoveSource(store.getState(), 'W'));
+    expect(store.getState().sources.items.map((s) => s.id)).toEqual(['O', 'B']);
+    expect(store.getState().budget.items.map((b) => b.id)).toEqual(['ball']);
   });
 
   test('a transfer whose other side went before is removed; removing the filtered or default source clears them', () => {

@@ -12,10 +12,18 @@ import {
 import {
   addTransaction,
   editTransaction,
+  editTransactions,
   removeTransactions,
   selectTransactionsOfSource,
 } from '../../../core/store/slices/transactionsSlice';
-import type { NewTransaction, RootState, SourceRecord, Transaction, TransferSide } from '../../../core/store/types';
+import type {
+  NewTransaction,
+  RootState,
+  SourceRecord,
+  Transaction,
+  TransactionChanges,
+  TransferSide,
+} from '../../../core/store/types';
 import { getSourceLabel } from '../../../core/utils/sourceLabel';
 import type { BankFormResult } from '../form/bankForm';
 import type { CustomFormResult } from '../form/customSourceForm';
@@ -134,12 +142,16 @@ const isNull = (side: TransferSide | undefined) => side === null || side === und
 /**
  * Removing a source with what hangs on it: its incomes and expenses, its side of every transfer (a
  * transfer whose other side is gone as well goes), its budgets and a card's waiting messages.
+ *
+ * In steps, each to be dispatched within one turn: its records go, then its transfers lose their side,
+ * then the source itself. Should the app be killed between two of them, the source stays with fewer
+ * records: a whole state, and removing it again ends the work.
  */
-export function planRemoveSource(state: RootState, sourceId: string): UnknownAction[] {
+export function planRemoveSourceSteps(state: RootState, sourceId: string): UnknownAction[][] {
   const source = state.sources.items.find((s) => s.id === sourceId);
   if (!source) return [];
   const removed: string[] = [];
-  const edits: UnknownAction[] = [];
+  const edits: TransactionChanges[] = [];
   for (const t of selectTransactionsOfSource(sourceId)(state)) {
     if (t.type !== 'transfer') {
       removed.push(t.id);
@@ -149,7 +161,7 @@ export function planRemoveSource(state: RootState, sourceId: string): UnknownAct
     if (from !== sourceId && to !== sourceId) {
       // Booked on this source though it is neither side: it moves to one of its sides.
       if (isNull(from) && isNull(to)) removed.push(t.id);
-      else edits.push(editTransaction({ ...t, sourceId: (from ?? to) as string, transferFrom: from ?? null, transferTo: to ?? null }));
+      else edits.push({ ...t, sourceId: (from ?? to) as string, transferFrom: from ?? null, transferTo: to ?? null });
       continue;
     }
     const other = from === sourceId ? to : from;
@@ -157,26 +169,31 @@ export function planRemoveSource(state: RootState, sourceId: string): UnknownAct
       removed.push(t.id);
       continue;
     }
-    edits.push(
-      editTransaction({
-        ...t,
-        sourceId: other as string,
-        transferFrom: from === sourceId ? null : from,
-        transferTo: to === sourceId ? null : to,
-      }),
-    );
+    edits.push({
+      ...t,
+      sourceId: other as string,
+      transferFrom: from === sourceId ? null : from,
+      transferTo: to === sourceId ? null : to,
+    });
   }
-  const actions: UnknownAction[] = [];
-  if (removed.length) actions.push(removeTransactions(removed));
-  actions.push(...edits);
+  const steps: UnknownAction[][] = [];
+  if (removed.length) steps.push([removeTransactions(removed)]);
+  // One edit of the ledger for all its transfers: each change runs every figure of the screens again.
+  if (edits.length) steps.push([editTransactions(edits)]);
+  const rest: UnknownAction[] = [];
   const { items, lastFilterSourceId } = state.sources;
   if (lastFilterSourceId === sourceId || (items.length === 1 && items[0].id === sourceId)) {
-    actions.push(setLastFilterSourceId('all'));
+    rest.push(setLastFilterSourceId('all'));
   }
-  for (const budget of selectBudgetsBySourceId(sourceId)(state)) actions.push(removeBudget(budget.id));
+  for (const budget of selectBudgetsBySourceId(sourceId)(state)) rest.push(removeBudget(budget.id));
   if (isBankSource(source) && typeof source.meta?.cardNumber === 'string') {
-    actions.push(removeSmsThread(source.meta.cardNumber));
+    rest.push(removeSmsThread(source.meta.cardNumber));
   }
-  actions.push(removeSource(sourceId));
-  return actions;
+  rest.push(removeSource(sourceId));
+  return [...steps, rest];
+}
+
+/** The removal's actions in the order they are dispatched. */
+export function planRemoveSource(state: RootState, sourceId: string): UnknownAction[] {
+  return planRemoveSourceSteps(state, sourceId).flat();
 }

@@ -8,8 +8,9 @@ import { logEvent } from '../../../core/utils/logEvent';
 import { getSourceLabel } from '../../../core/utils/sourceLabel';
 import { showToast } from '../../../core/utils/toast';
 import { uuidv4 } from '../../../core/utils/uuid';
+import { useStepsWithProgress } from '../../../kit';
 import { afterTransition } from './afterTransition';
-import { planAddSource, planRemoveSource, planUpdateSource, type PlannedEvent, type SourceFormResult } from './sourcePlans';
+import { planAddSource, planRemoveSourceSteps, planUpdateSource, type PlannedEvent, type SourceFormResult } from './sourcePlans';
 
 async function logInOrder(events: readonly PlannedEvent[]): Promise<void> {
   for (const [name, values] of events) await logEvent(name, values);
@@ -69,14 +70,22 @@ export function useEditSource(sourceId: string) {
   return { updateSource };
 }
 
-/** Removes the source with what hangs on it and leaves the edit screen and the one under it. */
+/**
+ * Removes the source with what hangs on it and leaves the edit screen and the one under it. The work
+ * runs in steps that give the screen frames; `work` tells how far it has come.
+ */
 export function useRemoveSource(sourceId: string) {
   const store = useStore<RootState>();
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
-  return useCallback(() => {
-    planRemoveSource(store.getState(), sourceId).forEach((action) => store.dispatch(action));
+  const work = useStepsWithProgress();
+  const { run } = work;
+  const remove = useCallback(async () => {
+    const plan = planRemoveSourceSteps(store.getState(), sourceId);
+    const steps = plan.map((actions) => () => actions.forEach((action) => store.dispatch(action)));
+    if (!(await run(steps))) return;
     navigation.pop(2);
     afterTransition(() => showToast({ titleTranslateKey: 'common.deleted', icon: 'cart' }, insets.bottom));
-  }, [store, sourceId, navigation, insets.bottom]);
+  }, [store, sourceId, navigation, insets.bottom, run]);
+  return { remove, work };
 }

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import type { SourceRecord } from '../../../core/store/types';
 import { SPACING } from '../../../core/theme';
-import { AppBottomSheet, AppButton, AppSourceBadge, AppSourceLabel, AppText } from '../../../kit';
+import { AppBottomSheet, AppButton, AppProgressOverlay, AppSourceBadge, AppSourceLabel, AppText } from '../../../kit';
 import { useRemoveSource } from '../operations/useSourceOperations';
 
 interface Props {
@@ -12,17 +12,20 @@ interface Props {
 
 /** Confirms removing a source together with its transactions, transfer sides, budgets and waiting SMS. */
 export function RemoveSourceBottomSheet({ source, isVisible, onClose }: Props) {
-  const onDelete = useRemoveSource(source.id);
+  const { remove, work } = useRemoveSource(source.id);
   return (
-    <AppBottomSheet isVisible={isVisible} onClose={onClose}>
-      <AppText preset="bold20" translateKey="common.attention" style={styles.title} />
-      <AppText translateKey="editSource.deleteDesc" color="medium" />
-      <View style={styles.source}>
-        <AppSourceLabel source={source} preset="bold15" />
-        <AppSourceBadge source={source} style={styles.badge} />
-      </View>
-      <AppButton translateKey="editSource.delete" color="costDark" onPress={onDelete} testID="remove-source" />
-    </AppBottomSheet>
+    <>
+      <AppBottomSheet isVisible={isVisible && !work.isRunning} onClose={onClose}>
+        <AppText preset="bold20" translateKey="common.attention" style={styles.title} />
+        <AppText translateKey="editSource.deleteDesc" color="medium" />
+        <View style={styles.source}>
+          <AppSourceLabel source={source} preset="bold15" />
+          <AppSourceBadge source={source} style={styles.badge} />
+        </View>
+        <AppButton translateKey="editSource.delete" color="costDark" onPress={remove} testID="remove-source" />
+      </AppBottomSheet>
+      <AppProgressOverlay isVisible={work.isRunning} progress={work.progress} />
+    </>
   );
 }
 

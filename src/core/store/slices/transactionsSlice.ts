@@ -32,6 +32,20 @@ function withSides(meta: TransactionMeta, { transferFrom, transferTo }: Transfer
   return next;
 }
 
+/** The stored record with the edit's changes merged in. */
+function edited(what: string, stored: Transaction, payload: TransactionChanges): Transaction {
+  const { transferFrom, transferTo, meta, ...changes } = payload;
+  const next: Transaction = { ...stored, ...changes };
+  if (stored.type === 'transfer' || changes.type === 'transfer') {
+    // Either side of the edit is a transfer: the form's sides win over any meta in the payload.
+    next.meta = withSides(stored.meta ?? {}, { transferFrom, transferTo });
+  } else if (meta !== undefined) {
+    next.meta = meta;
+  }
+  assertRecordShape(what, TransactionSchema, next);
+  return next;
+}
+
 export const transactionsSlice = createSlice({
   name: 'transactions',
   initialState: transactionsInitialState,
@@ -48,29 +62,36 @@ export const transactionsSlice = createSlice({
       state.items = appendedTo(baseOf(state.items), [freeze(record, true)]);
     },
     editTransaction(state, action: PayloadAction<TransactionChanges>) {
-      const { transferFrom, transferTo, meta, ...changes } = action.payload;
-      const index = state.items.findIndex((t) => t.id === changes.id);
+      const index = state.items.findIndex((t) => t.id === action.payload.id);
       if (index === -1) return;
-      const stored = state.items[index];
-      const next: Transaction = { ...stored, ...changes };
-      if (stored.type === 'transfer' || changes.type === 'transfer') {
-        // Either side of the edit is a transfer: the form's sides win over any meta in the payload.
-        next.meta = withSides(stored.meta ?? {}, { transferFrom, transferTo });
-      } else if (meta !== undefined) {
-        next.meta = meta;
-      }
-      assertRecordShape('editTransaction', TransactionSchema, next);
-      state.items[index] = next;
+      state.items[index] = edited('editTransaction', state.items[index], action.payload);
+    },
+    /** Many edits in one pass over the list, as `editTransaction` makes each; unknown ids are skipped. */
+    editTransactions(state, action: PayloadAction<TransactionChanges[]>) {
+      const byId = new Map(action.payload.map((changes) => [changes.id, changes]));
+      if (byId.size === 0) return;
+      const items = original(state.items) ?? state.items;
+      let changed = false;
+      const next = items.map((stored) => {
+        const changes = byId.get(stored.id);
+        if (!changes) return stored;
+        changed = true;
+        return edited('editTransactions', stored, changes);
+      });
+      if (changed) state.items = sealed(next);
     },
     removeTransaction(state, action: PayloadAction<string>) {
-      const kept = state.items.filter((t) => t.id !== action.payload);
-      if (kept.length !== state.items.length) state.items = kept;
+      const items = original(state.items) ?? state.items;
+      const kept = items.filter((t) => t.id !== action.payload);
+      if (kept.length !== items.length) state.items = sealed(kept);
     },
     /** Removes every transaction whose id is given: one pass, for removals of many records at once. */
     removeTransactions(state, action: PayloadAction<string[]>) {
       const ids = new Set(action.payload);
-      const kept = state.items.filter((t) => !ids.has(t.id));
-      if (kept.length !== state.items.length) state.items = kept;
+      // From the base list, as below: a pass through the draft would copy every record it reads.
+      const items = original(state.items) ?? state.items;
+      const kept = items.filter((t) => !ids.has(t.id));
+      if (kept.length !== items.length) state.items = sealed(kept);
     },
     replaceTransactions(state, action: PayloadAction<Transaction[]>) {
       assertRecordsShape('replaceTransactions', TransactionSchema, action.payload);
@@ -140,6 +161,7 @@ function categoryIdSet(ids: readonly string[]): Set<string> {
 export const {
   addTransaction,
   editTransaction,
+  editTransactions,
   removeTransaction,
   removeTransactions,
   replaceTransactions,

@@ -8,6 +8,9 @@ import { EditCategory } from '../EditCategory';
 import { TransferTransactions } from '../TransferTransactions';
 import { renderStack, settle } from './screenHarness';
 
+// Deleting and moving run in steps, a frame apart.
+const WORK_MS = 400;
+
 jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 jest.spyOn(InteractionManager, 'runAfterInteractions').mockImplementation((task) => {
   if (typeof task === 'function') task();
@@ -60,7 +63,7 @@ test('an empty category is deleted at the first press, with its budgets and sub-
   const { store, sub } = seeded([['1', 'car']]);
   const { routeNames } = await renderStack({ editCategory: EditCategory }, [{ name: 'editCategory', params: { id: 'food' } }], store);
   await act(async () => fireEvent.press(screen.getByTestId('delete-category')));
-  await settle();
+  await settle(WORK_MS);
   const state = store.getState();
   expect(selectCategoryById('food')(state)?.isDeleted).toBe(true);
   expect(state.categories.table[sub]).toBeUndefined();
@@ -78,7 +81,7 @@ test('a category with records asks first, counting its sub-categories\u2019 reco
   expect(screen.getByText(/شامل 5 تراکنشه/)).toBeTruthy();
   expect(store.getState().transactions.items).toHaveLength(6);
   await act(async () => fireEvent.press(screen.getByText('حذف تراکنش‌ها و دسته‌بندی')));
-  await settle();
+  await settle(WORK_MS);
   expect(store.getState().transactions.items.map((t) => t.id)).toEqual(['3']);
 });
 
@@ -102,7 +105,7 @@ test('deleting a sub-category from the edit screen over its parent returns to th
   expect(ref.getCurrentRoute()?.params).toEqual({ id: sub });
   expect(screen.getByRole('header', { name: 'ویرایش زیردسته' })).toBeTruthy();
   await act(async () => fireEvent.press(screen.getAllByTestId('delete-category').at(-1)!));
-  await settle();
+  await settle(WORK_MS);
   expect(routeNames()).toEqual(['splash', 'editCategory']);
   expect(screen.getByTestId('sub-categories-section')).not.toHaveTextContent(/رستوران/);
 });
@@ -126,7 +129,7 @@ test('moving: the sheet leads to the move screen, which moves every record into 
   expect(screen.getByText('انتقال به دسته‌بندی «خودرو»')).toBeTruthy();
   expect(screen.getByText('2 تراکنش به دسته‌بندی «خودرو» اضافه بشه؟')).toBeTruthy();
   await act(async () => fireEvent.press(screen.getByTestId('confirm-transfer')));
-  await settle();
+  await settle(WORK_MS);
   const state = store.getState();
   expect(state.transactions.items.map((t) => t.categoryId)).toEqual(['car', 'car', 'car']);
   expect(state.categories.table[sub]).toBeUndefined();

@@ -5,8 +5,8 @@ import { useAppDispatch, useAppSelector } from '../../../core/hooks';
 import { useAppNavigation } from '../../../core/navigation';
 import type { Category } from '../../../core/store/types';
 import { showToast } from '../../../core/utils';
-import { AppIcon } from '../../../kit';
-import { deleteCategoryWithContents } from './categoryCascade';
+import { AppIcon, AppProgressOverlay, useStepsWithProgress } from '../../../kit';
+import { categoryDeletionSteps } from './categoryCascade';
 import { DeleteCategoryBottomSheet } from './DeleteCategoryBottomSheet';
 import { selectCategoryContents } from './selectCategoryContents';
 
@@ -17,11 +17,13 @@ export function DeleteCategoryIcon({ category }: { category: Category | undefine
   const [isVisible, setIsVisible] = useState(false);
   const selectContents = useMemo(() => selectCategoryContents(category?.id ?? ''), [category?.id]);
   const contents = useAppSelector(selectContents);
+  const work = useStepsWithProgress();
 
-  const runDeletion = () => {
+  const runDeletion = async () => {
     if (!contents.category) return;
     const { title } = contents.category;
-    deleteCategoryWithContents(dispatch, contents);
+    // A large ledger takes a while: the screen keeps drawing, and shows how far it has come.
+    if (!(await work.run(categoryDeletionSteps(dispatch, contents)))) return;
     showToast({ icon: 'delete-outline', titleTranslateKey: 'categoriesList.categoryDeleted', titleTranslateOptions: { title } });
     if (navigation.canGoBack()) navigation.goBack();
   };
@@ -42,6 +44,7 @@ export function DeleteCategoryIcon({ category }: { category: Category | undefine
         onClose={() => setIsVisible(false)}
         onDelete={runDeletion}
       />
+      <AppProgressOverlay isVisible={work.isRunning} progress={work.progress} />
     </>
   );
 }

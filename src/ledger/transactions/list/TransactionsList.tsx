@@ -1,52 +1,50 @@
+import { FlashList, type FlashListProps, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useMemo } from 'react';
-import { SectionList, StyleSheet, type SectionListData, type SectionListProps } from 'react-native';
-import type { Transaction } from '../../../core/store/types';
 import { useFilteredTransactions } from '../contexts';
 import { useSelectedSource } from '../selectedSource';
 import { EmptyState } from './EmptyState';
-import { makeSelectDaySections, type DaySection } from './groupTransactionsByDate';
+import { makeSelectDayList, type DayListItem } from './groupTransactionsByDate';
 import { TransactionsListItem } from './TransactionsListItem';
 import { TransactionsListSectionHeader } from './TransactionsListSectionHeader';
 
 export type TransactionsListProps = Omit<
-  SectionListProps<Transaction, DaySection>,
-  'sections' | 'renderItem' | 'renderSectionHeader' | 'keyExtractor'
+  FlashListProps<DayListItem>,
+  'data' | 'renderItem' | 'keyExtractor' | 'getItemType' | 'stickyHeaderIndices'
 >;
 
 // Made once: the list reuses one renderer for every row and header.
-const renderItem = ({ item }: { item: Transaction }) => <TransactionsListItem transaction={item} />;
-const renderSectionHeader = ({ section }: { section: SectionListData<Transaction, DaySection> }) => (
-  <TransactionsListSectionHeader date={section.date} total={section.total} />
-);
-const keyExtractor = (item: Transaction) => item.id;
+const renderItem = ({ item }: ListRenderItemInfo<DayListItem>) =>
+  item.kind === 'day' ? (
+    <TransactionsListSectionHeader date={item.section.date} total={item.section.total} />
+  ) : (
+    <TransactionsListItem transaction={item.transaction} />
+  );
+const keyExtractor = (item: DayListItem) => item.key;
+// Views are recycled only between entries drawn alike: a transfer's row is built unlike the others.
+const getItemType = (item: DayListItem) =>
+  item.kind === 'day' ? 'day' : item.transaction.type === 'transfer' ? 'transfer' : 'row';
 
 /**
- * The enclosing filter's transactions by day under pinned day headers. Windowed: only the rows near the
- * screen are mounted, however long the ledger.
+ * The enclosing filter's transactions by day under pinned day headers. Recycled: a fixed handful of
+ * rows is mounted however long the ledger and however fast the scroll.
  */
-export function TransactionsList({ contentContainerStyle, ...props }: TransactionsListProps) {
+export function TransactionsList(props: TransactionsListProps) {
   const { transactions } = useFilteredTransactions();
   const selected = useSelectedSource();
-  const selectSections = useMemo(() => makeSelectDaySections(), []);
-  const sections = selectSections(transactions, selected);
+  const selectDayList = useMemo(() => makeSelectDayList(), []);
+  const { items, headerIndices } = selectDayList(transactions, selected);
 
   return (
-    <SectionList
-      initialNumToRender={20}
-      maxToRenderPerBatch={20}
-      windowSize={5}
+    <FlashList
       ListEmptyComponent={EmptyState}
       {...props}
-      sections={sections}
+      data={items}
       renderItem={renderItem}
-      renderSectionHeader={renderSectionHeader}
       keyExtractor={keyExtractor}
-      stickySectionHeadersEnabled
+      getItemType={getItemType}
+      stickyHeaderIndices={headerIndices}
       showsVerticalScrollIndicator={false}
-      contentContainerStyle={[styles.content, contentContainerStyle]}
       testID={props.testID ?? 'transactionsList'}
     />
   );
 }
-
-const styles = StyleSheet.create({ content: { flexGrow: 1 } });

@@ -54,3 +54,27 @@ export const makeSelectDaySections = () =>
     [(transactions: readonly Transaction[]) => transactions, (_: readonly Transaction[], selected: SelectedSource) => selected],
     groupTransactionsByDate,
   );
+
+/** One entry of the flat list: a day's header, or one of its transactions. */
+export type DayListItem = { kind: 'day'; key: string; section: DaySection } | { kind: 'row'; key: string; transaction: Transaction };
+
+export interface DayList {
+  items: DayListItem[];
+  /** Where the day headers stand in `items`: they stay pinned while their day scrolls under them. */
+  headerIndices: number[];
+}
+
+/** The sections as one flat list, each day's header before its rows. */
+export function flattenDaySections(sections: readonly DaySection[]): DayList {
+  const items: DayListItem[] = [];
+  const headerIndices: number[] = [];
+  for (const section of sections) {
+    headerIndices.push(items.length);
+    items.push({ kind: 'day', key: `day-${section.key}`, section });
+    for (const transaction of section.data) items.push({ kind: 'row', key: transaction.id, transaction });
+  }
+  return { items, headerIndices };
+}
+
+/** The list's own selector: grouped and flattened again only when the list or the filter changes. */
+export const makeSelectDayList = () => createSelector([makeSelectDaySections()], flattenDaySections);

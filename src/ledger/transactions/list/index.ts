@@ -1,6 +1,14 @@
 export { TransactionsList, type TransactionsListProps } from './TransactionsList';
 export { TransactionsListItem } from './TransactionsListItem';
 export { TransactionsListSectionHeader } from './TransactionsListSectionHeader';
-export { groupTransactionsByDate, makeSelectDaySections, type DaySection } from './groupTransactionsByDate';
+export {
+  flattenDaySections,
+  groupTransactionsByDate,
+  makeSelectDayList,
+  makeSelectDaySections,
+  type DayList,
+  type DayListItem,
+  type DaySection,
+} from './groupTransactionsByDate';
 export { genScaleAmount, scaleAmount } from './scaleAmount';
 export { WithFilteredStats, WithFilteredStatsContext, monthStats, type WithFilteredStatsValue } from './WithFilteredStats';

@@ -4,6 +4,7 @@ import {
   addTransaction,
   changeCategories,
   editTransaction,
+  editTransactions,
   removeTransaction,
   removeTransactions,
   replaceTransactions,
@@ -87,6 +88,28 @@ describe('editing transactions', () => {
     expect(stored(store.getState(), 'a')).toMatchObject({ description: 'نان', meta: { purpose: 'initialBalance' } });
     store.dispatch(editTransaction({ id: 'a', meta: {} }));
     expect(selectTransactions(store.getState()).map((t) => [t.id, t.meta])).toEqual([['a', {}], ['b', {}]]);
+  });
+
+  test('many edits in one change merge as single edits do; the untouched records stay the same objects', () => {
+    const single = makeStore();
+    const bulk = makeStore();
+    const records = [
+      tx('t', { type: 'transfer', categoryId: '', transferFrom: 'A', transferTo: 'B' }),
+      tx('e', { meta: { purpose: 'initialBalance' } }),
+      tx('k'),
+    ];
+    for (const store of [single, bulk]) records.forEach((r) => store.dispatch(addTransaction(r)));
+    const edits = [
+      { id: 't', sourceId: 'B', transferFrom: null, transferTo: 'B', meta: { from: 'X' } },
+      { id: 'e', description: 'نان' },
+      { id: 'missing', amount: 1 },
+    ];
+    edits.forEach((edit) => single.dispatch(editTransaction(edit)));
+    const kept = selectTransactions(bulk.getState())[2];
+    bulk.dispatch(editTransactions(edits));
+    expect(selectTransactions(bulk.getState())).toEqual(selectTransactions(single.getState()));
+    expect(stored(bulk.getState(), 't')).toMatchObject({ sourceId: 'B', meta: { from: null, to: 'B' } });
+    expect(selectTransactions(bulk.getState())[2]).toBe(kept);
   });
 
   test('editing or removing an unknown id changes nothing', () => {

@@ -1,7 +1,7 @@
 import { addCategory, selectCategories, selectCategoryById } from '../../../../core/store/slices';
 import { createAppStore } from '../../../../core/store/store';
 import type { Transaction } from '../../../../core/store/types';
-import { deleteCategoryWithContents, moveCategoryContents } from '../categoryCascade';
+import { categoryDeletionSteps, categoryMoveSteps, deleteCategoryWithContents, moveCategoryContents } from '../categoryCascade';
 import { selectCategoryContents } from '../selectCategoryContents';
 
 const tx = (id: string, categoryId: string, type: Transaction['type'] = 'expense'): Transaction => ({
@@ -85,4 +85,22 @@ test('a sub-category moves into its parent and leaves its siblings alone', () =>
   const state = store.getState();
   expect(state.transactions.items.map((t) => t.categoryId)).toEqual(['food', 'food', 'car', subB, '', 'food', 'food', 'INITIAL_BALANCE']);
   expect(state.categories.table[subB]).toBeDefined();
+});
+
+// The app may be killed between two steps: what any step leaves must name no category that is gone.
+test.each([
+  ['deleting', (store: ReturnType<typeof seeded>['store']) => categoryDeletionSteps(store.dispatch, selectCategoryContents('food')(store.getState()))],
+  ['moving', (store: ReturnType<typeof seeded>['store']) => categoryMoveSteps(store.dispatch, selectCategoryContents('food')(store.getState()), 'car') ?? []],
+])('%s in steps leaves, after each, no record or budget of a category that is gone', (_, stepsOf) => {
+  const { store } = seeded();
+  const steps = stepsOf(store);
+  expect(steps.length).toBeGreaterThan(1);
+  for (const step of steps) {
+    step();
+    const state = store.getState();
+    const live = new Set(['', 'INITIAL_BALANCE', 'all', ...Object.values(state.categories.table).filter((c) => !c.isDeleted).map((c) => c.id)]);
+    expect(state.transactions.items.filter((t) => !live.has(t.categoryId))).toEqual([]);
+    expect(state.budget.items.filter((b) => !live.has(b.categoryId))).toEqual([]);
+  }
+  expect(store.getState().categories.table.food.isDeleted).toBe(true);
 });

@@ -1,6 +1,6 @@
 import { DateTuple } from '../../../../core/date';
 import type { Transaction } from '../../../../core/store/types';
-import { groupTransactionsByDate, makeSelectDaySections } from '../groupTransactionsByDate';
+import { flattenDaySections, groupTransactionsByDate, makeSelectDaySections } from '../groupTransactionsByDate';
 import { scaleAmount } from '../scaleAmount';
 import { monthStats } from '../WithFilteredStats';
 
@@ -117,5 +117,15 @@ describe('monthStats', () => {
     const all = monthStats(month, at(20), 'all');
     expect(all).toMatchObject({ totalIncome: 1_000, totalExpense: 300 });
     expect(all.transactions).toHaveLength(4);
+  });
+});
+
+describe('flattenDaySections', () => {
+  test('each day header comes right before its rows, and the pinned indices point at the headers', () => {
+    const sections = groupTransactionsByDate([tx('a', { date: at(9) }), tx('b', { date: at(10) }), tx('c', { date: at(10, 18) })], 'all');
+    const { items, headerIndices } = flattenDaySections(sections);
+    expect(items.map((i) => i.key)).toEqual([`day-${sections[0].key}`, 'c', 'b', `day-${sections[1].key}`, 'a']);
+    expect(headerIndices.map((i) => items[i].kind)).toEqual(['day', 'day']);
+    expect(headerIndices).toEqual([0, 3]);
   });
 });

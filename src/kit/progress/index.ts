@@ -1,0 +1,2 @@
+export { AppProgressOverlay, type AppProgressOverlayProps } from './AppProgressOverlay';
+export { useStepsWithProgress } from './useStepsWithProgress';
