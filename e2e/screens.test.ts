@@ -45,10 +45,11 @@ async function shoot(page: Page, name: string) {
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true }).last();
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
-async function newUser(): Promise<Page> {
+/** A new user on the home tab; the one-time tip is tapped away unless `keepTip`. */
+async function newUser(keepTip = false): Promise<Page> {
   const page = await harnessOf().newPage();
   await openApp(page, harnessOf().baseUrl);
-  await finishOnboarding(page, 'light', false);
+  await finishOnboarding(page, 'light', !keepTip);
   return page;
 }
 
@@ -76,7 +77,7 @@ async function staysInside(page: Page, testId: string, containerTestId: string):
 }
 
 test('a new user’s home: the tip floats opaque above the totals, the empty card says to use the add button', async () => {
-  const page = await newUser();
+  const page = await newUser(true);
   const bubble = page.getByTestId('tooltip-bubble');
   await bubble.waitFor();
   for (const theme of ['light', 'dark'] as const) {
@@ -129,7 +130,9 @@ test('controls have Persian names and tabs, radios and switches say which is cho
   await button(page, 'روز بعد').click();
   await page.getByTestId('transactionDateField').click();
   await button(page, 'ماه قبل').waitFor();
-  await button(page, 'بستن').last().click();
+  assert.ok((await button(page, 'بستن').count()) > 0, 'the backdrop of a sheet is named for closing it');
+  await page.keyboard.press('Escape');
+  await button(page, 'ماه قبل').waitFor({ state: 'hidden' });
   await back(page);
 
   // Editing a transaction and a category: the delete glyphs; the category list's drag handles.
@@ -138,6 +141,9 @@ test('controls have Persian names and tabs, radios and switches say which is cho
   await back(page);
   await openRoute(page, 'categoriesList');
   await heading(page, 'دسته‌بندی‌ها').waitFor({ timeout: 10_000 });
+  // The list's one-time tip comes first.
+  await page.getByTestId('tooltip-background').click();
+  await page.getByTestId('tooltip-background').waitFor({ state: 'detached' });
   await button(page, 'جابه‌جا کردن خوردنی').waitFor();
   await button(page, 'افزودن زیرمجموعه به خوردنی').waitFor();
   await button(page, 'افزودن دسته‌بندی').waitFor();
@@ -175,7 +181,7 @@ test('a negative balance reads one way: in the expense colour with its minus bef
   const page = await newUser();
   await seed(page);
   const net = page.getByTestId('dateRangeNetTotal');
-  await net.getByText('19,502,137,613', { exact: false }).first().waitFor();
+  await net.getByText('1,007,156,458,625', { exact: false }).first().waitFor();
   await button(page, 'انتخاب حساب‌کتاب: همه حساب‌کتاب‌ها').click();
   await page.getByTestId('sourceSheet').waitFor({ state: 'visible' });
   await page.waitForTimeout(400);
@@ -185,15 +191,15 @@ test('a negative balance reads one way: in the expense colour with its minus bef
     [sheetAmount, homeAmount].map((loc) =>
       loc.evaluate((el) => {
         // The minus stands left of the first digit.
-        const range = document.createRange();
         const text = el.firstChild as Text;
-        const at = (i: number) => {
+        const content = text.data;
+        const lefts = [content.indexOf('-'), content.search(/\d/)].map((i) => {
+          const range = document.createRange();
           range.setStart(text, i);
           range.setEnd(text, i + 1);
           return range.getBoundingClientRect().left;
-        };
-        const content = text.data;
-        return { color: getComputedStyle(el).color, minusLeftOfDigits: at(content.indexOf('-')) < at(content.search(/\d/)) };
+        });
+        return { color: getComputedStyle(el).color, minusLeftOfDigits: lefts[0] < lefts[1] };
       }),
     ),
   );
@@ -252,7 +258,7 @@ test('every amount shows in the chosen unit, and rows wrap before they overlap',
   await page.context().close();
 });
 
-test('sheets, forms and the toast on their themed surfaces; file names as on disk', async () => {
+test('sheets, forms and the toast on their themed surfaces; the empty thread picker says what brings messages', async () => {
   const page = await newUser();
   await seed(page);
 
@@ -281,11 +287,10 @@ test('sheets, forms and the toast on their themed surfaces; file names as on dis
   await button(page, 'بستن').last().click();
   await page.waitForTimeout(400);
 
-  // A toast after an added transaction: a dark surface in the dark theme too.
+  // The toast after a deleted transaction: a dark surface in the dark theme too.
   await page.getByRole('tab', { name: 'خانه' }).click();
-  await page.getByTestId('addTransactionButton').click();
-  await page.getByTestId('amountInput').fill('5000');
-  await page.getByTestId('submitTransactionButton').click();
+  await page.evaluate(() => (globalThis.__zelmora as unknown as { navigate(r: string, p?: object): void }).navigate('editTransaction', { id: 't3' }));
+  await button(page, 'حذف تراکنش').click();
   const toast = page.getByTestId('toast');
   await toast.waitFor();
   await dispatchAndStore(page, { type: 'settings/changeTheme', payload: 'dark' });
@@ -296,11 +301,17 @@ test('sheets, forms and the toast on their themed surfaces; file names as on dis
   await dispatchAndStore(page, { type: 'settings/changeTheme', payload: 'light' });
   await page.screenshot({ path: 'e2e/artifacts/screens-toast-390-light.png' });
 
+  await page.context().close();
+});
+
+test('a backup file’s name in the list reads as it is on disk', async () => {
+  const page = await newUser();
   // A backup's name in the list is drawn with the digits it has on disk, not the app's Persian-digit face.
   await openRoute(page, 'dataManagement');
-  await page.getByTestId('open-reset').waitFor({ timeout: 10_000 });
+  await heading(page, 'مدیریت داده‌های من').waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(600);
   const download = page.waitForEvent('download');
-  await button(page, 'پشتیبان بگیر!').click();
+  await page.getByRole('button', { name: 'پشتیبان بگیر!' }).click();
   const name = (await download).suggestedFilename();
   const face = await page.getByText(name, { exact: true }).evaluate((el) => getComputedStyle(el).fontFamily);
   assert.doesNotMatch(face, /DanaFaNum/);

@@ -361,6 +361,9 @@ export const fa = {
     addSubCategory: 'افزودن زیرمجموعه به {{title}}',
     sourceFilter: 'انتخاب حساب‌کتاب: {{source}}',
     shareFile: 'اشتراک‌گذاری {{name}}',
+    chooseIcon: 'آیکن {{n}}',
+    chooseColor: 'رنگ {{n}}',
+    aboutBackupFiles: 'درباره‌ی فایل‌های پشتیبان',
   },
   onboarding: {
     welcome: 'خوش اومدی به',

@@ -148,7 +148,13 @@ export function BackupData() {
               isVisible={tooltipVisible}
               onClose={() => setTooltipVisible(false)}
             >
-              <AppIcon name="info-circle" color="medium" onPress={() => setTooltipVisible(true)} />
+              <AppIcon
+                name="info-circle"
+                color="medium"
+                accessibilityRole="button"
+                accessibilityLabel={translate('controls.aboutBackupFiles')}
+                onPress={() => setTooltipVisible(true)}
+              />
             </AppToolTip>
           ) : undefined
         }

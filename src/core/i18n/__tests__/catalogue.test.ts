@@ -54,7 +54,7 @@ const USED_KEYS: Record<string, string[]> = {
   smsList: ['title', 'titleHint', 'empty', 'emptyHint'],
   controls: ['close', 'nextDay', 'previousDay', 'nextMonth', 'previousMonth', 'nextPeriod', 'previousPeriod',
     'resetData', 'deleteTransaction', 'deleteCategory', 'deleteSource', 'deleteBudget', 'addCategory', 'addSource', 'manageSources', 'manageCategories',
-    'waitingSms', 'waitingSmsCount', 'removeSms', 'removeThread', 'drag', 'addSubCategory', 'sourceFilter', 'shareFile'],
+    'waitingSms', 'waitingSmsCount', 'removeSms', 'removeThread', 'drag', 'addSubCategory', 'sourceFilter', 'shareFile', 'chooseIcon', 'chooseColor', 'aboutBackupFiles'],
   bankSmsList: ['title', 'add', 'noCard', 'noSmsHint', 'addThread', 'addCard'],
   forceUpdate: ['title', 'hint', 'update'],
   allTransactions: ['title'],
@@ -116,6 +116,8 @@ const PLACEHOLDERS: Record<string, string[]> = {
   'controls.addSubCategory': ['title'],
   'controls.sourceFilter': ['source'],
   'controls.shareFile': ['name'],
+  'controls.chooseIcon': ['n'],
+  'controls.chooseColor': ['n'],
 };
 
 const textOf = new Map<string, string>(allTexts);

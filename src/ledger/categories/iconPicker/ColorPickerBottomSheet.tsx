@@ -1,3 +1,4 @@
+import { translate } from '../../../core/i18n';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { RADIUS, SPACING, useTheme, useThemedStyles, type ColorKey, type Palette } from '../../../core/theme';
 import { AppBottomSheetSwipeable } from '../../../kit';
@@ -26,12 +27,13 @@ export function ColorPickerBottomSheet({ color, onChange, isVisible, onClose }: 
       header={{ titleTranslateKey: 'addCategory.categoryColor' }}
     >
       <View style={[styles.card, { columnGap: gap }]} onLayout={onCardLayout} testID="color-picker">
-        {COLOR_OPTIONS.map((key) => (
+        {COLOR_OPTIONS.map((key, index) => (
           <Pressable
             key={key}
             accessibilityRole="button"
-            accessibilityLabel={key}
+            accessibilityLabel={translate('controls.chooseColor', { n: index + 1 })}
             accessibilityState={{ selected: key === color }}
+            aria-selected={key === color}
             testID={`color-${key}`}
             onPress={() => {
               onChange(key);

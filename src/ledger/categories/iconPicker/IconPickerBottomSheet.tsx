@@ -1,3 +1,4 @@
+import { translate } from '../../../core/i18n';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { RADIUS, SPACING, useTheme, useThemedStyles, type Palette } from '../../../core/theme';
 import { AppBottomSheetScrollView, AppBottomSheetSwipeable, AppIcon, AppText } from '../../../kit';
@@ -28,8 +29,8 @@ export function IconPickerBottomSheet({ icon, color, onChange, isVisible, onClos
   };
   const renderGrid = (names: readonly string[], blanks = 0) => (
     <View style={[styles.card, styles.grid, { columnGap: gap }]} onLayout={onCardLayout}>
-      {names.map((name) => (
-        <GlyphTile key={name} name={name} current={name === icon} color={color} size={tileStyle} onPress={() => pick(name)} />
+      {names.map((name, index) => (
+        <GlyphTile key={name} name={name} label={translate('controls.chooseIcon', { n: index + 1 })} current={name === icon} color={color} size={tileStyle} onPress={() => pick(name)} />
       ))}
       {Array.from({ length: blanks }, (_, i) => (
         <View key={`blank-${i}`} style={[styles.tile, tileStyle]} />
@@ -54,20 +55,22 @@ export function IconPickerBottomSheet({ icon, color, onChange, isVisible, onClos
 
 interface GlyphTileProps {
   name: string;
+  label: string;
   current: boolean;
   color: string;
   size: ViewStyle;
   onPress: () => void;
 }
 
-function GlyphTile({ name, current, color, size, onPress }: GlyphTileProps) {
+function GlyphTile({ name, label, current, color, size, onPress }: GlyphTileProps) {
   const { colors } = useTheme();
   const styles = useThemedStyles(buildStyles);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={name}
+      accessibilityLabel={label}
       accessibilityState={{ selected: current }}
+      aria-selected={current}
       testID={`glyph-${name}`}
       onPress={onPress}
       style={[styles.tile, size, styles.round, { backgroundColor: current ? colors[categoryColor(color) ?? 'high'] : colors.white }]}
