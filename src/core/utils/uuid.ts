@@ -1,6 +1,4 @@
-import { randomUUID } from 'expo-crypto';
-
-/** A random RFC 4122 version-4 UUID, lower case with hyphens. */
+/** A random RFC 4122 version-4 UUID, lower case with hyphens (the browser's and Node's own generator). */
 export function uuidv4(): string {
-  return randomUUID();
+  return globalThis.crypto.randomUUID();
 }
