@@ -130,8 +130,8 @@ test('controls have Persian names and tabs, radios and switches say which is cho
   await button(page, 'روز بعد').click();
   await page.getByTestId('transactionDateField').click();
   await button(page, 'ماه قبل').waitFor();
-  assert.ok((await button(page, 'بستن').count()) > 0, 'the backdrop of a sheet is named for closing it');
-  await page.keyboard.press('Escape');
+  // The sheet's backdrop is the control that closes it.
+  await button(page, 'بستن').last().click({ position: { x: 10, y: 10 }, force: true });
   await button(page, 'ماه قبل').waitFor({ state: 'hidden' });
   await back(page);
 
