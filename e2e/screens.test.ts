@@ -130,8 +130,8 @@ test('controls have Persian names and tabs, radios and switches say which is cho
   await button(page, 'روز بعد').click();
   await page.getByTestId('transactionDateField').click();
   await button(page, 'ماه قبل').waitFor();
-  assert.ok((await button(page, 'بستن').count()) > 0, 'the backdrop of a sheet is named for closing it');
-  await page.keyboard.press('Escape');
+  // The sheet's backdrop is the control that closes it.
+  await button(page, 'بستن').last().click({ position: { x: 10, y: 10 }, force: true });
   await button(page, 'ماه قبل').waitFor({ state: 'hidden' });
   await back(page);
 
@@ -144,6 +144,7 @@ test('controls have Persian names and tabs, radios and switches say which is cho
   // The list's one-time tip comes first.
   await page.getByTestId('tooltip-background').click();
   await page.getByTestId('tooltip-background').waitFor({ state: 'detached' });
+  await shoot(page, 'categories-list');
   await button(page, 'جابه‌جا کردن خوردنی').waitFor();
   await button(page, 'افزودن زیرمجموعه به خوردنی').waitFor();
   await button(page, 'افزودن دسته‌بندی').waitFor();
@@ -164,6 +165,7 @@ test('controls have Persian names and tabs, radios and switches say which is cho
   await button(page, 'افزودن حساب‌کتاب').click();
   await heading(page, 'افزودن حساب‌کتاب').waitFor({ timeout: 10_000 });
   await page.getByRole('radio', { name: 'کارت بانکی', checked: true }).waitFor();
+  await shoot(page, 'source-form');
   await page.getByRole('radio', { name: 'منبع دیگر', checked: false }).waitFor();
   await page.getByRole('switch', { name: 'موجودی اولیه کارت', checked: false }).click();
   await page.getByRole('switch', { name: 'موجودی اولیه کارت', checked: true }).waitFor();
