@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { TransactionSchema } from '../../core/store/schema';
 
 // Pass-or-fail rule sets of the backup file. Members no rule names travel on unchanged, so every
 // object is loose; the reader keeps the file's own values, never the parsed copy.
@@ -8,24 +9,14 @@ const optionalText = text.nullish();
 const record = z.record(z.string(), z.unknown());
 
 /** A transfer side: a source id, or null once that source was removed; a missing side is allowed. */
-const side = z.string().nullish();
+const isSide = (value: unknown) => value == null || typeof value === 'string';
 
-const transaction = z
-  .looseObject({
-    id: text,
-    type: text,
-    amount: z.number(),
-    date: z.number(),
-    categoryId: optionalText,
-    sourceId: optionalText,
-    description: optionalText,
-    meta: record.nullish(),
-  })
+// The store's own record shape, so a record the file passes needs no second check once read.
+const transaction = TransactionSchema
   // The app reads a transfer's sides from its meta everywhere: a transfer needs one.
-  .refine(
-    (t) => t.type !== 'transfer' || (t.meta != null && side.safeParse(t.meta.from).success && side.safeParse(t.meta.to).success),
-    { message: 'transfer without its sides' },
-  );
+  .refine((t) => t.type !== 'transfer' || (t.meta != null && isSide(t.meta.from) && isSide(t.meta.to)), {
+    message: 'transfer without its sides',
+  });
 
 const bankEntry = z.looseObject({ id: text, name: text, cardFormat: record.optional() });
 

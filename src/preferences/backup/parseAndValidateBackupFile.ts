@@ -145,8 +145,14 @@ function* readSteps(file: unknown): Generator<void, ImportedBackup, void> {
       .map((b) => (b.overwrittenAmounts == null ? { ...b, overwrittenAmounts: [] } : b));
   }
 
-  // What the file passes, the store must take: the records end with the store's own schemas.
-  yield* checkEach(transactions, TransactionSchema, 'stored transaction');
+  // What the file passes, the store must take: the records end with the store's own schemas. A
+  // transaction the file's rule passed as it stands already has the store's shape.
+  const asInFile = new Set<unknown>(data.transactions as unknown[]);
+  yield* checkEach(
+    transactions.filter((t) => !asInFile.has(t)),
+    TransactionSchema,
+    'stored transaction',
+  );
   yield* checkEach(categories, CategorySchema, 'stored category');
   yield* checkEach(sources, SourceSchema, 'stored source');
   yield* checkEach(budgets, BudgetSchema, 'stored budget');
