@@ -10,7 +10,7 @@ import { benchSmsRead } from './smsRead.bench';
 import { benchHome } from './homeBench';
 import { benchServerReply } from './serverReply.bench';
 import { benchSourceBalances } from './sourceBalances.bench';
-import { benchWeb, benchWebListFast, benchWebListRows } from './webBench';
+import { benchWeb, benchWebListFast, benchWebListRows, benchWebLongWork } from './webBench';
 import { benchAdd, benchRemoveBoundary, benchStart, storedBytes, storedLedger } from './storeBench';
 
 const root = join(__dirname, '..');
@@ -44,7 +44,7 @@ function firstBundleSize(dir: string): number | null {
 
 /**
  * `--only=store,web-list` runs just those groups: store, move, group, sheet, sms, backup, web, web-list,
- * xlsx, bundle, server. Without it every group runs.
+ * web-long, xlsx, bundle, server. Without it every group runs.
  */
 function groupsWanted(): (group: string) => boolean {
   const arg = process.argv.find((a) => a.startsWith('--only='));
@@ -158,6 +158,19 @@ async function main() {
     }
   }
 
+  if (want('web-long')) {
+    const long = await benchWebLongWork(50_000);
+    if (long !== null) {
+      figures.web_long_delete_category_worst_frame_ms = round(long.deleteCategory, 1);
+      figures.web_long_move_category_worst_frame_ms = round(long.moveCategory, 1);
+      figures.web_long_remove_source_worst_frame_ms = round(long.removeSource, 1);
+      figures.web_long_xlsx_worst_frame_ms = round(long.xlsx, 1);
+      figures.web_long_backup_save_worst_frame_ms = round(long.backupSave, 1);
+      figures.web_long_backup_restore_worst_frame_ms = round(long.backupRestore, 1);
+      figures.web_long_data_management_open_worst_frame_ms = round(long.dataManagementOpen, 1);
+    }
+  }
+
   if (want('xlsx')) {
     const xlsx = await benchXlsx();
     figures.xlsx_50k_ms = round(xlsx.ms, 1);
@@ -193,12 +206,20 @@ async function main() {
     backup_50k_ratio: '≤ 2',
     xlsx_50k_ratio: '≤ 20',
     web_first_bundle_bytes: '< 4000000',
+    web_long_delete_category_worst_frame_ms: '≤ 100',
+    web_long_move_category_worst_frame_ms: '≤ 100',
+    web_long_remove_source_worst_frame_ms: '≤ 100',
+    web_long_xlsx_worst_frame_ms: '≤ 100',
+    web_long_backup_save_worst_frame_ms: '≤ 100',
+    web_long_backup_restore_worst_frame_ms: '≤ 100',
+    web_long_data_management_open_worst_frame_ms: '≤ 100',
   };
   const width = Math.max(...Object.keys(figures).map((k) => k.length));
   for (const [name, value] of Object.entries(figures)) {
     console.log(`${name.padEnd(width)}  ${String(value).padStart(14)}  ${goals[name] ? `goal ${goals[name]}` : ''}`);
   }
   if (want('web') && !browser) console.log('(browser figures: no web build could be made)');
+  if (want('web-long') && !('web_long_xlsx_worst_frame_ms' in figures)) console.log('(long-work figures: the web build could not be driven)');
   if (web === null || hbc === null) console.log('(bundle sizes: run `npm test` first to build dist-web and dist-android)');
 }
 

@@ -340,3 +340,248 @@ export async function benchWebListFast(count = 50_000, runs = 3): Promise<FastLi
     return { large: await measureOf(count), small: await measureOf(1_000) };
   });
 }
+
+/**
+ * The longest gap between frames, in the page's own clock, from now until stopped; also the longest
+ * task the page reports. Kept as text for the same reason as the paint watch.
+ */
+const WATCH_WORK = `
+  const w = { worst: 0, longest: 0, last: performance.now(), on: true };
+  window.__work = w;
+  try {
+    w.observer = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) w.longest = Math.max(w.longest, entry.duration);
+    });
+    w.observer.observe({ type: 'longtask' });
+  } catch {}
+  const tick = (now) => {
+    if (!w.on) return;
+    w.worst = Math.max(w.worst, now - w.last);
+    w.last = now;
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+`;
+
+/** Stops the watch once a frame after the work's end has drawn. */
+const STOP_WORK = `
+  return new Promise((resolve) => requestAnimationFrame(() => {
+    const w = window.__work;
+    w.worst = Math.max(w.worst, performance.now() - w.last);
+    w.on = false;
+    if (w.observer) w.observer.disconnect();
+    resolve({ worst: w.worst, longest: w.longest });
+  }));
+`;
+
+/**
+ * The worst frame, milliseconds, from `press` until `done` has seen the work finished: the longest
+ * gap between frames or the longest task, whichever is longer, since a frame's time stamp can hide
+ * part of a task that ran beside it.
+ */
+async function worstFrameOf(page: Page, what: string, press: () => Promise<void>, done: () => Promise<void>): Promise<number> {
+  await page.waitForTimeout(500);
+  await inPage(page, WATCH_WORK);
+  await press();
+  await done();
+  const { worst, longest } = await inPage<{ worst: number; longest: number }>(page, STOP_WORK);
+  if (process.env.WEB_BENCH_DEBUG) console.error(`web bench: ${what}: worst frame gap ${worst.toFixed(1)} ms, longest task ${longest.toFixed(1)} ms`);
+  return Math.max(worst, longest);
+}
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+const WORK_TIMEOUT = 120_000;
+
+/** A fresh start holding the stored ledger `entries`, on the settings tab. */
+async function openSettingsWith(browser: Browser, baseUrl: string, entries: Record<string, string>): Promise<Page> {
+  const page = await firstStart(browser, baseUrl);
+  // The categories' one-time tip would cover the rows pressed here.
+  await idbEval(page, WRITE_LEDGER, { ...entries, '@firstShowSubCategoryToolTip': 'true' });
+  await page.reload();
+  await page.getByTestId('homeScreen').waitFor({ timeout: WORK_TIMEOUT });
+  await page.getByRole('tab', { name: /تنظیمات/ }).click();
+  await heading(page, 'تنظیمات').waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(500);
+  return page;
+}
+
+/** The work under the progress overlay is done: its toast shows and the overlay has gone. */
+async function doneUnderOverlay(page: Page, toast: string | RegExp): Promise<void> {
+  await page.getByText(toast).first().waitFor({ timeout: WORK_TIMEOUT });
+  await page.getByTestId('progressOverlay').waitFor({ state: 'detached', timeout: WORK_TIMEOUT });
+}
+
+/** From the settings tab to the deletion choice of the food category. */
+async function openFoodDeletion(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'دسته‌بندی‌ها', exact: true }).click();
+  await heading(page, 'دسته‌بندی‌ها').waitFor({ timeout: 10_000 });
+  await page
+    .locator('[data-testid^="category-row-"]')
+    .filter({ has: page.getByText('خوردنی', { exact: true }) })
+    .getByText('خوردنی', { exact: true })
+    .click();
+  await heading(page, 'ویرایش دسته‌بندی').waitFor({ timeout: 10_000 });
+  await page.getByTestId('delete-category').click();
+  await page.getByText(/شامل \d+ تراکنشه/).waitFor({ timeout: 10_000 });
+}
+
+async function deleteCategoryFrame(page: Page): Promise<number> {
+  await openFoodDeletion(page);
+  return worstFrameOf(
+    page,
+    'delete a category',
+    () => page.getByText('حذف تراکنش‌ها و دسته‌بندی').click(),
+    () => doneUnderOverlay(page, 'دسته‌بندی «خوردنی» حذف شد!'),
+  );
+}
+
+async function moveCategoryFrame(page: Page): Promise<number> {
+  await openFoodDeletion(page);
+  await page.getByText('انتقال تراکنش‌ها و حذف دسته‌بندی').click();
+  await heading(page, 'انتقال تراکنش‌ها').waitFor({ timeout: 10_000 });
+  await page.getByRole('button', { name: /^هدیه/ }).click();
+  await page.getByText('انتقال به دسته‌بندی «هدیه»').waitFor({ timeout: 10_000 });
+  return worstFrameOf(
+    page,
+    'move a category',
+    () => page.getByTestId('confirm-transfer').click(),
+    () => doneUnderOverlay(page, /تراکنش به «هدیه» اضافه شد!/),
+  );
+}
+
+async function removeSourceFrame(page: Page): Promise<number> {
+  await page.getByRole('button', { name: 'حساب‌کتاب‌های من', exact: true }).click();
+  await heading(page, 'حساب‌کتاب‌های من').waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(500);
+  await page.getByTestId('source-row-cash').click();
+  await heading(page, 'ویرایش حساب‌کتاب').waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(400);
+  // The delete glyph at the header's left end.
+  await page.mouse.click(30, 32);
+  await page.getByTestId('remove-source').waitFor({ timeout: 10_000 });
+  return worstFrameOf(
+    page,
+    'remove a source',
+    () => page.getByTestId('remove-source').click(),
+    () => doneUnderOverlay(page, 'حذف شد'),
+  );
+}
+
+async function xlsxFrame(page: Page): Promise<number> {
+  await page.getByRole('button', { name: 'گزارش‌گیری  (فایل Excel)', exact: true }).click();
+  const download = page.getByRole('button', { name: /دانلود گزارش/ });
+  await download.waitFor({ timeout: 20_000 });
+  let file: Promise<unknown> = Promise.resolve();
+  return worstFrameOf(
+    page,
+    'write the spreadsheet',
+    async () => {
+      file = page.waitForEvent('download', { timeout: WORK_TIMEOUT });
+      await download.click();
+    },
+    async () => {
+      await file;
+      await page.getByText('فایل اکسل ذخیره شد!').waitFor({ timeout: WORK_TIMEOUT });
+      await page.getByTestId('report-progress').waitFor({ state: 'detached', timeout: WORK_TIMEOUT });
+    },
+  );
+}
+
+interface BackupFrames {
+  save: number;
+  open: number;
+  restore: number;
+}
+
+/** Saves a backup, opens the data management screen again with it listed, and restores it. */
+async function backupFrames(page: Page): Promise<BackupFrames> {
+  const openRow = () => page.getByRole('button', { name: 'مدیریت داده‌های من', exact: true }).click();
+  await openRow();
+  await heading(page, 'مدیریت داده‌های من').waitFor({ timeout: 20_000 });
+  let name = '';
+  const save = await worstFrameOf(
+    page,
+    'save a backup',
+    async () => {
+      const file = page.waitForEvent('download', { timeout: WORK_TIMEOUT });
+      await page.getByRole('button', { name: 'پشتیبان بگیر!' }).click();
+      void file.then((f) => (name = f.suggestedFilename()));
+    },
+    async () => {
+      await page.getByText('فایل پشتیبان ذخیره شد!', { exact: true }).waitFor({ timeout: WORK_TIMEOUT });
+      while (!name) await page.waitForTimeout(50);
+      await page.getByText(name, { exact: true }).waitFor({ timeout: WORK_TIMEOUT });
+    },
+  );
+  await page.getByRole('button', { name: 'بازگشت', exact: true }).last().click();
+  await heading(page, 'تنظیمات').waitFor({ timeout: 10_000 });
+  const open = await worstFrameOf(page, 'open data management', openRow, async () => {
+    await heading(page, 'مدیریت داده‌های من').waitFor({ timeout: WORK_TIMEOUT });
+    await page.getByText(name, { exact: true }).waitFor({ timeout: WORK_TIMEOUT });
+  });
+  const restore = await worstFrameOf(
+    page,
+    'restore a backup',
+    async () => {
+      await page.getByText(name, { exact: true }).click();
+      await page.getByTestId('import-summary').waitFor({ timeout: WORK_TIMEOUT });
+      await page.getByRole('button', { name: 'بارگذاری فایل پشتیبان' }).last().click();
+    },
+    () => page.getByText('فایل بارگذاری شد!', { exact: true }).waitFor({ timeout: WORK_TIMEOUT }),
+  );
+  return { save, open, restore };
+}
+
+export interface LongWorkFigures {
+  deleteCategory: number;
+  moveCategory: number;
+  removeSource: number;
+  xlsx: number;
+  backupSave: number;
+  backupRestore: number;
+  dataManagementOpen: number;
+}
+
+/**
+ * The worst frame of each long piece of work at a `count`-transaction ledger, driven through the
+ * screens, the median of `runs` fresh starts each; null when the build cannot be driven that far.
+ */
+export async function benchWebLongWork(count = 50_000, runs = 3): Promise<LongWorkFigures | null> {
+  return withServedBuild(async (browser, baseUrl) => {
+    const entries = (await storedLedger(count)).storage.dump();
+    const once = async <T>(work: (page: Page) => Promise<T>): Promise<T> => {
+      const page = await openSettingsWith(browser, baseUrl, entries);
+      try {
+        return await work(page);
+      } catch (error) {
+        if (process.env.WEB_BENCH_DEBUG) await page.screenshot({ path: join(root, 'e2e', 'artifacts', 'web-bench-long-stuck.png') });
+        throw error;
+      } finally {
+        await page.context().close();
+      }
+    };
+    const all: LongWorkFigures[] = [];
+    for (let run = 0; run < runs; run += 1) {
+      const backup = await once(backupFrames);
+      all.push({
+        deleteCategory: await once(deleteCategoryFrame),
+        moveCategory: await once(moveCategoryFrame),
+        removeSource: await once(removeSourceFrame),
+        xlsx: await once(xlsxFrame),
+        backupSave: backup.save,
+        backupRestore: backup.restore,
+        dataManagementOpen: backup.open,
+      });
+    }
+    const of = (key: keyof LongWorkFigures) => median(all.map((f) => f[key]));
+    return {
+      deleteCategory: of('deleteCategory'),
+      moveCategory: of('moveCategory'),
+      removeSource: of('removeSource'),
+      xlsx: of('xlsx'),
+      backupSave: of('backupSave'),
+      backupRestore: of('backupRestore'),
+      dataManagementOpen: of('dataManagementOpen'),
+    };
+  });
+}

@@ -1,5 +1,5 @@
 import { createStore, get, set, values } from 'idb-keyval';
-import { downloadText } from '../documents/downloadText';
+import { downloadBlob } from '../documents/downloadText';
 import type { FileEntry, Files } from './types';
 
 // The browser has no folders of ours: files live in IndexedDB under their path, and each saved
@@ -10,7 +10,10 @@ interface StoredFile {
   name: string;
   folder: string;
   path: string;
-  text: string;
+  /** The bytes, kept as a Blob: storing a Blob copies nothing on the page's thread. */
+  blob?: Blob;
+  /** Files saved before the Blob was kept hold their text here. */
+  text?: string;
   ctime: number;
 }
 
@@ -24,24 +27,53 @@ async function stored(path: string): Promise<StoredFile> {
 
 const isUrl = (path: string) => /^(blob|data):/.test(path);
 
+/** Characters encoded per step: a 10 MB text in one Blob holds the page well past a frame. */
+const PIECE = 256 * 1024;
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+const isHighSurrogate = (code: number) => code >= 0xd800 && code <= 0xdbff;
+
+/** The text's UTF-8 bytes as one Blob, encoded piece by piece with a pause between pieces. */
+async function blobOf(text: string, mimeType: string): Promise<Blob> {
+  const pieces: Blob[] = [];
+  for (let start = 0; start < text.length; ) {
+    let end = Math.min(text.length, start + PIECE);
+    // A surrogate pair cut in two would be written as two replacement characters.
+    if (end < text.length && isHighSurrogate(text.charCodeAt(end - 1))) end += 1;
+    if (start > 0) await nextTask();
+    pieces.push(new Blob([text.slice(start, end)]));
+    start = end;
+  }
+  return new Blob(pieces, { type: mimeType });
+}
+
+async function textOf(file: StoredFile): Promise<string> {
+  if (file.blob) return file.blob.text();
+  if (typeof file.text === 'string') return file.text;
+  throw new Error('no such file');
+}
+
 export const files: Files = {
   backupFolder: 'Download/Zelmora/backups',
   reportFolder: 'Download/Zelmora/reports',
   async writeText(folder, name, text, mimeType) {
     const path = join(folder, name);
-    await set(path, { name, folder, path, text, ctime: Date.now() } satisfies StoredFile, db);
-    downloadText(name, text, mimeType);
+    const blob = await blobOf(text, mimeType);
+    await set(path, { name, folder, path, blob, ctime: Date.now() } satisfies StoredFile, db);
+    downloadBlob(name, blob, mimeType);
     return path;
   },
   async readText(path) {
     // A picked document arrives as an object address of the browser.
     if (isUrl(path)) return (await fetch(path)).text();
-    return (await stored(path)).text;
+    return textOf(await stored(path));
   },
   async size(path) {
     if (isUrl(path)) return null;
     const file = await get<StoredFile>(path, db);
-    return file ? new Blob([file.text]).size : null;
+    if (file?.blob) return file.blob.size;
+    return typeof file?.text === 'string' ? new Blob([file.text]).size : null;
   },
   async list(folder) {
     const all = await values<StoredFile>(db);
