@@ -256,6 +256,7 @@ describe('the oldest stored state and what the store holds since', () => {
     expect(await first.storage.getItem(LEGACY_ROOT_FLAG)).toBe('true');
     await resetAll(first);
     first.store.dispatch(changeTheme('dark'));
+    await first.persistor.flush();
 
     await first.storage.removeItem(LEGACY_ROOT_FLAG);
     const next = await startOn({}, first.storage);

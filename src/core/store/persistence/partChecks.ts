@@ -13,7 +13,7 @@ const SKIPPED = NOT_IN_COLUMN;
 export function partHasShape(part: StoredPart, recordSchema: z.ZodType, before?: readonly unknown[]): boolean {
   if (!part.records) return true;
   const memberSchema = part.column !== undefined && recordSchema instanceof z.ZodObject ? recordSchema.shape[part.column] : undefined;
-  if (!(memberSchema instanceof z.ZodType)) return newRecords(part.records, before).every((r) => recordSchema.safeParse(r).success);
+  if (!(memberSchema instanceof z.ZodType)) return newRecords(part.records, before).every((r) => hasShape(r, recordSchema));
   // A record whose member the column does not hold keeps it in its record part, which is
   // then checked whole whenever what it stores changes.
   let checked: unknown = SKIPPED;
@@ -23,6 +23,25 @@ export function partHasShape(part: StoredPart, recordSchema: z.ZodType, before?:
     if (!memberSchema.safeParse(value).success) return false;
     fine.add(value);
     checked = value;
+  }
+  return true;
+}
+
+/**
+ * Records already found to have a schema's shape. Stored records are never changed in place, so a
+ * record checked once stays good: when a removal moves records into other chunks, only records
+ * never seen before are checked again.
+ */
+const goodRecords = new WeakMap<z.ZodType, WeakSet<object>>();
+
+function hasShape(record: unknown, schema: z.ZodType): boolean {
+  const isObject = typeof record === 'object' && record !== null;
+  let good = goodRecords.get(schema);
+  if (isObject && good?.has(record)) return true;
+  if (!schema.safeParse(record).success) return false;
+  if (isObject) {
+    if (!good) goodRecords.set(schema, (good = new WeakSet()));
+    good.add(record);
   }
   return true;
 }

@@ -627,8 +627,9 @@ export function persistStore<S extends object>(store: Store<S>, config: PersistC
       return;
     }
     inFlight = (async () => {
-      // Starts after the change's own turn, so a burst of changes is written once.
-      await Promise.resolve();
+      // Starts in a later task than the change's own, so a burst of changes is written once and
+      // the screen can draw the change before its write is prepared.
+      await new Promise((ok) => setTimeout(ok, 0));
       do {
         dirty = false;
         const covers = changeCount;
