@@ -1,126 +1,28 @@
-import { useState } from 'react';
-import { InteractionManager, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { format } from '../../core/date';
-import { useAppNavigation } from '../../core/navigation/useAppNavigation';
-import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import {
-  setDropboxAutoBackup,
-  setDropboxLastBackup,
-  setDropboxLogin,
-  setDropboxSizeBackup,
-} from '../../core/store/slices';
+import { useAppSelector } from '../../core/store/hooks';
 import type { RootState } from '../../core/store/types';
 import type { Palette } from '../../core/theme';
 import { RADIUS, SPACING, useThemedStyles } from '../../core/theme';
-import { logEvent } from '../../core/utils/logEvent';
-import { showToast } from '../../core/utils/toast';
-import { withInternetCheck } from '../../core/utils/withInternetCheck';
 import { AppHr, AppIcon, AppScreen, AppText } from '../../kit';
-import { useBackupText } from '../backup/useGenerateBackup';
-import { useRestoreBackup } from '../backup/useRestoreBackup';
 import { ActionButton } from '../settings/widgets/ActionButton';
-import { dropboxClient } from './dropbox';
-import { downloadBackupCopy, formatBackupSize, megabytes, uploadBackupCopy } from './dropboxBackup';
-import { needsSignIn } from './dropboxClient';
-import { forgetDropboxTokens } from './dropboxTokens';
+import { formatBackupSize } from './dropboxBackup';
 import {
   DisconnectDropboxBottomSheet,
   ExistingBackupBottomSheet,
   ImportDataDropboxBottomSheet,
   LogoutDropboxBottomSheet,
 } from './DropboxSheets';
-import { takeExistingCopy } from './existingCopyChoice';
+import { useDropboxActions } from './useDropboxActions';
 
 const selectSettings = (state: RootState) => state.settings;
 
 /** The Dropbox screen: the copy's size and time, backup now, restore, automatic backup, disconnect. */
 export function Dropbox() {
   const themed = useThemedStyles(buildStyles);
-  const navigation = useAppNavigation();
-  const dispatch = useAppDispatch();
-  const backupText = useBackupText();
   const { dropboxSizeBackup, dropboxLastBackup, dropboxAutoBackup } = useAppSelector(selectSettings);
-  const [uploading, setUploading] = useState(false);
-  const [logoutVisible, setLogoutVisible] = useState(false);
-  const [reconnectVisible, setReconnectVisible] = useState(false);
-  const [importVisible, setImportVisible] = useState(false);
-  const [importing, setImporting] = useState(false);
-  const { restore } = useRestoreBackup();
-  const [existingVisible, setExistingVisible] = useState(takeExistingCopy);
-
-  const upload = async () => {
-    setUploading(true);
-    try {
-      await uploadBackupCopy(await backupText(), dispatch);
-      return true;
-    } catch (failure) {
-      if (needsSignIn(failure)) {
-        dispatch(setDropboxAutoBackup(false));
-        dispatch(setDropboxLogin(false));
-        setReconnectVisible(true);
-      } else {
-        showToast({ titleTranslateKey: 'common.unknownErrorToast' });
-      }
-      return false;
-    } finally {
-      setUploading(false);
-    }
-  };
-
-  const onUpload = () => withInternetCheck(upload).catch(() => false);
-
-  const importData = async () => {
-    setImporting(true);
-    let backup;
-    try {
-      backup = await downloadBackupCopy();
-    } catch {
-      showToast({ titleTranslateKey: 'dataManagement.importDataErrorToast' });
-      setImporting(false);
-      return false;
-    }
-    // Refused or not stored: the error toast is shown and nothing changed.
-    if (!(await restore(backup, 'dropbox'))) {
-      setImporting(false);
-      return false;
-    }
-    try {
-      dispatch(setDropboxSizeBackup(megabytes(await dropboxClient.fetchFileMetadata())));
-    } catch {
-      showToast({ titleTranslateKey: 'common.unknownErrorToast' });
-    }
-    await logEvent('import_data_dropbox');
-    showToast({ titleTranslateKey: 'dataManagement.importDataSuccessToast', icon: 'change' });
-    setImporting(false);
-    return true;
-  };
-
-  const logout = () => {
-    dispatch(setDropboxAutoBackup(false));
-    dispatch(setDropboxLogin(false));
-    dispatch(setDropboxSizeBackup(null));
-    dispatch(setDropboxLastBackup(null));
-    // Ending the connection ends its tokens too.
-    void forgetDropboxTokens();
-    showToast({ titleTranslateKey: 'dropbox.disconnectSucceed', icon: 'block' });
-    setLogoutVisible(false);
-    navigation.goBack();
-  };
-
-  const reconnect = () => {
-    setReconnectVisible(false);
-    InteractionManager.runAfterInteractions(() => navigation.replace('dropboxLoading'));
-  };
-
-  // The copy on Dropbox now matches this phone either way, so automatic backup may start.
-  const restoreExisting = async () => {
-    if (await importData()) dispatch(setDropboxAutoBackup(true));
-    setExistingVisible(false);
-  };
-  const replaceExisting = async () => {
-    setExistingVisible(false);
-    if (await onUpload()) dispatch(setDropboxAutoBackup(true));
-  };
+  const actions = useDropboxActions();
+  const { uploading, importing, sheet } = actions.state;
 
   return (
     <AppScreen headerProps={{ titleTranslateKey: 'dropbox.title', hasBack: true }}>
@@ -140,14 +42,14 @@ export function Dropbox() {
         titleTranslateKey={uploading ? 'dropbox.backuping' : 'dropbox.backupNow'}
         icon="upload"
         isLoading={uploading}
-        onPress={() => void onUpload()}
+        onPress={() => void actions.backUp()}
       />
       <ActionButton
         titleTranslateKey="dropbox.import"
         hintTranslateKey="dropbox.importHint"
         isColumn
         icon="data-usage"
-        onPress={() => setImportVisible(true)}
+        onPress={() => actions.open('import')}
       />
       <ActionButton
         titleTranslateKey="dropbox.autoBackup"
@@ -155,7 +57,7 @@ export function Dropbox() {
         isColumn
         hasToggle
         toggleValue={dropboxAutoBackup}
-        onSwtich={(value) => dispatch(setDropboxAutoBackup(value))}
+        onSwtich={actions.setAutoBackup}
       />
       <AppHr style={styles.rule} />
       <AppText preset="medium12" color="medium" translateKey="dropbox.disableHint" style={styles.hint} />
@@ -163,26 +65,30 @@ export function Dropbox() {
         titleTranslateKey="dropbox.disable"
         icon="block"
         colorContent="costDark"
-        onPress={() => setLogoutVisible(true)}
+        onPress={() => actions.open('logout')}
       />
-      <LogoutDropboxBottomSheet isVisible={logoutVisible} onClose={() => setLogoutVisible(false)} onLogout={logout} />
+      <LogoutDropboxBottomSheet
+        isVisible={sheet === 'logout'}
+        onClose={() => actions.close('logout')}
+        onLogout={actions.logout}
+      />
       <DisconnectDropboxBottomSheet
-        isVisible={reconnectVisible}
-        onClose={() => setReconnectVisible(false)}
-        onReconnect={reconnect}
+        isVisible={sheet === 'reconnect'}
+        onClose={() => actions.close('reconnect')}
+        onReconnect={actions.reconnect}
       />
       <ImportDataDropboxBottomSheet
-        isVisible={importVisible}
+        isVisible={sheet === 'import'}
         isLoading={importing}
-        onClose={() => setImportVisible(false)}
-        onImport={() => void importData().then(() => setImportVisible(false))}
+        onClose={() => actions.close('import')}
+        onImport={() => void actions.importData()}
       />
       <ExistingBackupBottomSheet
-        isVisible={existingVisible}
+        isVisible={sheet === 'existing'}
         isLoading={importing || uploading}
-        onClose={() => setExistingVisible(false)}
-        onRestore={() => void restoreExisting()}
-        onReplace={() => void replaceExisting()}
+        onClose={() => actions.close('existing')}
+        onRestore={() => void actions.restoreExisting()}
+        onReplace={() => void actions.replaceExisting()}
       />
     </AppScreen>
   );
