@@ -316,7 +316,7 @@ test('a backup file’s name in the list reads as it is on disk', async () => {
   await page.getByRole('button', { name: 'پشتیبان بگیر!' }).click();
   const name = (await download).suggestedFilename();
   const face = await page.getByText(name, { exact: true }).evaluate((el) => getComputedStyle(el).fontFamily);
-  assert.doesNotMatch(face, /DanaFaNum/);
+  assert.doesNotMatch(face, /Vazirmatn/);
   await button(page, `اشتراک‌گذاری ${name}`).waitFor();
   await page.waitForTimeout(4_500);
   await shoot(page, 'data-management');

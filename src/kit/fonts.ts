@@ -4,7 +4,7 @@ import bold from '../assets/fonts/Vazirmatn-FD-Bold.ttf';
 import medium from '../assets/fonts/Vazirmatn-FD-Medium.ttf';
 import { ICON_FONT } from './icon/Glyph';
 
-// The faces draw Latin digit code points in Persian shapes; they are registered under the theme's family names.
+// Vazirmatn's Farsi-digit faces, registered under the family names the theme's text styles use.
 const APP_FONTS: Record<string, number> = {
   [FONT_FAMILY.medium]: medium,
   [FONT_FAMILY.bold]: bold,

@@ -18,7 +18,7 @@ import { EditLock } from '../../preferences/lock/EditLock';
 import { InitLock } from '../../preferences/lock/InitLock';
 import { Lock } from '../../preferences/lock/Lock';
 import { Onboarding } from '../../preferences/onboarding/Onboarding';
-import { Reminder } from '../../preferences/reminder/Reminder';
+import { ReminderScreen } from '../../preferences/reminder/ReminderScreen';
 import { Report } from '../../preferences/report/Report';
 import { ContactUs } from '../../preferences/settings/ContactUs';
 import { ForceUpdate } from '../../preferences/update/ForceUpdate';
@@ -55,7 +55,7 @@ export function AppNavigationContainer() {
         <Stack.Screen name="bankSmsList" component={BankSmsList} />
         <Stack.Screen name="dropboxLoading" component={DropboxLoading} />
         <Stack.Screen name="dropbox" component={Dropbox} />
-        <Stack.Screen name="reminder" component={Reminder} />
+        <Stack.Screen name="reminder" component={ReminderScreen} />
         <Stack.Screen name="forceUpdate" component={ForceUpdate} />
         <Stack.Screen name="budgetStack" component={BudgetStack} />
         <Stack.Screen name="report" component={Report} />

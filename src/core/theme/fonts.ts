@@ -1,7 +1,10 @@
-/** Faces that draw Latin digits in Persian shapes, so amounts and dates need no digit conversion. */
+/**
+ * Faces that draw Latin digits in Persian shapes, so amounts and dates need no digit conversion.
+ * Each is named by its own PostScript name, which iOS looks fonts up by.
+ */
 export const FONT_FAMILY = Object.freeze({
-  medium: 'DanaFaNum-Medium',
-  bold: 'DanaFaNum-Bold',
+  medium: 'Vazirmatn-FD-Medium',
+  bold: 'Vazirmatn-FD-Bold',
 });
 
 export type FontFamilyKey = keyof typeof FONT_FAMILY;

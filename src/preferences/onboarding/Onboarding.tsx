@@ -7,7 +7,7 @@ import { SPACING } from '../../core/theme';
 import { easeInEaseOut } from '../../core/utils/layoutAnimation';
 import { AppButton, AppIcon, AppScreen, AppText } from '../../kit';
 import { OnboardingStep } from './steps/OnboardingStep';
-import { Reminder } from './steps/Reminder';
+import { ReminderStep } from './steps/ReminderStep';
 import { Source } from './steps/Source';
 import { Theme } from './steps/Theme';
 import { Welcome } from './steps/Welcome';
@@ -15,7 +15,7 @@ import { Welcome } from './steps/Welcome';
 const BODIES = {
   [OnboardingStep.WELCOME]: Welcome,
   [OnboardingStep.THEME_CONFIG]: Theme,
-  [OnboardingStep.REMINDER_CONFIG]: Reminder,
+  [OnboardingStep.REMINDER_CONFIG]: ReminderStep,
   [OnboardingStep.SOURCES_CONFIG]: Source,
 };
 

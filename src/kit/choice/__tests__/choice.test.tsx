@@ -4,7 +4,7 @@ import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import { Provider } from 'react-redux';
 import { changeTheme } from '../../../core/store/slices/settingsSlice';
 import { createAppStore } from '../../../core/store/store';
-import { LIGHT_COLORS } from '../../../core/theme';
+import { FONT_FAMILY, LIGHT_COLORS } from '../../../core/theme';
 import { Glyph } from '../../icon/Glyph';
 import { AppRadioGroup } from '../AppRadioGroup';
 import { AppSwitch } from '../AppSwitch';
@@ -58,7 +58,7 @@ describe('AppTabGroup', () => {
     expect(flat(expense)).toMatchObject({ backgroundColor: LIGHT_COLORS.cost, borderColor: LIGHT_COLORS.cost });
     expect(flat(income)).toMatchObject({ borderColor: LIGHT_COLORS.disabled });
     expect(flat(income).backgroundColor).toBeUndefined();
-    expect(flat(screen.getByText('خرج'))).toMatchObject({ color: LIGHT_COLORS.high, fontFamily: 'DanaFaNum-Bold' });
+    expect(flat(screen.getByText('خرج'))).toMatchObject({ color: LIGHT_COLORS.high, fontFamily: FONT_FAMILY.bold });
     expect(flat(screen.getByText('دخل'))).toMatchObject({ color: LIGHT_COLORS.medium });
   });
 
@@ -98,7 +98,7 @@ describe('AppRadioGroup', () => {
     );
     expect(screen.getAllByRole('radio').map((item) => item.props.accessibilityState.checked)).toEqual([false, true]);
     expect(checkMarks()).toHaveLength(1);
-    expect(flat(screen.getByText('تومان')).fontFamily).toBe('DanaFaNum-Bold');
+    expect(flat(screen.getByText('تومان')).fontFamily).toBe(FONT_FAMILY.bold);
     fireEvent.press(screen.getByText('تومان'));
     fireEvent.press(screen.getByText('ریال'));
     expect(onChange.mock.calls).toEqual([['IRT'], ['IRR']]);
@@ -112,7 +112,7 @@ describe('AppRadioGroup', () => {
       </AppRadioGroup>,
     );
     expect(checkMarks()).toHaveLength(0);
-    expect(flat(screen.getByText('یک')).fontFamily).toBe('DanaFaNum-Medium');
+    expect(flat(screen.getByText('یک')).fontFamily).toBe(FONT_FAMILY.medium);
   });
 
   test('an item alone works with its own value and handler', () => {

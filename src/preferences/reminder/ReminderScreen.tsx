@@ -4,7 +4,7 @@ import { AppIcon, AppScreen, AppText } from '../../kit';
 import { NotificationToggle } from './NotificationToggle';
 
 /** The reminder screen: what the reminder does and its switch block. */
-export function Reminder() {
+export function ReminderScreen() {
   return (
     <AppScreen scrollable={false} headerProps={{ titleTranslateKey: 'reminder.title', hasBack: true }} contentStyle={styles.body}>
       <View style={styles.centre}>

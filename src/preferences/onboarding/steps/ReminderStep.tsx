@@ -4,7 +4,7 @@ import { AppText } from '../../../kit';
 import { NotificationToggle } from '../../reminder/NotificationToggle';
 
 /** The daily reminder, set up as on its own screen. */
-export function Reminder() {
+export function ReminderStep() {
   const { colors } = useTheme();
   return (
     <View style={styles.body}>
