@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { changeLock } from '../../../../core/store/slices';
-import { createAppStore } from '../../../../core/store/store';
-import { renderScreen } from '../../../update/__tests__/renderScreen';
-import { SettingList } from '../../SettingList';
+import { changeLock } from '../../../core/store/slices';
+import { createAppStore } from '../../../core/store/store';
+import { renderScreen } from '../../update/__tests__/renderScreen';
+import { SettingList } from '../SettingList';
 
-jest.mock('../../../update/checkUpdate', () => ({ getUpdateInfo: jest.fn(async () => null) }));
+jest.mock('../../update/checkUpdate', () => ({ getUpdateInfo: jest.fn(async () => null) }));
 
 const row = (name: RegExp | string) => screen.getByRole('button', { name });
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { InteractionManager } from 'react-native';
-import { ContactUs } from '../../settings/ContactUs';
-import { sendTicket } from '../sendTicket';
-import { renderScreen } from './renderScreen';
+import { ContactUs } from '../ContactUs';
+import { sendTicket } from '../../update/sendTicket';
+import { renderScreen } from '../../update/__tests__/renderScreen';
 
-jest.mock('../sendTicket', () => ({ ...jest.requireActual('../sendTicket'), sendTicket: jest.fn() }));
-jest.mock('../makersServer', () => ({ isMakersServerOn: jest.fn(() => true) }));
+jest.mock('../../update/sendTicket', () => ({ ...jest.requireActual('../../update/sendTicket'), sendTicket: jest.fn() }));
+jest.mock('../../update/makersServer', () => ({ isMakersServerOn: jest.fn(() => true) }));
 
 const send = jest.mocked(sendTicket);
 const sendButton = () => screen.getByRole('button', { name: 'ارسال' });
