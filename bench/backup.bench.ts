@@ -2,7 +2,7 @@
 import { generateBackupData } from '../src/preferences/backup/backupFile';
 import { parseAndValidateBackupFile, parseBackupText } from '../src/preferences/backup/parseAndValidateBackupFile';
 import { backupRecordsOf } from '../src/preferences/backup/useGenerateBackup';
-import { generateLedger } from './ledgerGenerator';
+import { generateLedger } from '../test-support/ledgerGenerator';
 import { median } from './storeBench';
 
 const nowMs = () => Number(process.hrtime.bigint()) / 1e6;

@@ -4,7 +4,7 @@ import { createAppStore, persistAppStore } from '../src/core/store/createAppStor
 import { createMemoryStorage } from '../src/core/platform/storage/memoryStorage';
 import { REHYDRATE } from '../src/core/store/persistence/persistence';
 import { moveTransactionsOfCategories } from '../src/core/store/slices';
-import { generateLedger, seededRandom } from './ledgerGenerator';
+import { generateLedger, seededRandom } from '../test-support/ledgerGenerator';
 import { median } from './storeBench';
 
 const nowMs = () => Number(process.hrtime.bigint()) / 1e6;

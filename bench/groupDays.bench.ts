@@ -4,7 +4,7 @@ import { DateRange } from '../src/core/date';
 import type { Transaction } from '../src/core/store/types';
 import { filterTransactionsByDateRange } from '../src/ledger/transactions/contexts/filterTransactionsByDateRange';
 import { makeSelectDayList } from '../src/ledger/transactions/list/groupTransactionsByDate';
-import { generateLedger } from './ledgerGenerator';
+import { generateLedger } from '../test-support/ledgerGenerator';
 import { median } from './storeBench';
 
 const nowMs = () => Number(process.hrtime.bigint()) / 1e6;

@@ -1,6 +1,6 @@
 // Every balance the source sheet shows, after one change of a large ledger, computed by the sheet's own
 // selector, against one plain loop over the stored list: one pass for all rows, not one per row.
-import { generateLedger } from './ledgerGenerator';
+import { generateLedger } from '../test-support/ledgerGenerator';
 import { median } from './storeBench';
 import { addTransaction } from '../src/core/store/slices';
 import { createAppStore } from '../src/core/store/createAppStore';

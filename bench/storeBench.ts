@@ -6,7 +6,7 @@ import { PERSIST_PREFIX, REHYDRATE } from '../src/core/store/persistence/persist
 import { addTransaction, removeTransaction, selectTransactionsOfSource } from '../src/core/store/slices';
 import type { RootState, Transaction } from '../src/core/store/types';
 import { DateRange } from '../src/core/date';
-import { generateLedger } from './ledgerGenerator';
+import { generateLedger } from '../test-support/ledgerGenerator';
 
 export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);

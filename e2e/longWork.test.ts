@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { generateLedger } from '../bench/ledgerGenerator';
+import { generateLedger } from '../test-support/ledgerGenerator';
 import { dispatchAndStore, finishOnboarding, idb, openApp, openCategoriesList, sharedHarness, type AppHandle } from './harness';
 
 declare const globalThis: { __zelmora: AppHandle };

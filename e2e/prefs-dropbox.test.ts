@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { startStandInDropbox, type StandInDropbox } from '../src/preferences/dropbox/__tests__/standInDropbox';
+import { startStandInDropbox, type StandInDropbox } from '../test-support/standInDropbox';
 import { openOnHome, screenshotLightAndDark, sharedHarness, type AppHandle } from './harness';
 import { openRoute, pointAtStandIns } from './prefs-helpers';
 

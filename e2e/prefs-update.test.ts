@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { startStandInServer, type StandInServer } from './prefs-standInServer';
+import { startStandInServer, type StandInServer } from '../test-support/standInServer';
 import { openAsReturningUser, openRoute, openedLinks, recordOpenedLinks, setTheme, pointAtStandIns } from './prefs-helpers';
 import { sharedHarness } from './harness';
 

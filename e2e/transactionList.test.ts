@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { generateLedger } from '../bench/ledgerGenerator';
+import { generateLedger } from '../test-support/ledgerGenerator';
 import { DateRange } from '../src/core/date';
 import { dispatchAndStore, idb, openOnHome, screenshotAtWidths, sharedHarness, type AppHandle } from './harness';
 

@@ -1,4 +1,4 @@
-import { generateLedger } from '../../../../bench/ledgerGenerator';
+import { generateLedger } from '../../../../test-support/ledgerGenerator';
 import { createMemoryStorage } from '../../platform/storage/memoryStorage';
 import type { KeyValueStorage } from '../../platform/storage/types';
 import { setErrorReporter } from '../../utils/logError';

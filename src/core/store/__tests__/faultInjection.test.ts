@@ -1,4 +1,4 @@
-import { generateLedger } from '../../../../bench/ledgerGenerator';
+import { generateLedger } from '../../../../test-support/ledgerGenerator';
 import { runMigrations } from '../../migrations/runMigrations';
 import legacyIrt from '../../migrations/__tests__/fixtures/legacy-root-irt.json';
 import { createMemoryStorage } from '../../platform/storage/memoryStorage';

@@ -1,6 +1,6 @@
 import { DateRange, DateTuple } from '../../date';
 import { createMemoryStorage } from '../../platform/storage/memoryStorage';
-import { generateLedger } from '../../../../bench/ledgerGenerator';
+import { generateLedger } from '../../../../test-support/ledgerGenerator';
 import { uuidv4 } from '../../utils/uuid';
 import { setErrorReporter } from '../../utils/logError';
 import { RecordShapeError } from '../schema';

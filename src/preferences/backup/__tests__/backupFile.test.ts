@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { generateLedger } from '../../../../bench/ledgerGenerator';
+import { generateLedger } from '../../../../test-support/ledgerGenerator';
 import { DEFAULT_CATEGORIES } from '../../../core/data/categories';
 import { createAppStore } from '../../../core/store/createAppStore';
 import { REHYDRATE } from '../../../core/store/persistence/persistence';

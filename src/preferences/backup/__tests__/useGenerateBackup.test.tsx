@@ -6,7 +6,7 @@ import { CASH_SOURCE } from '../../../core/data/cashSource';
 import { rootReducer } from '../../../core/store/createAppStore';
 import { addSource, addTransaction, replaceSources, selectCategories } from '../../../core/store/slices';
 import type { BankEntry, RootState } from '../../../core/store/types';
-import { generateLedger } from '../../../../bench/ledgerGenerator';
+import { generateLedger } from '../../../../test-support/ledgerGenerator';
 import { generateBackupData } from '../backupFile';
 import { backupRecordsOf, useBackupText } from '../useGenerateBackup';
 

@@ -6,7 +6,7 @@ import { createFetchTransport } from '../../../core/platform/http/fetchTransport
 import { createXhrTransport } from '../../../core/platform/http/xhrTransport';
 import { createNodeXhr, nodeFetch } from '../../../core/platform/http/__tests__/nodeHttp';
 import { createDropboxClient, DropboxSignInNeededError, needsSignIn } from '../dropboxClient';
-import { startStandInDropbox, type StandInDropbox } from './standInDropbox';
+import { startStandInDropbox, type StandInDropbox } from '../../../../test-support/standInDropbox';
 
 let server: StandInDropbox;
 let reports: { message: string; extra: unknown }[];

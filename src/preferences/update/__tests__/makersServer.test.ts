@@ -1,4 +1,4 @@
-import { startStandInServer, type StandInServer } from '../../../../e2e/prefs-standInServer';
+import { startStandInServer, type StandInServer } from '../../../../test-support/standInServer';
 import { makersServerConfig } from '../../../core/platform/buildConfig/makersServer';
 import { isConnected } from '../../../core/platform/network';
 import { showToast } from '../../../core/utils/toast';
