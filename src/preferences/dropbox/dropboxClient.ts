@@ -30,7 +30,7 @@ export interface DropboxFileMetadata {
   size: number;
 }
 
-export interface TokenReply {
+interface TokenReply {
   access_token: string;
   refresh_token?: string;
 }
@@ -61,14 +61,14 @@ export class DropboxSignInNeededError extends DropboxReplyError {
 /** Whether a failure means the user must connect to Dropbox again. */
 export const needsSignIn = (failure: unknown): boolean => failure instanceof DropboxReplyError && failure.status === 401;
 
-export class DropboxOffError extends Error {
+class DropboxOffError extends Error {
   constructor() {
     super('Dropbox is not set up in this build');
     this.name = 'DropboxOffError';
   }
 }
 
-export interface DropboxDeps {
+interface DropboxDeps {
   config: () => DropboxConfig;
   secureStore: SecureStore;
   /** Token, metadata and download requests; follows no redirect. */

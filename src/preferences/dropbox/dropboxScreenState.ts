@@ -1,7 +1,7 @@
 /** The sheets of the Dropbox screen; one shows at a time. */
 export type DropboxSheet = 'logout' | 'reconnect' | 'import' | 'existing';
 
-export interface DropboxScreenState {
+interface DropboxScreenState {
   uploading: boolean;
   importing: boolean;
   sheet: DropboxSheet | null;

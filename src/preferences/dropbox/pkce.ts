@@ -1,5 +1,5 @@
 /** Unpadded base64url (RFC 4648 §5) of some bytes. */
-export function base64Url(bytes: Uint8Array): string {
+function base64Url(bytes: Uint8Array): string {
   const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
   let out = '';
   let i = 0;

@@ -17,7 +17,7 @@ export function NotificationToggle() {
   const themed = useThemedStyles(buildStyles);
   const isActive = useAppSelector((state) => state.settings.reminder?.isActive === true);
   const time = useAppSelector((state) => state.settings.reminder?.time ?? null);
-  // Held for a later use; nothing opens it yet.
+  // The switch asks the platform itself, so nothing sets this: the sheets stay closed.
   const [isPermissionVisible, setPermissionVisible] = useState(false);
 
   useEffect(() => animationAndroidConfig(), []);

@@ -3,7 +3,7 @@ import { translate } from '../../core/i18n';
 import { LIGHT_COLORS } from '../../core/theme';
 import { firstNotificationAt } from './reminderTime';
 
-export const REMINDER_CHANNEL = 'reminder';
+const REMINDER_CHANNEL = 'reminder';
 
 interface Options {
   hour?: number;

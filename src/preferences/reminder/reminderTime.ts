@@ -1,8 +1,8 @@
-export const DEFAULT_HOUR = 22;
-export const QUARTER_MINUTES = 15;
+const DEFAULT_HOUR = 22;
+const QUARTER_MINUTES = 15;
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-export interface TimeOfDay {
+interface TimeOfDay {
   hour: number;
   /** 0 to 3: minutes 0, 15, 30 or 45. */
   quarter: number;

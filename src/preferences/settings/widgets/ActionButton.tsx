@@ -6,7 +6,7 @@ import { AppIcon, AppSwitch, AppText } from '../../../kit';
 
 type Key = TranslationKey | (string & {});
 
-export interface ActionButtonProps {
+interface ActionButtonProps {
   titleTranslateKey?: Key;
   /** Without a title key the row reads "open the lock with" and this name. */
   title?: string;

@@ -12,7 +12,7 @@ export interface FolderViewerHandle {
   update(): Promise<void>;
 }
 
-export interface FolderViewerProps {
+interface FolderViewerProps {
   titleTranslateKey: TranslationKey | (string & {});
   path: string;
   pathName: string;
