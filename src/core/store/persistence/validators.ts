@@ -1,6 +1,6 @@
 import type { RootState } from '../types';
 import { SLICE_SCHEMAS, isValidSlice } from '../schema/sliceSchemas';
-import type { SliceValidators } from './persistence';
+import type { SliceValidators } from './persistConfig';
 
 // The whole-slice checks, built on the one schema the reader, the writer and the actions share.
 export const SLICE_VALIDATORS: SliceValidators<RootState> = {

@@ -102,7 +102,7 @@ test('moving records to another category changes only the columns, and only thos
   expect(changed(before, edited)).toHaveLength(before.items[10].categoryId === 'car' ? 1 : 2);
 });
 
-/** The last record of the third chunk: a removal there used to shift every later chunk. */
+/** The last record of the second chunk (part 3: the head, then records and column of each chunk); removing it must not shift the later chunks. */
 function chunkEnd(s: Slice) {
   const chunk = codec.split(s)[3];
   return chunk.refs[chunk.refs.length - 1] as Slice['items'][number];
