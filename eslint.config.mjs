@@ -9,7 +9,7 @@ import tseslint from 'typescript-eslint';
  */
 function layerRules(files, areas) {
   const target = `(^(\\.\\./)+|^@/|(^|/)src/)(${areas.join('|')})(/|$)`;
-  const message = `${files.replace('/**', '')} may not import ${areas.join(', ')}: imports run app → features → kit → core.`;
+  const message = `${files.replace('/**', '')} may not import ${areas.join(', ')}: imports run app → features → kit → core`;
   const literal = `/${target.replaceAll('/', '\\/')}/`;
   return [
     {
@@ -21,7 +21,9 @@ function layerRules(files, areas) {
           { selector: `ImportExpression[source.value=${literal}]`, message },
           { selector: `CallExpression[callee.name='require'][arguments.0.value=${literal}]`, message },
           {
-            selector: `CallExpression[callee.object.name='jest'][callee.property.name=/^(mock|doMock|requireActual|requireMock)$/][arguments.0.value=${literal}]`,
+            selector:
+              `CallExpression[callee.object.name='jest'][callee.property.name=/^(mock|doMock|requireActual|requireMock)$/]` +
+              `[arguments.0.value=${literal}]`,
             message,
           },
         ],

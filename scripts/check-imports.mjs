@@ -21,7 +21,12 @@ const LOOKUPS = {
   ios: ['.ios', '.native', ''],
   types: ['', '.d'],
 };
-const PLATFORM_OF = { web: ['web', 'types'], native: ['android', 'ios', 'types'], android: ['android', 'types'], ios: ['ios', 'types'] };
+const PLATFORM_OF = {
+  web: ['web', 'types'],
+  native: ['android', 'ios', 'types'],
+  android: ['android', 'types'],
+  ios: ['ios', 'types'],
+};
 
 function walk(dir, out = []) {
   for (const name of readdirSync(dir)) {

@@ -21,12 +21,15 @@ function check(files: Record<string, string>) {
 }
 
 test.each([
-  ['a type-only import', { 'a.ts': "import type { B } from './b';\nexport type A = B;", 'b.ts': "import { a } from './a';\nexport const b = a;" }],
+  ['a type-only import', { 'a.ts': "import type { B } from './b';", 'b.ts': "import { a } from './a';" }],
   ['an import()', { 'a.ts': "export const a = () => import('./b');", 'b.ts': "export { a } from './a';" }],
   ['a require()', { 'a.ts': "export const a = () => require('./b');", 'b.tsx': "import './a';" }],
-  ['a browser twin', { 'a.ts': "import { b } from './b';", 'b.ts': 'export const b = 1;', 'b.web.ts': "import './a';\nexport const b = 2;" }],
-  ['a barrel', { 'f/index.ts': "export { c } from './c';\nexport { d } from './d';", 'f/c.ts': 'export const c = 1;', 'f/d.ts': "import { c } from '.';\nexport const d = c;" }],
-  ['the "@/" alias', { 'x/a.ts': "import { b } from '@/y/b';", 'y/b.ts': "import '../x/a';\nexport const b = 1;" }],
+  ['a browser twin', { 'a.ts': "import { b } from './b';", 'b.ts': 'export const b = 1;', 'b.web.ts': "import './a';" }],
+  [
+    'a barrel',
+    { 'f/index.ts': "export { c } from './c';\nexport { d } from './d';", 'f/c.ts': '', 'f/d.ts': "import { c } from '.';" },
+  ],
+  ['the "@/" alias', { 'x/a.ts': "import { b } from '@/y/b';", 'y/b.ts': "import '../x/a';" }],
 ])('a circle through %s fails the check and is shown', (_through, files) => {
   const { status, output } = check(files);
   expect(status).toBe(1);

@@ -40,11 +40,12 @@ test.each([
   [true, false, false],
   [false, true, false],
   [false, false, false],
-])('with the automatic backup %s and migrations that ran through %s, the backup is made: %s', (autoBackup, migrated, made) => {
-  expect(decideStart(facts({ autoBackup, migrated })).autoBackup).toBe(made);
-});
+])('with the automatic backup %s and migrations that ran through %s, the backup is made: %s', (autoBackup, migrated, made) =>
+  expect(decideStart(facts({ autoBackup, migrated })).autoBackup).toBe(made),
+);
 
 test('a failed migration run still chooses the first screen', () => {
   expect(decideStart(facts({ migrated: false, firstLaunch: null })).route).toBe('onboarding');
-  expect(decideStart(facts({ migrated: false, pin: 'kept', autoBackup: true }))).toEqual({ route: 'lock', autoBackup: false });
+  const plan = decideStart(facts({ migrated: false, pin: 'kept', autoBackup: true }));
+  expect(plan).toEqual({ route: 'lock', autoBackup: false });
 });
