@@ -2,6 +2,36 @@ import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
+/**
+ * Keeps the files of `files` from reaching the areas of src/ named in `areas`: by a relative path,
+ * the "@/" alias or a path through src/, in static imports and re-exports (type-only ones too),
+ * `import()`, `require()` and Jest's module helpers.
+ */
+function layerRules(files, areas) {
+  const target = `(^(\\.\\./)+|^@/|(^|/)src/)(${areas.join('|')})(/|$)`;
+  const message = `${files.replace('/**', '')} may not import ${areas.join(', ')}: imports run app → features → kit → core`;
+  const literal = `/${target.replaceAll('/', '\\/')}/`;
+  return [
+    {
+      files: [files],
+      rules: {
+        'no-restricted-imports': ['error', { patterns: [{ regex: target, message }] }],
+        'no-restricted-syntax': [
+          'error',
+          { selector: `ImportExpression[source.value=${literal}]`, message },
+          { selector: `CallExpression[callee.name='require'][arguments.0.value=${literal}]`, message },
+          {
+            selector:
+              `CallExpression[callee.object.name='jest'][callee.property.name=/^(mock|doMock|requireActual|requireMock)$/]` +
+              `[arguments.0.value=${literal}]`,
+            message,
+          },
+        ],
+      },
+    },
+  ];
+}
+
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', 'dist-*/', '.expo/', 'e2e/artifacts/', 'coverage/'] },
   js.configs.recommended,
@@ -33,6 +63,9 @@ export default tseslint.config(
       ],
     },
   },
+  // Imports run downwards: the shell, then the features, then the kit, then the core.
+  ...layerRules('src/kit/**', ['ledger', 'accounts', 'preferences', 'app']),
+  ...layerRules('src/core/**', ['ledger', 'accounts', 'preferences', 'app', 'kit']),
   {
     files: ['**/*.{js,mjs,cjs}'],
     languageOptions: {

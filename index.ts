@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import Root from './src/core/app/Root';
+import Root from './src/app/Root';
 import { installSecureRandom } from './src/core/platform/random';
 
 installSecureRandom();

@@ -56,6 +56,7 @@ function findFile(dir, test) {
 }
 
 check('lint', run('lint', bin('eslint'), ['.', '--max-warnings=0']));
+check('import cycles', run('import cycles', process.execPath, [join(root, 'scripts', 'check-imports.mjs')]));
 check('type-check', run('type-check', bin('tsc'), ['--noEmit', '-p', '.']));
 jest('unit tests (Asia/Tehran)', [], { TZ: 'Asia/Tehran' });
 jest('date tests (UTC)', ['src/core/date'], { TZ: 'UTC' });

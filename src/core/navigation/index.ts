@@ -1,11 +1,8 @@
-export { AppNavigationContainer } from './AppNavigationContainer';
 export { SCREEN_OPTIONS, SLIDE_OPTIONS } from './screenOptions';
 export { appNavigationRef } from './appNavigationRef';
 export { useAppNavigation, type AppNavigation } from './useAppNavigation';
 export { useAppRoute } from './useAppRoute';
 export { linking } from './linking';
-export { BottomTabStack } from './BottomTabStack';
-export { TabBar, type TabBarProps } from './TabBar';
 export type {
   BottomTabParamList,
   BudgetStackParamList,

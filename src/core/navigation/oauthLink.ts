@@ -1,5 +1,5 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
-import { takeSignInPending } from '../../preferences/dropbox/pendingSignIn';
+import { takeSignInPending } from './pendingSignIn';
 
 export const OAUTH_PREFIX = 'zelmora://';
 const OAUTH_PATH = 'oauth';

@@ -13,7 +13,7 @@ import { AppIcon, AppScreen, AppText } from '../../kit';
 import { dropboxClient } from './dropbox';
 import { megabytes } from './dropboxBackup';
 import { markExistingCopy } from './existingCopyChoice';
-import { setSignInPending } from './pendingSignIn';
+import { setSignInPending } from '../../core/navigation/pendingSignIn';
 
 /** The connect screen: starts the sign-in in the browser and exchanges the code that comes back. */
 export function DropboxLoading({ route }: StackScreenProps<RootStackParamList, 'dropboxLoading'>) {

@@ -26,9 +26,21 @@ export async function uploadBackupCopy(text: string, dispatch: AppDispatch, clie
   return metadata;
 }
 
-/** The automatic backup at start: silent unless Dropbox wants a new sign-in. */
-export function uploadDropbox(text: string, dispatch: AppDispatch, client: DropboxClient = dropboxClient): void {
-  uploadBackupCopy(text, dispatch, client).catch((failure: unknown) => onAutoBackupFailure(failure, dispatch));
+/**
+ * The automatic backup at start, of a text that may still be being built: silent unless Dropbox
+ * wants a new sign-in. Settles when done and never fails; a failure leaves size and time as they were.
+ */
+export function uploadDropbox(
+  text: string | Promise<string>,
+  dispatch: AppDispatch,
+  client: DropboxClient = dropboxClient,
+): Promise<void> {
+  return Promise.resolve(text)
+    .then((built) => uploadBackupCopy(built, dispatch, client))
+    .then(
+      () => undefined,
+      (failure: unknown) => onAutoBackupFailure(failure, dispatch),
+    );
 }
 
 /** Downloads and checks the Dropbox copy; fails without changing anything. */

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { LayoutAnimation, StyleSheet, View } from 'react-native';
-import { FIRST_LAUNCH_KEY } from '../../core/navigation/chooseStartRoute';
+import { FIRST_LAUNCH_KEY } from '../../core/navigation/firstLaunch';
 import { useAppNavigation } from '../../core/navigation/useAppNavigation';
 import { storage } from '../../core/platform/storage';
 import { SPACING } from '../../core/theme';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { BROWSER_TEST_BUILD } from '../../../core/app/e2e/exposeForBrowserTests';
+import { BROWSER_TEST_BUILD } from '../../../core/platform/buildConfig/browserTestBuild';
 import { checkPermission, setSimulatedPermission } from '../../../core/platform/permissions/index.web';
 import { receiveInboxMessage } from '../../../core/platform/sms/index.web';
 import { RADIUS, SPACING, useTheme } from '../../../core/theme';

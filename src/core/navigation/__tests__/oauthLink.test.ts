@@ -1,4 +1,4 @@
-import { isSignInPending, setSignInPending } from '../../../preferences/dropbox/pendingSignIn';
+import { isSignInPending, setSignInPending } from '../pendingSignIn';
 import { acceptOAuthLink, codeOfOAuthLink } from '../oauthLink';
 
 describe('codeOfOAuthLink', () => {

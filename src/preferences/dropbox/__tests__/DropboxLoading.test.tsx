@@ -7,7 +7,7 @@ import { setDropboxLastBackup } from '../../../core/store/slices';
 import { Glyph } from '../../../kit/icon/Glyph';
 import { DropboxLoading } from '../DropboxLoading';
 import { takeExistingCopy } from '../existingCopyChoice';
-import { isSignInPending, setSignInPending } from '../pendingSignIn';
+import { isSignInPending, setSignInPending } from '../../../core/navigation/pendingSignIn';
 
 const mockClient = { openAuth: jest.fn(), getToken: jest.fn(), fetchFileMetadata: jest.fn() };
 jest.mock('../dropbox', () => ({

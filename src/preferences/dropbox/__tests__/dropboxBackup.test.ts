@@ -38,6 +38,19 @@ test('the automatic upload records size and time, and a failure changes nothing 
   expect(store.getState().settings).toBe(before);
 });
 
+test('the automatic upload waits for a text still being built, and one that cannot be built stays silent', async () => {
+  const store = storeOf();
+  const client = { uploadFile: jest.fn().mockResolvedValue({ size: 2_000_000 }) } as unknown as DropboxClient;
+  await uploadDropbox(Promise.resolve('{"version":"4.0"}'), store.dispatch, client);
+  expect(client.uploadFile).toHaveBeenCalledWith('{"version":"4.0"}', 'zelmora-auto-backup.json');
+  expect(store.getState().settings.dropboxSizeBackup).toBe(2);
+
+  const before = store.getState().settings;
+  await expect(uploadDropbox(Promise.reject(new Error('no memory')), store.dispatch, client)).resolves.toBeUndefined();
+  expect(client.uploadFile).toHaveBeenCalledTimes(1);
+  expect(store.getState().settings).toBe(before);
+});
+
 test.each([
   ['a refused sign-in', new DropboxSignInNeededError('invalid_grant'), true],
   ['a refused access token', new DropboxReplyError(401, 'expired_access_token/'), true],

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FIRST_LAUNCH_KEY } from '../../../core/navigation/chooseStartRoute';
+import { FIRST_LAUNCH_KEY } from '../../../core/navigation/firstLaunch';
 import { storage } from '../../../core/platform/storage';
 import { renderScreen } from '../../update/__tests__/renderScreen';
 import { Onboarding } from '../Onboarding';

@@ -3,16 +3,17 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
-import { setSignInPending } from '../../../preferences/dropbox/pendingSignIn';
-import { rootReducer } from '../../store/createAppStore';
-import { AppNavigationContainer, appNavigationRef, linking } from '..';
+import { setSignInPending } from '../../../core/navigation/pendingSignIn';
+import { rootReducer } from '../../../core/store/createAppStore';
+import { appNavigationRef, linking } from '../../../core/navigation';
+import { AppNavigationContainer } from '../AppNavigationContainer';
 
-jest.mock('../../migrations/performMigrations', () => ({ performMigrations: () => Promise.resolve() }));
-jest.mock('../../platform/storage', () => ({
+jest.mock('../../../core/migrations/performMigrations', () => ({ performMigrations: () => Promise.resolve() }));
+jest.mock('../../../core/platform/storage', () => ({
   storage: { getItem: () => Promise.resolve('true'), setItem: jest.fn(), removeItem: jest.fn() },
 }));
 
-jest.mock('../../utils/wait', () => ({ wait: () => Promise.resolve() }));
+jest.mock('../../../core/utils/wait', () => ({ wait: () => Promise.resolve() }));
 // The sign-in screen starts a real sign-in when shown; here it only waits for the link.
 jest.mock('../../../preferences/dropbox/dropbox', () => ({
   dropboxClient: { openAuth: () => new Promise(() => undefined), getToken: () => new Promise(() => undefined) },

@@ -1,26 +1,26 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { rootReducer } from '../../store/createAppStore';
-import type { RootState } from '../../store/types';
-import { setErrorReporter } from '../../utils/logError';
+import { rootReducer } from '../../../core/store/createAppStore';
+import type { RootState } from '../../../core/store/types';
+import { setErrorReporter } from '../../../core/utils/logError';
 import { Splash } from '../Splash';
 
 const mockReset = jest.fn();
 const mockNavigation = { reset: mockReset };
-jest.mock('../useAppNavigation', () => ({ useAppNavigation: () => mockNavigation }));
+jest.mock('../../../core/navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNavigation }));
 
 const mockMigrate = jest.fn<Promise<void>, []>();
-jest.mock('../../migrations/performMigrations', () => ({ performMigrations: () => mockMigrate() }));
+jest.mock('../../../core/migrations/performMigrations', () => ({ performMigrations: () => mockMigrate() }));
 
 const mockGetItem = jest.fn<Promise<string | null>, [string]>();
-jest.mock('../../platform/storage', () => ({
+jest.mock('../../../core/platform/storage', () => ({
   storage: { getItem: (key: string) => mockGetItem(key), setItem: jest.fn(), removeItem: jest.fn() },
 }));
 
 const mockUpload = jest.fn<Promise<{ size: number }>, [string, string]>();
-jest.mock('../../../preferences/dropbox/uploadFile', () => ({
-  uploadFile: (text: string, name: string) => mockUpload(text, name),
+jest.mock('../../../preferences/dropbox/dropbox', () => ({
+  dropboxClient: { uploadFile: (text: string, name: string) => mockUpload(text, name) },
 }));
 
 const mockBiometry = jest.fn<Promise<string | null>, []>();

@@ -1,10 +1,9 @@
-import type { Persistor } from '../../store/persistence/persistence';
-import type { AppStore } from '../../store/store';
-import { appNavigationRef } from '../../navigation/appNavigationRef';
-import { showToast } from '../../utils/toast';
+import { BROWSER_TEST_BUILD } from '../../core/platform/buildConfig/browserTestBuild';
+import type { Persistor } from '../../core/store/persistence/persistence';
+import type { AppStore } from '../../core/store/store';
+import { appNavigationRef } from '../../core/navigation/appNavigationRef';
+import { showToast } from '../../core/utils/toast';
 import { openProbeSheet, probeSheetCloses } from './probeSheet';
-
-export const BROWSER_TEST_BUILD = process.env.EXPO_PUBLIC_E2E === '1';
 
 /**
  * Builds made for the browser tests (EXPO_PUBLIC_E2E=1) hand the tests the store, its

@@ -1,4 +1,4 @@
-import { beginAwayFlow } from '../../core/platform/awayFlows';
+import { beginAwayFlow } from '../platform/awayFlows';
 
 /**
  * Whether a Dropbox sign-in that this app started is waiting for its redirect. Any app or page can

@@ -3,7 +3,7 @@ import { BudgetStack } from '../../ledger/budgets/BudgetStack';
 import { Home } from '../../ledger/home/Home';
 import { SettingList } from '../../preferences/settings/SettingList';
 import { AppIcon } from '../../kit/icon';
-import type { BottomTabParamList } from './routes';
+import type { BottomTabParamList } from '../../core/navigation/routes';
 import { TabBar } from './TabBar';
 import { tabGlyphOf } from './tabGlyphs';
 

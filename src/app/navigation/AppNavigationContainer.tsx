@@ -23,10 +23,10 @@ import { Report } from '../../preferences/report/Report';
 import { ContactUs } from '../../preferences/settings/ContactUs';
 import { ForceUpdate } from '../../preferences/update/ForceUpdate';
 import { BottomTabStack } from './BottomTabStack';
-import type { RootStackParamList } from './routes';
-import { SCREEN_OPTIONS, SELF_SCROLLING_OPTIONS, SLIDE_OPTIONS } from './screenOptions';
-import { Splash } from './Splash';
-import { useInboxReads } from './useInboxReads';
+import type { RootStackParamList } from '../../core/navigation/routes';
+import { SCREEN_OPTIONS, SELF_SCROLLING_OPTIONS, SLIDE_OPTIONS } from '../../core/navigation/screenOptions';
+import { Splash } from '../start/Splash';
+import { useInboxReads } from '../../accounts/sms/useInboxReads';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

@@ -3,12 +3,12 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { useInboxReads } from '../useInboxReads';
 
 let mockRefetch = jest.fn();
-jest.mock('../../../accounts/sms/useSmsList', () => ({
+jest.mock('../useSmsList', () => ({
   useSmsList: () => ({ loading: false, refetch: mockRefetch }),
 }));
 
 const mockPlatform = { isAndroid: true };
-jest.mock('../../utils/platformInfo', () => ({
+jest.mock('../../../core/utils/platformInfo', () => ({
   get isAndroid() {
     return mockPlatform.isAndroid;
   },
