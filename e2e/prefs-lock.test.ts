@@ -1,3 +1,4 @@
+import { eventually, still, until } from './waits';
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
@@ -17,10 +18,10 @@ async function typePin(page: Page, pin: string) {
 }
 
 async function shoot(page: Page, name: string) {
-  await page.waitForTimeout(450);
+  await still(page);
   await page.screenshot({ path: `e2e/artifacts/prefs-${name}-light.png` });
   await setTheme(page, 'dark');
-  await page.waitForTimeout(300);
+  await still(page);
   await page.screenshot({ path: `e2e/artifacts/prefs-${name}-dark.png` });
   await setTheme(page, 'light');
 }
@@ -44,6 +45,17 @@ async function pressLayoutKeys(page: Page, text: string) {
 }
 
 const dots = (page: Page) => page.getByTestId('pin-entered').getAttribute('aria-label');
+
+/**
+ * Enters a wrong PIN and waits for its verdict: three digits are seen taken, so the dots emptying
+ * after the fourth can only be the PIN turned down.
+ */
+async function enterWrongPin(page: Page, enter: (digits: string) => Promise<void>, pin: string) {
+  await enter(pin.slice(0, 3));
+  await until(async () => (await dots(page)) === '3/4', { message: 'three digits on the dots' });
+  await enter(pin.slice(3));
+  await until(async () => (await dots(page)) === '0/4', { message: 'the wrong PIN to be turned down' });
+}
 
 async function setPin(page: Page, pin: string) {
   await openRoute(page, 'editLock');
@@ -93,8 +105,7 @@ test('a PIN is set, asked at the next start, changed and removed', async () => {
   await page.reload();
   await heading(page, 'رمز رو وارد کن').waitFor({ timeout: 15_000 });
   await shoot(page, 'lock');
-  await typePin(page, '0000');
-  await page.waitForTimeout(300);
+  await enterWrongPin(page, (digits) => typePin(page, digits), '0000');
   assert.equal(await page.getByText('رمز رو وارد کن').count(), 1, 'a wrong PIN keeps the lock');
   await typePin(page, '1357');
   await page.getByTestId('homeScreen').waitFor();
@@ -129,9 +140,9 @@ test('a damaged lock setting still asks for the PIN, which the computer keyboard
   await shootWidths(page, 'lock');
   // Persian and Latin digits and Backspace, typed on the keyboard.
   await pressLayoutKeys(page, '۱۳');
-  assert.equal(await dots(page), '2/4');
+  await eventually(async () => assert.equal(await dots(page), '2/4'));
   await page.keyboard.press('Backspace');
-  assert.equal(await dots(page), '1/4');
+  await eventually(async () => assert.equal(await dots(page), '1/4'));
   await page.keyboard.type('35');
   await pressLayoutKeys(page, '۷');
   await page.getByTestId('homeScreen').waitFor();
@@ -146,10 +157,7 @@ test('wrong PINs start a wait during which the keypad takes no key, also after a
   await setPin(page, '1111');
   await page.reload();
   await heading(page, 'رمز رو وارد کن').waitFor({ timeout: 15_000 });
-  for (let i = 0; i < 5; i += 1) {
-    await page.keyboard.type('9999');
-    await page.waitForTimeout(150);
-  }
+  for (let i = 0; i < 5; i += 1) await enterWrongPin(page, (digits) => page.keyboard.type(digits), '9999');
   const wait = page.getByText(/رمز چند بار اشتباه وارد شد؛ 00:[0-3]\d دیگه/);
   await wait.waitFor();
   const key = page.getByRole('button', { name: '1', exact: true });
@@ -161,7 +169,9 @@ test('wrong PINs start a wait during which the keypad takes no key, also after a
   // The right PIN is not taken while the wait runs, neither from the pad nor from the keyboard.
   await key.click({ force: true });
   await page.keyboard.type('1111');
-  await page.waitForTimeout(300);
+  // A tick of the countdown draws the screen again after the keys: what they did is on it.
+  const shown = await wait.innerText();
+  await until(async () => (await wait.innerText()) !== shown, { message: 'the countdown to move on' });
   assert.equal(await dots(page), '0/4');
   assert.equal(await page.getByTestId('homeScreen').count(), 0);
   await page.context().close();

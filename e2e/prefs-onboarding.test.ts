@@ -1,3 +1,4 @@
+import { eventually, still } from './waits';
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
@@ -10,8 +11,14 @@ const harnessOf = sharedHarness({ artifacts: true });
 const themeOf = (page: Page) =>
   page.evaluate(() => (globalThis.__zelmora.store.getState() as { settings: { theme: string } }).settings.theme);
 
+/** The settings as the app last wrote them, read from its storage. */
+async function storedSettings(page: Page): Promise<{ theme?: string; reminder?: { isActive?: boolean } }> {
+  const manifest = JSON.parse(String(await idb(page, 'get', 'persist:v2-root-store'))) as { slices: { settings: string[] } };
+  return JSON.parse(String(await idb(page, 'get', manifest.slices.settings[0])));
+}
+
 async function shoot(page: Page, name: string) {
-  await page.waitForTimeout(450);
+  await still(page);
   await page.screenshot({ path: `e2e/artifacts/prefs-onboarding-${name}.png` });
 }
 
@@ -51,9 +58,11 @@ test('a new user goes through the four steps once; the choices stay', async () =
 
   await page.getByRole('button', { name: 'بزن بریم!' }).click();
   await page.getByTestId('homeScreen').waitFor();
-  await page.waitForFunction(() => true);
-  await page.waitForTimeout(300);
-  assert.equal(await idb(page, 'get', '@firstLaunch'), 'true');
+  await eventually(async () => {
+    assert.equal(await idb(page, 'get', '@firstLaunch'), 'true');
+    const stored = await storedSettings(page);
+    assert.deepEqual([stored.theme, stored.reminder?.isActive], ['light', true]);
+  });
   await page.reload();
   await page.getByTestId('homeScreen').waitFor({ timeout: 15_000 });
   const reminder = await page.evaluate(
@@ -69,7 +78,8 @@ test('leaving during the onboarding starts it again, with the choices kept', asy
   await openApp(page, harnessOf().baseUrl);
   await page.getByRole('button', { name: 'شروع' }).click({ timeout: 15_000 });
   await page.getByTestId('theme-dark').click();
-  await page.waitForTimeout(300);
+  // Left once the choice is stored.
+  await eventually(async () => assert.equal((await storedSettings(page)).theme, 'dark'));
   await page.reload();
   await page.getByRole('heading', { name: 'خوش اومدی به', exact: true }).waitFor({ timeout: 15_000 });
   assert.equal(await themeOf(page), 'dark');

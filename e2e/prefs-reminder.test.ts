@@ -1,3 +1,4 @@
+import { eventually, still, until } from './waits';
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
@@ -37,44 +38,51 @@ test('the daily reminder is scheduled, moved with the wheels and cancelled', asy
   await openAsReturningUser(page, harnessOf().baseUrl);
   await openRoute(page, 'reminder');
   await page.getByText('یادآور روزانه').waitFor();
-  await page.waitForTimeout(400);
+  await still(page);
   await page.screenshot({ path: 'e2e/artifacts/prefs-reminder-off-light.png' });
 
   await page.getByRole('switch').click();
   await page.getByTestId('reminder-hour').waitFor();
-  await page.waitForFunction(() => true);
-  await page.waitForTimeout(500);
-  let reminder = await reminderOf(page);
-  assert.equal(reminder.isActive, true);
-  assert.equal(new Date(reminder.time!).getHours(), 22);
-  let kept = await keptSchedule(page);
-  assert.equal(kept?.firstAt, reminder.time);
-  assert.equal(kept?.title, 'زلمورا');
+  await eventually(async () => {
+    const reminder = await reminderOf(page);
+    assert.equal(reminder.isActive, true);
+    assert.equal(new Date(reminder.time!).getHours(), 22);
+    const kept = await keptSchedule(page);
+    assert.equal(kept?.firstAt, reminder.time);
+    assert.equal(kept?.title, 'زلمورا');
+  });
+  await still(page);
   await page.screenshot({ path: 'e2e/artifacts/prefs-reminder-on-light.png' });
   await setTheme(page, 'dark');
-  await page.waitForTimeout(300);
+  await still(page);
   await page.screenshot({ path: 'e2e/artifacts/prefs-reminder-on-dark.png' });
 
-  // Two rows up on the hour wheel, one on the quarter wheel: 20:15.
-  const wheel = async (id: string, rows: number) => {
+  // Two rows up on the hour wheel, one on the quarter wheel: 20:15. Each wheel is turned once the
+  // stored time has taken the turn before, so the two choices never cross.
+  const storedTime = async () => {
+    const at = new Date((await reminderOf(page)).time!);
+    return `${at.getHours()}:${at.getMinutes()}`;
+  };
+  const wheel = async (id: string, rows: number, then: string) => {
     const box = (await page.getByTestId(id).boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.wheel(0, rows * 30);
-    await page.waitForTimeout(600);
+    await until(async () => (await storedTime()) === then, { message: `the reminder stored at ${then}` });
   };
-  await wheel('reminder-hour', -2);
-  await wheel('reminder-quarter', 1);
-  reminder = await reminderOf(page);
-  const chosen = new Date(reminder.time!);
-  assert.deepEqual([chosen.getHours(), chosen.getMinutes()], [20, 15]);
-  kept = await keptSchedule(page);
-  assert.equal(kept?.firstAt, reminder.time, 'one schedule, at the new time');
+  await wheel('reminder-hour', -2, '20:0');
+  await wheel('reminder-quarter', 1, '20:15');
+  await eventually(async () => {
+    const reminder = await reminderOf(page);
+    const chosen = new Date(reminder.time!);
+    assert.deepEqual([chosen.getHours(), chosen.getMinutes()], [20, 15]);
+    const kept = await keptSchedule(page);
+    assert.equal(kept?.firstAt, reminder.time, 'one schedule, at the new time');
+  });
 
   await page.getByRole('switch').click();
   await page.getByTestId('reminder-hour').waitFor({ state: 'detached' });
-  await page.waitForTimeout(300);
-  assert.equal(await keptSchedule(page), null);
-  reminder = await reminderOf(page);
+  await eventually(async () => assert.equal(await keptSchedule(page), null));
+  const reminder = await reminderOf(page);
   assert.equal(reminder.isActive, false);
   assert.equal(new Date(reminder.time!).getHours(), 20, 'the time of day is kept');
   await page.screenshot({ path: 'e2e/artifacts/prefs-reminder-off-dark.png' });
@@ -84,10 +92,15 @@ test('the daily reminder is scheduled, moved with the wheels and cancelled', asy
 test('a refused notification access keeps the reminder off', async () => {
   const page = await harnessOf().newPage();
   await openAsReturningUser(page, harnessOf().baseUrl);
-  await page.evaluate("Object.defineProperty(Notification, 'permission', { get() { return 'denied'; } })");
+  // Counted, so the test knows when the switch has had its answer.
+  await page.evaluate(
+    "window.__permissionAsked = 0; Object.defineProperty(Notification, 'permission', { get() { window.__permissionAsked += 1; return 'denied'; } })",
+  );
   await openRoute(page, 'reminder');
   await page.getByRole('switch').click();
-  await page.waitForTimeout(500);
+  await until(() => page.evaluate('window.__permissionAsked > 0') as Promise<boolean>, { message: 'the switch to ask for notification access' });
+  // What the switch does with the answer it does in the same turn; the screen has drawn it a frame later.
+  await still(page);
   assert.equal((await reminderOf(page)).isActive, false);
   assert.equal(await page.getByTestId('reminder-hour').count(), 0);
   assert.equal(await keptSchedule(page), null);

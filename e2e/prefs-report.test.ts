@@ -1,3 +1,4 @@
+import { settled, still, until } from './waits';
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import ExcelJS from 'exceljs';
@@ -43,7 +44,7 @@ test('a report of all sources is written, listed and opens again with its cells'
   // The transfer counts for both its sides.
   const download = page.getByRole('button', { name: 'دانلود گزارش (4 تراکنش)' });
   await download.waitFor();
-  await page.waitForTimeout(400);
+  await still(page);
   await page.screenshot({ path: 'e2e/artifacts/prefs-report-light.png' });
 
   const { name, sheet } = await readWorkbook(page, () => download.click());
@@ -57,10 +58,15 @@ test('a report of all sources is written, listed and opens again with its cells'
   assert.equal(sheet.views[0]?.rightToLeft, true);
   // Listed at once in the recent reports.
   await page.getByText(name).waitFor();
-  await page.waitForTimeout(4500);
+  // The toast covers the list's foot from when it has slid in until it slides out by itself.
+  const toastTop = async () => (await page.getByTestId('toast').boundingBox())?.y ?? Infinity;
+  const screenHeight = page.viewportSize()!.height;
+  await until(async () => (await toastTop()) < screenHeight, { message: 'the toast to come in' });
+  await until(async () => (await toastTop()) >= screenHeight, { timeout: 10_000, message: 'the toast to leave the screen' });
+  await still(page);
   await page.screenshot({ path: 'e2e/artifacts/prefs-report-list-light.png' });
   await setTheme(page, 'dark');
-  await page.waitForTimeout(300);
+  await still(page);
   await page.screenshot({ path: 'e2e/artifacts/prefs-report-dark.png' });
   await page.context().close();
 });
@@ -81,8 +87,7 @@ test('one source and a preset narrow the report; no transaction disables the dow
 
   // This month holds none of the seeded days when today is past them by a month or more.
   await page.getByTestId('report-date-row').click();
-  await page.getByRole('radio', { name: 'از اول ماه جاری' }).waitFor();
-  await page.waitForTimeout(400);
+  await settled(page.getByRole('radio', { name: 'از اول ماه جاری' }));
   await page.screenshot({ path: 'e2e/artifacts/prefs-report-range-dark.png' });
   await page.getByRole('radio', { name: 'از اول ماه جاری' }).click();
   await dispatchAndStore(page, { type: 'transactions/replaceTransactions', payload: [] });

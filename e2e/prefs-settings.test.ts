@@ -1,3 +1,4 @@
+import { eventually, settled, still, until } from './waits';
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
@@ -22,12 +23,11 @@ test('the settings tab changes currency and theme in place', async () => {
   await page.emulateMedia({ colorScheme: 'light' });
   await openAsReturningUser(page, harnessOf().baseUrl);
   await openSettingsTab(page);
-  await page.waitForTimeout(400);
+  await still(page);
   await page.screenshot({ path: 'e2e/artifacts/prefs-settings-light.png', fullPage: true });
 
   await page.getByRole('button', { name: 'واحد پول' }).click();
-  await page.getByRole('radio', { name: 'تومان' }).waitFor();
-  await page.waitForTimeout(450);
+  await settled(page.getByRole('radio', { name: 'تومان' }));
   await page.screenshot({ path: 'e2e/artifacts/prefs-currency-sheet-light.png' });
   await page.getByRole('radio', { name: 'تومان' }).click();
   await page.getByText('تومان', { exact: true }).waitFor();
@@ -37,11 +37,10 @@ test('the settings tab changes currency and theme in place', async () => {
   await page.getByRole('radio', { name: 'حالت تاریک' }).click();
   await page.getByText('حالت تاریک', { exact: true }).waitFor();
   assert.equal((await settingsOf(page)).theme, 'dark');
-  await page.waitForTimeout(400);
+  await still(page);
   await page.screenshot({ path: 'e2e/artifacts/prefs-settings-dark.png', fullPage: true });
   await page.getByRole('button', { name: 'ظاهر برنامه' }).click();
-  await page.getByRole('radio', { name: 'طبق تنظیمات گوشی' }).waitFor();
-  await page.waitForTimeout(450);
+  await settled(page.getByRole('radio', { name: 'طبق تنظیمات گوشی' }));
   await page.screenshot({ path: 'e2e/artifacts/prefs-theme-sheet-dark.png' });
   await page.getByRole('radio', { name: 'طبق تنظیمات گوشی' }).click();
   await page.getByText('طبق تنظیمات گوشی', { exact: true }).waitFor();
@@ -56,8 +55,7 @@ test('every row of the settings tab leads to its screen', async () => {
   // The FAQ opens in the in-app browser, the news channel in the app that takes its link.
   await page.getByRole('button', { name: 'سوالات متداول', exact: true }).click();
   await page.getByRole('button', { name: 'اخبار و امکانات زلمورا', exact: true }).click();
-  await page.waitForTimeout(300);
-  assert.deepEqual(await openedLinks(page), ['https://example.com/zelmora/faq', 'https://t.me/zelmora_news']);
+  await eventually(async () => assert.deepEqual(await openedLinks(page), ['https://example.com/zelmora/faq', 'https://t.me/zelmora_news']));
   // Each row opens its screen, whose close control leads back to the tab.
   const rows = [
     ['حساب‌کتاب‌های من', 'حساب‌کتاب‌های من'],
@@ -73,7 +71,10 @@ test('every row of the settings tab leads to its screen', async () => {
     await heading(page, title).last().waitFor();
     await page.getByRole('button', { name: 'بازگشت', exact: true }).last().click();
     await page.getByRole('button', { name: row, exact: true }).waitFor();
-    await page.waitForTimeout(400);
+    // The next row is pressed once the screen has gone, not while it leaves.
+    await until(async () => (await page.getByRole('button', { name: 'بازگشت', exact: true }).count()) === 0, {
+      message: `the screen of ${row} to close`,
+    });
   }
   assert.equal(await page.getByRole('button', { name: 'بازگشت', exact: true }).count(), 0, 'every screen closed again');
   await page.context().close();

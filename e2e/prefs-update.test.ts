@@ -1,3 +1,5 @@
+import { eventually, still, until } from './waits';
+import { idb } from './harness';
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
@@ -36,18 +38,17 @@ test('the forced-update screen shows the changes and opens only an https downloa
   await page.getByText('زلمورا 9.0.0').waitFor();
   await page.getByText('قفل امن‌تر').waitFor();
   await page.getByText('برای استفاده از زلمورا، باید برنامه رو به‌روزرسانی کنی').waitFor();
-  await page.waitForTimeout(400);
+  await still(page);
   await page.screenshot({ path: 'e2e/artifacts/prefs-force-update-light.png' });
   await setTheme(page, 'dark');
-  await page.waitForTimeout(300);
+  await still(page);
   await page.screenshot({ path: 'e2e/artifacts/prefs-force-update-dark.png' });
   await page.getByRole('button', { name: 'به‌روزرسانی زلمورا' }).click();
-  await page.waitForTimeout(200);
-  assert.deepEqual(await openedLinks(page), ['https://example.com/z.apk']);
-  // The back key leads nowhere.
+  await eventually(async () => assert.deepEqual(await openedLinks(page), ['https://example.com/z.apk']));
+  // The back key leads nowhere: once the screen is at rest after it, the update screen still stands.
   await page.keyboard.press('Escape');
-  await page.waitForTimeout(300);
-  await page.getByTestId('force-update').waitFor();
+  await still(page);
+  assert.equal(await page.getByTestId('force-update').isVisible(), true);
   await page.context().close();
 });
 
@@ -57,7 +58,8 @@ test('a link that is not https is never opened', async () => {
   await openAsReturningUser(page, harnessOf().baseUrl);
   await openRoute(page, 'forceUpdate', { version: '9.0.0', download_link: 'http://example.com/z.apk', change_log: [] });
   await page.getByRole('button', { name: 'به‌روزرسانی زلمورا' }).click();
-  await page.waitForTimeout(200);
+  // The press is handled in its own event; by the time the screen is at rest a link would be asked for.
+  await still(page);
   assert.deepEqual(await openedLinks(page), []);
   await page.context().close();
 });
@@ -75,7 +77,7 @@ test('a support ticket reaches the server with the version and platform, then th
   await page.getByLabel('ایمیل').fill('user@example.com');
   assert.equal(await send.isDisabled(), true, 'the message is required too');
   await page.getByLabel('پیام', { exact: true }).fill('گزارش اکسل باز نمی‌شه');
-  await page.waitForTimeout(300);
+  await still(page);
   await page.screenshot({ path: 'e2e/artifacts/prefs-contact-light.png' });
   await send.click();
   await page.getByText('پیامت ارسال شد').waitFor();
@@ -96,7 +98,7 @@ test('a failing, non-JSON or slow server shows the error toast and keeps the tex
   await openRoute(page, 'contactUs');
   await page.getByLabel('ایمیل').fill('user@example.com');
   await page.getByLabel('پیام', { exact: true }).fill('سلام');
-  await page.waitForTimeout(300);
+  await still(page);
   await page.screenshot({ path: 'e2e/artifacts/prefs-contact-dark.png' });
   const send = page.getByRole('button', { name: 'ارسال', exact: true });
   for (const kind of ['error', 'notJson', 'badShape', 'slow'] as const) {
@@ -104,10 +106,14 @@ test('a failing, non-JSON or slow server shows the error toast and keeps the tex
     const tickets = () => server.requests.filter((r) => r.path === '/v1/tickets').length;
     const before = tickets();
     const box = (await send.boundingBox())!;
+    // Held by itself: while sending, the button shows a spinner instead of its name.
+    const button = (await send.elementHandle())!;
     await send.click();
     if (kind === 'slow') {
-      // While the ticket is on its way the button takes no second press.
-      await page.waitForTimeout(500);
+      // While the ticket is on its way (the server holds it unanswered) the button takes no second press.
+      await until(async () => tickets() === before + 1 && (await button.getAttribute('aria-disabled')) === 'true', {
+        message: 'the ticket to be on its way',
+      });
       await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     }
     // Sending is over once the button takes presses again.
@@ -120,8 +126,7 @@ test('a failing, non-JSON or slow server shows the error toast and keeps the tex
   }
   // The chat rows hand their https links to another app.
   await page.getByRole('link', { name: 'ارسال پیام به تلگرام زلمورا' }).click();
-  await page.waitForTimeout(200);
-  assert.deepEqual(await openedLinks(page), ['https://t.me/zelmora_support']);
+  await eventually(async () => assert.deepEqual(await openedLinks(page), ['https://t.me/zelmora_support']));
   await page.context().close();
 });
 
@@ -135,7 +140,11 @@ test('a page that names no stand-in reaches no makers\' server', async () => {
     if (new URL(request.url()).pathname.startsWith('/v1/')) asked.push(request.url());
   });
   await openAsReturningUser(page, harnessOf().baseUrl);
-  await page.waitForTimeout(500);
+  // A kept optional notice shows its sheet once the home's update check is over, so the next
+  // start tells when the check has run; an answer from the server would have made it forced.
+  await idb(page, 'set', '@updateInfo', JSON.stringify({ type: 'light', version: '8.0.0', change_log: [] }));
+  await page.reload();
+  await page.getByText('زلمورا 8.0.0').or(page.getByTestId('force-update')).first().waitFor({ timeout: 15_000 });
   assert.deepEqual(asked, []);
   assert.equal(server.requests.length, 0);
   assert.equal(await page.getByTestId('force-update').count(), 0);

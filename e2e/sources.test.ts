@@ -1,3 +1,4 @@
+import { eventually, frames, settled, until } from './waits';
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
@@ -30,12 +31,10 @@ const start = (page: Page) => openOnHome(page, harnessOf().baseUrl);
 async function openFromSourceSheet(page: Page, to: 'list' | 'add'): Promise<void> {
   await page.getByTestId('sourceFilterButton').click();
   const sheet = page.getByTestId('sourceSheet');
-  await sheet.waitFor({ state: 'visible' });
-  await page.waitForTimeout(400);
+  await settled(sheet);
   if (to === 'list') await page.getByTestId('sheet-header-prepend').click();
   else await sheet.getByRole('button', { name: 'حساب‌کتاب جدید اضافه کن' }).click();
-  await heading(page, to === 'list' ? 'حساب‌کتاب‌های من' : 'افزودن حساب‌کتاب').waitFor({ timeout: 10_000 });
-  await page.waitForTimeout(500);
+  await settled(heading(page, to === 'list' ? 'حساب‌کتاب‌های من' : 'افزودن حساب‌کتاب'), { timeout: 10_000 });
 }
 
 // From the home's top bar by its SMS badge; from a screen without one, by its route.
@@ -95,8 +94,7 @@ test('a card with its bank thread turns the bank SMS into waiting entries, and o
   await page.keyboard.type('250000');
 
   await page.getByTestId('sms-switch').click();
-  await heading(page, 'انتخاب شماره بانک').waitFor();
-  await page.waitForTimeout(400);
+  await settled(heading(page, 'انتخاب شماره بانک'));
   await receive(page, SENDER, 'به سامان خوش آمدید');
   await receive(page, '+989121234567', 'سلام، فردا می‌بینمت');
   await closeInbox(page);
@@ -153,21 +151,21 @@ test('a card with its bank thread turns the bank SMS into waiting entries, and o
   await smsBox.waitFor({ timeout: 10_000 });
   assert.match(await smsBox.innerText(), /20,000,000/);
   await smsBox.getByText('1', { exact: true }).waitFor();
-  await page.waitForTimeout(400);
+  await settled(smsBox);
   await smsBox.click();
-  await heading(page, 'پیامک‌های جدید').waitFor();
-  await page.waitForTimeout(800);
+  await settled(heading(page, 'پیامک‌های جدید'));
+  // The list draws all its entries at once, from the store.
+  await page.getByTestId('waiting-sms').first().waitFor();
   assert.equal(await page.getByTestId('waiting-sms').count(), 1);
 
   // Confirmed, it opens the transaction form with its amount and card; given a category, it is saved.
   await page.getByTestId('open-sms').click();
   await heading(page, 'تراکنش جدید').waitFor();
-  await page.waitForTimeout(600);
-  assert.equal(await page.getByTestId('amountInput').inputValue(), '20,000,000');
+  await settled(page.getByTestId('amountInput'));
+  await eventually(async () => assert.equal(await page.getByTestId('amountInput').inputValue(), '20,000,000'));
   await page.getByTestId('categoryPickerField').click();
   const categories = page.getByTestId('categoryPickerSheet');
-  await categories.waitFor({ state: 'visible' });
-  await page.waitForTimeout(400);
+  await settled(categories);
   await categories.getByRole('button', { name: 'خریدنی' }).first().click();
   await categories.waitFor({ state: 'detached', timeout: 5_000 });
   await page.getByTestId('submitTransactionButton').click();
@@ -189,8 +187,8 @@ test('a card with its bank thread turns the bank SMS into waiting entries, and o
   await page.getByTestId('dateRangeTitle').getByText(/مهر/).waitFor();
   await page.getByTestId('totalExpense').getByText('20,000,000 ریال').waitFor();
   await page.getByTestId('addTransactionButton').click();
-  await page.getByTestId('amountInput').waitFor();
-  await page.waitForTimeout(400);
+  // The SMS box is drawn with the form, from the store: once the form stands, it would be there.
+  await settled(page.getByTestId('amountInput'));
   assert.equal(await page.getByRole('button', { name: /انتخاب از پیامک‌ها/ }).count(), 0);
   await page.context().close();
 });
@@ -221,8 +219,7 @@ test('custom sources, the list, a new order, an edit and a removal with what han
   await start(page);
   await openFromSourceSheet(page, 'list');
   await page.getByText('حساب‌کتاب جدید اضافه کن').click();
-  await heading(page, 'افزودن حساب‌کتاب').waitFor();
-  await page.waitForTimeout(400);
+  await settled(heading(page, 'افزودن حساب‌کتاب'));
   await page.getByText('منبع دیگر').click();
   await page.getByTestId('source-name').fill('کیف پول');
   await page.getByTestId('icon-color-picker').click();
@@ -263,16 +260,27 @@ test('custom sources, the list, a new order, an edit and a removal with what han
   assert.ok(handle && target);
   await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(450);
+  // Held until the row lifts (the list raises it above the others), then moved until the cash row
+  // makes way for it, then let go.
+  await until(
+    () =>
+      page.getByTestId(`drag-${wallet.id}`).evaluate((element) => {
+        let node = element.parentElement;
+        for (let up = 0; up < 3 && node; up += 1, node = node.parentElement) if (Number(getComputedStyle(node).zIndex) > 0) return true;
+        return false;
+      }),
+    { message: 'the dragged row to lift' },
+  );
   await page.mouse.move(handle.x + handle.width / 2, target.y - 10, { steps: 12 });
-  await page.waitForTimeout(200);
+  await until(async () => (await page.getByTestId('drag-cash').boundingBox())!.y > target.y + target.height, {
+    message: 'the cash row to make way',
+  });
   await page.mouse.up();
   await page.waitForFunction(() => (globalThis.__zelmora.store.getState() as unknown as State).sources.items[0].id !== 'cash', null, { timeout: 5_000 });
 
   // Edited: a new name.
   await page.getByTestId(`source-row-${wallet.id}`).click();
-  await heading(page, 'ویرایش حساب‌کتاب').waitFor();
-  await page.waitForTimeout(400);
+  await settled(heading(page, 'ویرایش حساب‌کتاب'));
   await page.getByTestId('source-name').fill('کیف');
   await page.getByTestId('source-submit').click();
   await page.getByText('تغییرات ذخیره شد').waitFor();
@@ -281,8 +289,7 @@ test('custom sources, the list, a new order, an edit and a removal with what han
 
   // Removed: its balance income and budget go, the transfer stays as the cash source's one side.
   await page.getByTestId(`source-row-${wallet.id}`).click();
-  await heading(page, 'ویرایش حساب‌کتاب').waitFor();
-  await page.waitForTimeout(400);
+  await settled(heading(page, 'ویرایش حساب‌کتاب'));
   // The delete glyph at the header's left end.
   await page.mouse.click(30, 32);
   await page.getByTestId('remove-source').click();
@@ -304,8 +311,7 @@ test('a card without threads is offered its bank sender on the waiting list, or 
   await openWaitingList(page);
   await page.getByText('اگه می‌خوای پیامک‌های بانکی رو اینجا ببینی، ابتدا کارت بانکی رو اضافه کن').waitFor();
   await page.getByText('افزودن کارت بانکی').click();
-  await heading(page, 'افزودن حساب‌کتاب').waitFor();
-  await page.waitForTimeout(400);
+  await settled(heading(page, 'افزودن حساب‌کتاب'));
   await typeCard(page, '6104331234567890');
   await page.getByTestId('source-submit').click();
   await heading(page, 'پیامک‌های جدید').waitFor();
@@ -313,8 +319,7 @@ test('a card without threads is offered its bank sender on the waiting list, or 
 
   // Choosing the sender opens the card's edit screen with the picker over it.
   await page.getByText('انتخاب شماره بانک').first().click();
-  await heading(page, 'انتخاب شماره بانک').waitFor();
-  await page.waitForTimeout(400);
+  await settled(heading(page, 'انتخاب شماره بانک'));
   await receive(page, 'Mellat', 'بانک ملت\nبه ملت خوش آمدید');
   await closeInbox(page);
   await page.getByTestId('sender-Mellat').click();
@@ -341,14 +346,16 @@ test('without SMS access the waiting list offers it and a read stores nothing; g
   });
   await dispatchAndStore(page, { type: 'sms/addSms', payload: [{ cardNumber: '6219861012345678', bankId: 'saman', lastCheck: Date.now() - 60_000, data: [] }] });
   await openWaitingList(page);
-  await page.waitForTimeout(400);
+  await settled(heading(page, 'پیامک‌های جدید'));
   await inbox(page, 'open').click();
   await inbox(page, 'access').click();
   await page.getByText('دسترسی: ندارد').waitFor();
   const before = (await state(page)).sms.list[0].lastCheck;
   await receive(page, SENDER, DEPOSIT);
+  // The read the message asked for is turned down before the panel's field empties, which
+  // receive waits for; a frame more lets anything it would store land.
+  await frames(page, 2);
   await closeInbox(page);
-  await page.waitForTimeout(600);
   let s = await state(page);
   assert.equal(s.sms.list[0].data.length, 0);
   assert.equal(s.sms.list[0].lastCheck, before);
@@ -360,7 +367,8 @@ test('without SMS access the waiting list offers it and a read stores nothing; g
   await page.getByText('دسترسی به پیامک بانک').waitFor();
   await page.getByText('می‌تونی به زلمورا دسترسی بدی', { exact: false }).waitFor();
   await page.getByText('دسترسی می‌دهم').click();
-  await page.waitForTimeout(800);
+  // The panel's chip lies under the sheet until it has gone.
+  await page.getByText('دسترسی می‌دهم').waitFor({ state: 'detached', timeout: 10_000 });
   await inbox(page, 'open').click();
   await inbox(page, 'access').click();
   await page.getByText('دسترسی: دارد').waitFor();

@@ -1,3 +1,4 @@
+import { eventually, frames, settled } from './waits';
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
@@ -31,9 +32,8 @@ async function openOnHome(page: Page): Promise<void> {
 
 async function openAddForm(page: Page): Promise<void> {
   await page.getByTestId('addTransactionButton').click();
-  await page.getByTestId('amountInput').waitFor({ timeout: 10_000 });
-  // The modal slides up; let it settle before pressing inside it.
-  await page.waitForTimeout(600);
+  // The modal slides up; it is pressed inside once at rest.
+  await settled(page.getByTestId('amountInput'), { timeout: 10_000 });
 }
 
 const submit = (page: Page) => page.getByTestId('submitTransactionButton');
@@ -43,16 +43,14 @@ const sourceSheet = (page: Page) => page.getByTestId('sourceSheet');
 
 async function pickCategory(page: Page, title: string): Promise<void> {
   await page.getByTestId('categoryPickerField').click();
-  await categorySheet(page).waitFor({ state: 'visible' });
-  await page.waitForTimeout(400);
+  await settled(categorySheet(page));
   await categorySheet(page).getByRole('button', { name: title }).first().click();
   await categorySheet(page).waitFor({ state: 'detached', timeout: 5_000 });
 }
 
 async function pickSource(page: Page, field: Locator, label: string): Promise<void> {
   await field.click();
-  await sourceSheet(page).waitFor({ state: 'visible' });
-  await page.waitForTimeout(400);
+  await settled(sourceSheet(page));
   await sourceSheet(page).getByRole('button', { name: new RegExp(label) }).click();
   await sourceSheet(page).waitFor({ state: 'detached', timeout: 5_000 });
 }
@@ -89,16 +87,14 @@ test('an expense is typed in, given a category, a source and a day, saved, and e
   assert.ok(await isDisabled(submit(page)), 'no category yet');
 
   await page.getByTestId('categoryPickerField').click();
-  await categorySheet(page).waitFor({ state: 'visible' });
-  await page.waitForTimeout(500);
+  await settled(categorySheet(page));
   await page.screenshot({ path: 'e2e/artifacts/category-picker-light.png' });
   await categorySheet(page).getByRole('button', { name: 'خریدنی' }).click();
   await categorySheet(page).waitFor({ state: 'detached', timeout: 5_000 });
   assert.match(await page.getByTestId('categoryPickerField').innerText(), /خریدنی/);
 
   await page.getByTestId('transactionSourceField').click();
-  await sourceSheet(page).waitFor({ state: 'visible' });
-  await page.waitForTimeout(500);
+  await settled(sourceSheet(page));
   await page.screenshot({ path: 'e2e/artifacts/source-sheet-light.png' });
   await sourceSheet(page).getByRole('button', { name: /نقدی/ }).click();
   await sourceSheet(page).waitFor({ state: 'detached', timeout: 5_000 });
@@ -106,8 +102,7 @@ test('an expense is typed in, given a category, a source and a day, saved, and e
   // The 15th of last month, on the Jalali calendar.
   await page.getByTestId('transactionDateField').click();
   const picker = page.getByTestId('transactionDatePicker');
-  await picker.waitFor({ state: 'visible' });
-  await page.waitForTimeout(400);
+  await settled(picker);
   await page.screenshot({ path: 'e2e/artifacts/date-picker-light.png' });
   await picker.getByRole('button', { name: 'ماه قبل' }).click();
   const monthLabel = (await picker.locator('text=/^[^\\d]+ \\d{4}$/').first().innerText()).split(' ')[0];
@@ -121,7 +116,7 @@ test('an expense is typed in, given a category, a source and a day, saved, and e
   await submit(page).click();
 
   const added = await toast(page);
-  await page.waitForTimeout(300);
+  await settled(added);
   await page.screenshot({ path: 'e2e/artifacts/add-toast-light.png' });
   assert.match(await added.innerText(), /خریدنی/);
   const [saved] = await transactions(page);
@@ -134,8 +129,8 @@ test('an expense is typed in, given a category, a source and a day, saved, and e
   // The toast's edit action opens the new transaction.
   await added.getByRole('button', { name: 'ویرایش' }).click();
   await page.getByRole('heading', { name: 'ویرایش تراکنش' }).waitFor({ timeout: 10_000 });
-  await page.waitForTimeout(600);
-  assert.equal(await page.getByTestId('amountInput').inputValue(), '125,000');
+  await settled(page.getByTestId('amountInput'));
+  await eventually(async () => assert.equal(await page.getByTestId('amountInput').inputValue(), '125,000'));
   await page.getByTestId('descriptionInput').fill('خرید ماه');
   await submit(page).click();
   await page.getByText('دخل و خرج به‌روز شد').waitFor({ timeout: 10_000 });
@@ -161,7 +156,7 @@ test('a deleted transaction comes back with the toast\'s undo', async () => {
   await submit(page).click();
   await (await toast(page)).getByRole('button', { name: 'ویرایش' }).click();
   await page.getByRole('heading', { name: 'ویرایش تراکنش' }).waitFor({ timeout: 10_000 });
-  await page.waitForTimeout(600);
+  await settled(page.getByTestId('amountInput'));
   const [before] = await transactions(page);
 
   await page.getByTestId('header-prepend').click();
@@ -178,11 +173,9 @@ test('a transfer between two sources shows in both balances of the source sheet,
   await openOnHome(page);
   // The second source is added from the home's source sheet.
   await page.getByTestId('sourceFilterButton').click();
-  await sourceSheet(page).waitFor({ state: 'visible' });
-  await page.waitForTimeout(400);
+  await settled(sourceSheet(page));
   await sourceSheet(page).getByRole('button', { name: 'حساب‌کتاب جدید اضافه کن' }).click();
-  await page.getByRole('heading', { name: 'افزودن حساب‌کتاب' }).waitFor({ timeout: 10_000 });
-  await page.waitForTimeout(500);
+  await settled(page.getByRole('heading', { name: 'افزودن حساب‌کتاب' }), { timeout: 10_000 });
   await page.getByText('منبع دیگر').click();
   await page.getByTestId('source-name').fill('کیف پول');
   await page.getByTestId('source-submit').click();
@@ -211,11 +204,12 @@ test('a transfer between two sources shows in both balances of the source sheet,
   await page.getByTestId('addTransactionButton').waitFor({ timeout: 20_000 });
   await openAddForm(page);
   await page.getByTestId('transactionSourceField').click();
-  await sourceSheet(page).waitFor({ state: 'visible' });
-  await page.waitForTimeout(400);
-  assert.equal(await balanceInSheet(page, 'نقدی'), '300,000 ریال');
-  // A negative balance carries a left-to-right mark that keeps its minus before the digits.
-  assert.equal(await balanceInSheet(page, 'کیف پول'), '\u200E-300,000 ریال');
+  await settled(sourceSheet(page));
+  await eventually(async () => {
+    assert.equal(await balanceInSheet(page, 'نقدی'), '300,000 ریال');
+    // A negative balance carries a left-to-right mark that keeps its minus before the digits.
+    assert.equal(await balanceInSheet(page, 'کیف پول'), '\u200E-300,000 ریال');
+  });
   await page.screenshot({ path: 'e2e/artifacts/source-sheet-balances.png' });
   await page.context().close();
 });
@@ -245,23 +239,21 @@ test('a long sheet scrolls by wheel and by keys', async () => {
   await openOnHome(page);
   await openAddForm(page);
   await page.getByTestId('categoryPickerField').click();
-  await categorySheet(page).waitFor({ state: 'visible' });
-  await page.waitForTimeout(500);
+  await settled(categorySheet(page));
   const last = categorySheet(page).getByRole('button', { name: /افزودن دسته‌بندی خرج/ });
   const sheetBottom = page.viewportSize()!.height;
   const lastTop = async () => (await last.boundingBox())?.y ?? Number.POSITIVE_INFINITY;
   assert.ok((await lastTop()) > sheetBottom, 'the add row starts below the screen');
   await page.mouse.move(195, 600);
   await page.mouse.wheel(0, 2_000);
-  await page.waitForTimeout(400);
-  assert.ok((await lastTop()) < sheetBottom - 40, 'the wheel brings the last row into view');
+  await eventually(async () => assert.ok((await lastTop()) < sheetBottom - 40, 'the wheel brings the last row into view'));
 
   await page.mouse.wheel(0, -2_000);
-  await page.waitForTimeout(400);
+  // Back at the top before the keys take over.
+  await eventually(async () => assert.ok((await lastTop()) > sheetBottom, 'the wheel takes the list back up'));
   await categorySheet(page).getByRole('button', { name: 'خوردنی' }).focus();
   for (let i = 0; i < 14; i += 1) await page.keyboard.press('Tab');
-  await page.waitForTimeout(300);
-  assert.ok((await lastTop()) < sheetBottom, 'moving the focus down the list scrolls it');
+  await eventually(async () => assert.ok((await lastTop()) < sheetBottom, 'moving the focus down the list scrolls it'));
   await page.context().close();
 });
 
@@ -275,11 +267,9 @@ test('a long sheet scrolls by touch', async () => {
   const page = await context.newPage();
   await openOnHome(page);
   await page.getByTestId('addTransactionButton').tap();
-  await page.getByTestId('categoryPickerField').waitFor();
-  await page.waitForTimeout(600);
+  await settled(page.getByTestId('categoryPickerField'), { timeout: 10_000 });
   await page.getByTestId('categoryPickerField').tap();
-  await categorySheet(page).waitFor({ state: 'visible' });
-  await page.waitForTimeout(600);
+  await settled(categorySheet(page));
   const last = categorySheet(page).getByRole('button', { name: /افزودن دسته‌بندی خرج/ });
   const before = (await last.boundingBox())!.y;
 
@@ -289,11 +279,13 @@ test('a long sheet scrolls by touch', async () => {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(760) });
   for (let y = 740; y >= 360; y -= 20) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
-    await page.waitForTimeout(16);
+    // One move a frame, as a finger gives them.
+    await frames(page);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await page.waitForTimeout(600);
-  assert.ok((await last.boundingBox())!.y < before - 150, 'the list moved up under the finger');
+  await eventually(async () => assert.ok((await last.boundingBox())!.y < before - 150, 'the list moved up under the finger'));
+  // Once the sheet is at rest, a finger that had pulled it away would have closed it.
+  await settled(categorySheet(page));
   assert.equal(await categorySheet(page).count(), 1, 'the sheet stays open');
   await context.close();
 });
@@ -306,14 +298,12 @@ test('the add form, the category picker and the source sheet in the dark theme',
   await page.getByTestId('amountInput').fill('2500000');
   await page.screenshot({ path: 'e2e/artifacts/add-transaction-dark.png' });
   await page.getByTestId('categoryPickerField').click();
-  await categorySheet(page).waitFor({ state: 'visible' });
-  await page.waitForTimeout(500);
+  await settled(categorySheet(page));
   await page.screenshot({ path: 'e2e/artifacts/category-picker-dark.png' });
   await page.keyboard.press('Escape');
   await categorySheet(page).waitFor({ state: 'detached', timeout: 5_000 });
   await page.getByTestId('transactionSourceField').click();
-  await sourceSheet(page).waitFor({ state: 'visible' });
-  await page.waitForTimeout(500);
+  await settled(sourceSheet(page));
   await page.screenshot({ path: 'e2e/artifacts/source-sheet-dark.png' });
   await page.context().close();
 });
