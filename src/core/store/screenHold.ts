@@ -6,6 +6,8 @@
  *
  * Only what screens read is held: the store itself, its actions and its persistence go on as ever.
  */
+import { nextFrame } from '../utils/inSteps';
+
 interface Hold {
   state: unknown;
   count: number;
@@ -55,12 +57,18 @@ export function watchHoldEnd(store: object, watcher: () => void): () => void {
   };
 }
 
-/** Runs `work` with the screens of `store` held, releasing them however it ends. */
+/**
+ * Runs `work` with the screens of `store` held, releasing them however it ends; once it went well,
+ * the screens draw its result in a turn of their own before the caller goes on to what it shows next.
+ */
 export async function withScreensHeld<T>(store: StateSource<unknown>, work: () => Promise<T>): Promise<T> {
   const release = holdScreens(store);
+  let result: T;
   try {
-    return await work();
+    result = await work();
   } finally {
     release();
   }
+  await nextFrame();
+  return result;
 }

@@ -1,8 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { flushStore } from '../../core/store/persistenceOf';
-import { holdScreens } from '../../core/store/screenHold';
-import { nextFrame, runInSteps } from '../../core/utils/inSteps';
+import { withScreensHeld } from '../../core/store/screenHold';
+import { runInSteps } from '../../core/utils/inSteps';
 
 export interface StepsOptions {
   /**
@@ -25,18 +25,13 @@ export function useStepsWithProgress({ holdScreens: hold = false }: StepsOptions
     if (running.current) return false;
     running.current = true;
     try {
-      const release = hold ? holdScreens(store) : null;
-      try {
+      const work = async () => {
         await runInSteps(steps, setProgress);
         // What the caller tells next (a success) comes once the change is stored; a write that
         // fails shows the store's own lasting notice.
         await flushStore(store);
-      } finally {
-        release?.();
-      }
-      // The held screens draw the result in a turn of their own, still under the overlay, before
-      // the caller goes on to what it shows next.
-      if (release) await nextFrame();
+      };
+      await (hold ? withScreensHeld(store, work) : work());
       return true;
     } finally {
       running.current = false;
