@@ -143,8 +143,7 @@ test('removing a source of thousands of transactions at 50 000 finishes, shows i
   await page.getByText('حذف شد').waitFor({ timeout: 30_000 });
   await assertProgressShown(page, 'removing a source');
 
-  // Back on the home, its figures are those of the ledger without the source, as a fresh start shows them.
-  await page.getByTestId('homeScreen').waitFor({ state: 'visible', timeout: 10_000 });
+  // The home under the screens shows the figures of the ledger without the source, as a fresh start does.
   const shown = await homeTotals(page);
   assert.notDeepEqual(shown, before, 'the home still shows the figures from before the removal');
 
