@@ -1,7 +1,7 @@
 // Browser figures: the built web app in Chromium with a generated ledger written into its IndexedDB,
 // each time beside the same measure with an empty ledger.
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
@@ -375,16 +375,42 @@ const STOP_WORK = `
 `;
 
 /**
+ * With WEB_BENCH_PROFILE set to a folder, a CPU profile of the page (0.1 ms samples) from now until
+ * stopped, written there as `<what>-<n>.cpuprofile` for DevTools; otherwise nothing.
+ */
+async function startProfile(page: Page): Promise<{ stop(what: string): Promise<void> }> {
+  const folder = process.env.WEB_BENCH_PROFILE;
+  if (!folder) return { stop: async () => undefined };
+  const session = await page.context().newCDPSession(page);
+  await session.send('Profiler.enable');
+  await session.send('Profiler.setSamplingInterval', { interval: 100 });
+  await session.send('Profiler.start');
+  return {
+    async stop(what) {
+      const { profile } = await session.send('Profiler.stop');
+      mkdirSync(folder, { recursive: true });
+      const name = what.replace(/\W+/g, '-');
+      let n = 0;
+      while (existsSync(join(folder, `${name}-${n}.cpuprofile`))) n += 1;
+      writeFileSync(join(folder, `${name}-${n}.cpuprofile`), JSON.stringify(profile));
+      await session.detach();
+    },
+  };
+}
+
+/**
  * The worst frame, milliseconds, from `press` until `done` has seen the work finished: the longest
  * gap between frames or the longest task, whichever is longer, since a frame's time stamp can hide
  * part of a task that ran beside it.
  */
 async function worstFrameOf(page: Page, what: string, press: () => Promise<void>, done: () => Promise<void>): Promise<number> {
   await page.waitForTimeout(500);
+  const profile = await startProfile(page);
   await inPage(page, WATCH_WORK);
   await press();
   await done();
   const { worst, longest } = await inPage<{ worst: number; longest: number }>(page, STOP_WORK);
+  await profile.stop(what);
   if (process.env.WEB_BENCH_DEBUG) console.error(`web bench: ${what}: worst frame gap ${worst.toFixed(1)} ms, longest task ${longest.toFixed(1)} ms`);
   return Math.max(worst, longest);
 }

@@ -54,6 +54,12 @@ async function assertProgressShown(page: Page, what: string) {
   await page.getByTestId('progressOverlay').waitFor({ state: 'detached', timeout: 10_000 });
 }
 
+/** The home's income and expense of its range, as written on it; read while the home is covered too. */
+const homeTotals = async (page: Page) => ({
+  income: await page.getByTestId('totalIncome').textContent(),
+  expense: await page.getByTestId('totalExpense').textContent(),
+});
+
 const categoryRow = (page: Page, title: string) =>
   page.locator('[data-testid^="category-row-"]').filter({ has: page.getByText(title, { exact: true }) }).getByText(title, { exact: true });
 
@@ -131,10 +137,15 @@ test('removing a source of thousands of transactions at 50 000 finishes, shows i
   await page.mouse.click(30, 32);
   await page.getByTestId('remove-source').waitFor();
   await page.waitForTimeout(400);
+  const before = await homeTotals(page);
   await watchProgress(page);
   await page.getByTestId('remove-source').click();
   await page.getByText('حذف شد').waitFor({ timeout: 30_000 });
   await assertProgressShown(page, 'removing a source');
+
+  // The home under the screens shows the figures of the ledger without the source, as a fresh start does.
+  const shown = await homeTotals(page);
+  assert.notDeepEqual(shown, before, 'the home still shows the figures from before the removal');
 
   const after = (await stored(page)) as Stored & { sources: { items: { id: string }[] } };
   assert.ok(!after.sources.items.some((s) => s.id === 'cash'));
@@ -146,5 +157,8 @@ test('removing a source of thousands of transactions at 50 000 finishes, shows i
     const now = kept.get(t.id);
     if (other && other !== 'cash') assert.equal(now?.sourceId, other);
   }
+  await page.reload();
+  await page.getByTestId('homeScreen').waitFor({ state: 'visible', timeout: 30_000 });
+  assert.deepEqual(await homeTotals(page), shown);
   await page.context().close();
 });

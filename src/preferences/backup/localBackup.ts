@@ -5,7 +5,7 @@ import { isIOS } from '../../core/utils/platformInfo';
 import { logError } from '../../core/utils/logError';
 import { showToast } from '../../core/utils/toast';
 import type { ImportedBackup } from './backupFile';
-import { InvalidBackupError, MAX_BACKUP_BYTES, parseBackupText, readBackupInChunks } from './parseAndValidateBackupFile';
+import { InvalidBackupError, MAX_BACKUP_BYTES, parseBackupTextInSteps, readBackupInChunks } from './parseAndValidateBackupFile';
 
 /** The backups folder: Download/Zelmora/backups on Android, the documents folder's backups on iOS. */
 export const ZELMORA_BACKUP_PATH = files.backupFolder;
@@ -58,7 +58,7 @@ export async function readBackupFile(address: string | null | undefined, knownSi
   const path = decodedAddress(address);
   const size = knownSize ?? (await files.size(path).catch(() => null));
   if (size !== null && size > MAX_BACKUP_BYTES) throw new InvalidBackupError('too large');
-  return parseBackupText(await files.readText(path));
+  return parseBackupTextInSteps(await files.readText(path));
 }
 
 export interface PickedBackup {

@@ -6,6 +6,7 @@ import type { z } from 'zod';
 import { pauseForScreen, type Pause } from '../../core/store/replaceSlices';
 import { BudgetSchema, CategorySchema, problemOf, SourceSchema, TransactionSchema } from '../../core/store/schema';
 import { ruleSetForVersion } from './backupSchemas';
+import { parseJsonInSteps } from './parseJsonInSteps';
 
 /** The one failure of the reader: the file is refused, whatever the reason. */
 export class InvalidBackupError extends Error {
@@ -202,8 +203,8 @@ export function utf8ByteLength(text: string, limit = Infinity): number {
   return bytes;
 }
 
-/** Parses a backup file's text; a text that is empty, too large or not JSON is refused. */
-export function parseBackupText(raw: string, limit = MAX_BACKUP_BYTES): unknown {
+/** The text to parse; one that is empty or too large is refused. */
+function checkedText(raw: string, limit: number): string {
   // An editor that saved the file again may have put a byte-order mark before it.
   const text = raw.startsWith(BYTE_ORDER_MARK) ? raw.slice(1) : raw;
   if (text.trim().length === 0) throw new InvalidBackupError('empty');
@@ -211,8 +212,24 @@ export function parseBackupText(raw: string, limit = MAX_BACKUP_BYTES): unknown 
   if (text.length > limit || (text.length * 3 > limit && utf8ByteLength(text, limit) > limit)) {
     throw new InvalidBackupError('too large');
   }
+  return text;
+}
+
+/** Parses a backup file's text; a text that is empty, too large or not JSON is refused. */
+export function parseBackupText(raw: string, limit = MAX_BACKUP_BYTES): unknown {
+  const text = checkedText(raw, limit);
   try {
     return JSON.parse(text);
+  } catch {
+    throw new InvalidBackupError('not JSON');
+  }
+}
+
+/** `parseBackupText` in steps with pauses between them, so a large file leaves the screen drawing. */
+export async function parseBackupTextInSteps(raw: string, pause: Pause = pauseForScreen, limit = MAX_BACKUP_BYTES): Promise<unknown> {
+  const text = checkedText(raw, limit);
+  try {
+    return await parseJsonInSteps(text, pause);
   } catch {
     throw new InvalidBackupError('not JSON');
   }

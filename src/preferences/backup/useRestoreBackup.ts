@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { useStore } from 'react-redux';
 import { flushStore } from '../../core/store/persistenceOf';
+import { withScreensHeld } from '../../core/store/screenHold';
 import type { RootState } from '../../core/store/types';
 import { showToast } from '../../core/utils/toast';
 import type { ImportedBackup } from './backupFile';
@@ -22,7 +23,8 @@ export function useRestoreBackup(): RestoreHandle {
       setProgress(0);
       try {
         const persistence = { flush: () => flushStore(store) };
-        const done = await restoreBackup(store, persistence, backup, kind, { onProgress: setProgress });
+        // The screens draw the restored records once they are stored, or the old ones again.
+        const done = await withScreensHeld(store, () => restoreBackup(store, persistence, backup, kind, { onProgress: setProgress }));
         if (!done) showToast({ titleTranslateKey: 'dataManagement.importDataErrorToast' });
         return done;
       } finally {

@@ -78,7 +78,8 @@ export function useRemoveSource(sourceId: string) {
   const store = useStore<RootState>();
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
-  const work = useStepsWithProgress();
+  // Each step changes the ledger: the screens behind work out their figures once, at the end.
+  const work = useStepsWithProgress({ holdScreens: true });
   const { run } = work;
   const remove = useCallback(async () => {
     const plan = planRemoveSourceSteps(store.getState(), sourceId);

@@ -48,8 +48,23 @@ async function blobOf(text: string, mimeType: string): Promise<Blob> {
   return new Blob(pieces, { type: mimeType });
 }
 
+/** Bytes decoded per step when reading: one 10 MB text made at once holds the page as long. */
+const READ_PIECE = 256 * 1024;
+
+/** A Blob's UTF-8 text, decoded piece by piece, each piece in a turn of its own. */
+async function textInPieces(blob: Blob): Promise<string> {
+  const decoder = new TextDecoder();
+  const parts: string[] = [];
+  for (let start = 0; start < blob.size; start += READ_PIECE) {
+    // A character cut in two by the piece's end is finished by the next one.
+    parts.push(decoder.decode(await blob.slice(start, start + READ_PIECE).arrayBuffer(), { stream: true }));
+  }
+  parts.push(decoder.decode());
+  return parts.join('');
+}
+
 async function textOf(file: StoredFile): Promise<string> {
-  if (file.blob) return file.blob.text();
+  if (file.blob) return textInPieces(file.blob);
   if (typeof file.text === 'string') return file.text;
   throw new Error('no such file');
 }

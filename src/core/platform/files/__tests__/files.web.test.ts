@@ -35,6 +35,13 @@ test('a large text written in pieces keeps its exact bytes, also where a piece e
   expect(await files.size(path)).toBe(Buffer.byteLength(text, 'utf8'));
 });
 
+test('a large text reads back whole where a read piece ends inside a letter', async () => {
+  // After the one-byte start every Persian letter begins at an odd byte, so the even cuts split one.
+  const text = `x${'ب'.repeat(300_000)}😀`;
+  const path = await files.writeText(files.backupFolder, 'odd.json', text, 'application/json');
+  expect(await files.readText(path)).toBe(text);
+});
+
 test('a file saved as bare text by an earlier version is still listed, sized and read', async () => {
   const folder = files.backupFolder;
   const path = `${folder}/old.json`;
