@@ -404,6 +404,8 @@ export function chunkedListCodec<V extends object>(member: keyof V & string, col
       }
       // The stored chunks are the cut to compare the next change with.
       last = { list: items, chunks: stored };
+      // Frozen, so the store's first change does not walk and freeze every record of a large list.
+      Object.freeze(items);
       // the list first, where the slice keeps it
       return { [member]: items, ...head } as V;
     },

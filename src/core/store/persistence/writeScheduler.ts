@@ -42,6 +42,7 @@ export function createWriteScheduler(options: WriteSchedulerOptions): WriteSched
   const waiters: { target: number; resolve: (stored: boolean) => void }[] = [];
   let retryDelay = retryMs;
   let retryTimer: ReturnType<typeof setTimeout> | null = null;
+  let startNow: (() => void) | null = null;
 
   /** Answers the flushes that the attempt covering `covers` changes decided. */
   function settle(covers: number, stored: boolean): void {
@@ -80,7 +81,15 @@ export function createWriteScheduler(options: WriteSchedulerOptions): WriteSched
     inFlight = (async () => {
       // Starts in a later task than the change's own, so a burst of changes is written once and
       // the screen can draw the change before its write is prepared.
-      await new Promise((ok) => setTimeout(ok, 0));
+      // A flush asks for the write at once and cuts the wait short.
+      await new Promise<void>((ok) => {
+        const timer = setTimeout(ok, 0);
+        startNow = () => {
+          clearTimeout(timer);
+          ok();
+        };
+      });
+      startNow = null;
       do {
         dirty = false;
         const covers = changeCount;
@@ -117,6 +126,7 @@ export function createWriteScheduler(options: WriteSchedulerOptions): WriteSched
       if (!writing || (storedCount >= changeCount && !isFailing())) return;
       clearRetry();
       scheduleWrite();
+      startNow?.();
     },
     flush() {
       if (!writing) return false;
@@ -129,6 +139,7 @@ export function createWriteScheduler(options: WriteSchedulerOptions): WriteSched
         clearRetry();
         scheduleWrite();
       }
+      startNow?.();
       return answer;
     },
   };

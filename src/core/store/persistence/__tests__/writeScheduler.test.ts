@@ -1,0 +1,44 @@
+import { createWriteScheduler } from '../writeScheduler';
+
+function scheduler() {
+  const write = jest.fn(() => Promise.resolve());
+  let failing = false;
+  const s = createWriteScheduler({
+    write,
+    retryMs: 1000,
+    maxRetryMs: 60_000,
+    isFailing: () => failing,
+    setFailing: (f) => (failing = f),
+  });
+  s.start();
+  return { s, write };
+}
+
+describe('the write scheduler', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('writes a burst of changes once, in a later task', async () => {
+    const { s, write } = scheduler();
+    s.onChange();
+    s.onChange();
+    s.onChange();
+    await Promise.resolve();
+    expect(write).not.toHaveBeenCalled();
+    await jest.runAllTimersAsync();
+    expect(write).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a flush', (s: ReturnType<typeof scheduler>['s']) => s.flush()],
+    ['going to the background', (s: ReturnType<typeof scheduler>['s']) => s.writeNow()],
+  ])('%s writes at once, without waiting for a timer', async (_, ask) => {
+    const { s, write } = scheduler();
+    s.onChange();
+    const answer = ask(s);
+    // only promise jobs run here: no timer fires
+    for (let i = 0; i < 10; i += 1) await Promise.resolve();
+    expect(write).toHaveBeenCalledTimes(1);
+    if (answer instanceof Promise) await expect(answer).resolves.toBe(true);
+  });
+});
