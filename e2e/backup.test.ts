@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 import { startStandInDropbox, type StandInDropbox } from '../src/preferences/dropbox/__tests__/standInDropbox';
-import { dispatchAndStore, openOnHome, sharedHarness, type AppHandle } from './harness';
+import { dispatchAndStore, openOnHome, sharedHarness, type AppHandle, test } from './harness';
 import { pointAtStandIns } from './prefs-helpers';
 
 interface BackupHandle extends AppHandle {
@@ -10,12 +9,12 @@ interface BackupHandle extends AppHandle {
 }
 declare const globalThis: { __zelmora: BackupHandle };
 
-const harnessOf = sharedHarness({ artifacts: true });
+const harnessOf = sharedHarness();
 let dropbox: StandInDropbox;
-before(async () => {
+test.beforeAll(async () => {
   dropbox = await startStandInDropbox();
 });
-after(() => dropbox.close());
+test.afterAll(() => dropbox.close());
 
 interface State {
   transactions: { items: { id: string }[] };

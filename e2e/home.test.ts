@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 import { DateRange } from '../src/core/date';
-import { dispatchAndStore, idb, openApp, openOnHome, sharedHarness, type AppHandle } from './harness';
+import { dispatchAndStore, idb, openApp, openOnHome, sharedHarness, type AppHandle, test } from './harness';
 
 declare const globalThis: { __zelmora: AppHandle };
 
-const harnessOf = sharedHarness({ artifacts: true });
+const harnessOf = sharedHarness();
 
 const HOUR = 3_600_000;
 const thisMonth = () => DateRange.getCurrentRange('month');

@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
-import type { Page } from 'playwright-core';
-import { finishOnboarding, idb, openApp, sharedHarness, type AppHandle } from './harness';
+import type { Page } from '@playwright/test';
+import { finishOnboarding, idb, openApp, sharedHarness, type AppHandle, test } from './harness';
 
 interface KitHandle extends AppHandle {
   navigate(route: string, params?: object): void;
@@ -11,7 +10,7 @@ interface KitHandle extends AppHandle {
 }
 declare const globalThis: { __zelmora: KitHandle };
 
-const harnessOf = sharedHarness({ artifacts: true });
+const harnessOf = sharedHarness();
 
 async function openOnTabs(page: Page) {
   await openApp(page, harnessOf().baseUrl);

@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 import { generateLedger } from '../bench/ledgerGenerator';
-import { dispatchAndStore, finishOnboarding, idb, openApp, openCategoriesList, sharedHarness, type AppHandle } from './harness';
+import { dispatchAndStore, finishOnboarding, idb, openApp, openCategoriesList, sharedHarness, type AppHandle, test } from './harness';
 
 declare const globalThis: { __zelmora: AppHandle };
 declare const window: Window & { __progress?: { on: boolean; shown: boolean } };

@@ -1,18 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 import { startStandInDropbox, type StandInDropbox } from '../src/preferences/dropbox/__tests__/standInDropbox';
-import { openOnHome, screenshotLightAndDark, sharedHarness, type AppHandle } from './harness';
+import { openOnHome, screenshotLightAndDark, sharedHarness, type AppHandle, test } from './harness';
 import { openRoute, pointAtStandIns } from './prefs-helpers';
 
 declare const globalThis: { __zelmora: AppHandle };
 
-const harnessOf = sharedHarness({ artifacts: true });
+const harnessOf = sharedHarness();
 let dropbox: StandInDropbox;
-before(async () => {
+test.beforeAll(async () => {
   dropbox = await startStandInDropbox();
 });
-after(() => dropbox.close());
+test.afterAll(() => dropbox.close());
 
 /** The two connection flags of the settings. */
 const connectionOf = (page: Page) =>

@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
-import type { Page } from 'playwright-core';
-import { dispatchAndStore, finishOnboarding, openApp, sharedHarness, type AppHandle } from './harness';
+import type { Page } from '@playwright/test';
+import { dispatchAndStore, finishOnboarding, openApp, sharedHarness, type AppHandle, test } from './harness';
 import { openRoute } from './prefs-helpers';
 
 declare const globalThis: { __zelmora: AppHandle };
 
-const harnessOf = sharedHarness({ artifacts: true });
+const harnessOf = sharedHarness();
 
 const CARD = '6219861012345678';
 const LONG_NOTE = 'خرید '.repeat(40);

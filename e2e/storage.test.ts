@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
-import type { Page } from 'playwright-core';
-import { idb, openApp, openOnHome, sharedHarness } from './harness';
+import type { Page } from '@playwright/test';
+import { idb, openApp, openOnHome, sharedHarness, test } from './harness';
 
 interface StoreHandle {
   store: { getState(): { transactions: { items: { id: string }[] } }; dispatch(action: unknown): unknown };
@@ -9,7 +8,7 @@ interface StoreHandle {
 }
 declare const globalThis: { __zelmora: StoreHandle };
 
-const harnessOf = sharedHarness({ artifacts: true });
+const harnessOf = sharedHarness();
 
 const record = (id: string) => ({
   id,

@@ -1,13 +1,12 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 import { generateLedger } from '../bench/ledgerGenerator';
 import { DateRange } from '../src/core/date';
-import { dispatchAndStore, idb, openOnHome, screenshotAtWidths, sharedHarness, type AppHandle } from './harness';
+import { dispatchAndStore, idb, openOnHome, screenshotAtWidths, sharedHarness, type AppHandle, test } from './harness';
 
 declare const globalThis: { __zelmora: AppHandle };
 
-const harnessOf = sharedHarness({ artifacts: true });
+const harnessOf = sharedHarness();
 
 const HOUR = 3_600_000;
 const thisMonth = () => DateRange.getCurrentRange('month');
