@@ -136,6 +136,21 @@ export async function dispatchAndStore(page: Page, action: { type: string; paylo
   }, action);
 }
 
+/** Keys the app reads from its key-value store, from the page's next load on. */
+export async function recordStoredReads(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __reads: string[] };
+    w.__reads = [];
+    const get = IDBObjectStore.prototype.get;
+    IDBObjectStore.prototype.get = function (this: IDBObjectStore, key: IDBValidKey | IDBKeyRange) {
+      const request = get.call(this, key);
+      request.addEventListener('success', () => w.__reads.push(String(key)));
+      return request;
+    };
+  });
+}
+export const storedReads = (page: Page): Promise<string[]> => page.evaluate(() => (window as unknown as { __reads: string[] }).__reads);
+
 /** The worker's harness for the calling test file, once its first test starts. */
 export function sharedHarness(): () => Harness {
   let harness: Harness | undefined;
@@ -188,24 +203,29 @@ export async function settled(locator: Locator): Promise<void> {
     .toBe(true);
 }
 
-// The screens' own background in each theme: the one shown is found, the other nowhere.
-const BACKGROUND = { light: 'rgb(240, 240, 244)', dark: 'rgb(39, 44, 56)' } as const;
+// The screens' and cards' backgrounds of each theme (`background`, `white`), and those of the other
+// theme that no part of it uses (the dark theme has light's white elsewhere): a page drawn in a
+// theme shows one of its own and none of the foreign ones.
+const SURFACES = {
+  light: { own: ['rgb(240, 240, 244)', 'rgb(255, 255, 255)'], foreign: ['rgb(39, 44, 56)', 'rgb(50, 60, 75)'] },
+  dark: { own: ['rgb(39, 44, 56)', 'rgb(50, 60, 75)'], foreign: ['rgb(240, 240, 244)'] },
+} as const;
 
-/** Waits until the page is drawn in `theme`: its screens' background is that theme's, nothing keeps the other's. */
+/** Waits until the page is drawn in `theme`: its surfaces are that theme's, none is left in the other's. */
 export async function themeShown(page: Page, theme: 'light' | 'dark'): Promise<void> {
-  const [wanted, other] = theme === 'light' ? [BACKGROUND.light, BACKGROUND.dark] : [BACKGROUND.dark, BACKGROUND.light];
+  const { own, foreign } = SURFACES[theme];
   await expect
     .poll(() =>
       page.evaluate(
-        ([wanted, other]) =>
+        ([own, foreign]) =>
           new Promise<boolean>((resolve) =>
             // Read after the next frame, so what is checked is what was painted.
             requestAnimationFrame(() => {
               const colours = new Set([...document.querySelectorAll('body *')].map((el) => getComputedStyle(el).backgroundColor));
-              resolve(colours.has(wanted) && !colours.has(other));
+              resolve(own.some((c) => colours.has(c)) && !foreign.some((c) => colours.has(c)));
             }),
           ),
-        [wanted, other] as const,
+        [own, foreign] as [readonly string[], readonly string[]],
       ),
     )
     .toBe(true);
@@ -216,6 +236,7 @@ export async function themeShown(page: Page, theme: 'light' | 'dark'): Promise<v
  * scroll is caught half-way.
  */
 export async function stillScreenshot(page: Page, path: string): Promise<void> {
+  const t0 = Date.now();
   let last: Buffer | undefined;
   let shot: Buffer | undefined;
   await expect
@@ -227,6 +248,15 @@ export async function stillScreenshot(page: Page, path: string): Promise<void> {
     }, { intervals: [50] })
     .toBe(true);
   writeFileSync(path, shot!);
+  if (process.env.E2E_TIMING) console.log('still', path, Date.now() - t0);
+}
+
+/** Waits until no toast is on screen: once done, it slides below the screen's bottom edge. */
+export async function toastGone(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const toast = document.querySelector('[data-testid="toastAnimatedContainer"]');
+    return !toast || toast.getBoundingClientRect().top >= window.innerHeight;
+  });
 }
 
 /** Switches the theme, as the settings would, and waits until the page is drawn in it. */

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
 import { startStandInDropbox, type StandInDropbox } from '../src/preferences/dropbox/__tests__/standInDropbox';
-import { openOnHome, screenshotLightAndDark, sharedHarness, type AppHandle, test } from './harness';
+import { openOnHome, screenshotLightAndDark, sharedHarness, test, type AppHandle } from './harness';
 import { openRoute, pointAtStandIns } from './prefs-helpers';
 
 declare const globalThis: { __zelmora: AppHandle };
@@ -77,7 +77,9 @@ test('a refused renewal at start says once that Dropbox needs connecting', async
   dropbox.requests.length = 0;
   await page.reload();
   await page.getByTestId('homeScreen').waitFor({ timeout: 20_000 });
-  await page.waitForTimeout(1_000);
+  // The start chooses its backup from the stored settings before the home shows: signed out, it
+  // starts none, so nothing can have gone out nor come back.
+  assert.deepEqual(await connectionOf(page), SIGNED_OUT);
   assert.deepEqual(sentPaths(), []);
   assert.equal(await page.getByText('برای پشتیبان‌گیری خودکار دوباره بهش وصل شو', { exact: false }).count(), 0);
   await page.context().close();
