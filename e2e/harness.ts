@@ -232,11 +232,10 @@ export async function themeShown(page: Page, theme: 'light' | 'dark'): Promise<v
 }
 
 /**
- * Saves a screenshot of the page once two in a row come out the same, so no entrance, fade or
- * scroll is caught half-way.
+ * Waits until the page stands still: two screenshots in a row come out the same, so no entrance,
+ * fade, scroll or new layout is caught half-way. Gives the last one.
  */
-export async function stillScreenshot(page: Page, path: string): Promise<void> {
-  const t0 = Date.now();
+export async function stillPage(page: Page): Promise<Buffer> {
   let last: Buffer | undefined;
   let shot: Buffer | undefined;
   await expect
@@ -247,8 +246,12 @@ export async function stillScreenshot(page: Page, path: string): Promise<void> {
       return same;
     }, { intervals: [50] })
     .toBe(true);
-  writeFileSync(path, shot!);
-  if (process.env.E2E_TIMING) console.log('still', path, Date.now() - t0);
+  return shot!;
+}
+
+/** Saves a screenshot of the page once it stands still. */
+export async function stillScreenshot(page: Page, path: string): Promise<void> {
+  writeFileSync(path, await stillPage(page));
 }
 
 /** Waits until no toast is on screen: once done, it slides below the screen's bottom edge. */
@@ -291,4 +294,6 @@ export async function screenshotAtWidths(page: Page, name: string): Promise<void
     await screenshotLightAndDark(page, `${name}-${width}`);
   }
   await page.setViewportSize(viewport);
+  // Laid out again at the first width before anything is pressed where it stood.
+  await stillPage(page);
 }
