@@ -1,6 +1,7 @@
 import { test as base, expect, type Browser, type BrowserContext, type Locator, type Page } from '@playwright/test';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
+import { join } from 'node:path';
 import { findChromium } from '../scripts/chromium.mjs';
 import { serveStatic } from '../scripts/serve-web.mjs';
 
@@ -13,7 +14,6 @@ export interface Harness {
 }
 
 const DIST = process.env.E2E_DIST ?? 'dist-web';
-
 
 // What the pages of the running test threw; a page error fails its test.
 const pageErrors: Error[] = [];
@@ -49,6 +49,7 @@ export const test = base.extend<{ pageErrorsFail: void }, { webServer: string; h
   webServer: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from this pattern
     async ({}, use) => {
+      if (!existsSync(join(DIST, 'index.html'))) throw new Error(`no web build in ${DIST}: \`npm run e2e\` makes one`);
       const server: Server = await serveStatic(DIST, 0);
       const address = server.address();
       const port = typeof address === 'object' && address ? address.port : 0;
@@ -137,7 +138,7 @@ export async function dispatchAndStore(page: Page, action: { type: string; paylo
 }
 
 /** Keys the app reads from its key-value store, from the page's next load on. */
-export async function recordStoredReads(page: Page) {
+export async function recordStoredReads(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const w = window as unknown as { __reads: string[] };
     w.__reads = [];
@@ -149,6 +150,8 @@ export async function recordStoredReads(page: Page) {
     };
   });
 }
+
+/** What `recordStoredReads` has seen read so far, in order. */
 export const storedReads = (page: Page): Promise<string[]> => page.evaluate(() => (window as unknown as { __reads: string[] }).__reads);
 
 /** The worker's harness for the calling test file, once its first test starts. */
