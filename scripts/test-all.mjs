@@ -24,7 +24,11 @@ function run(label, cmd, args, extraEnv = {}) {
     const child = spawn(cmd, args, { cwd: root, env: { ...env, ...extraEnv } });
     child.stdout.on('data', (chunk) => chunks.push(chunk));
     child.stderr.on('data', (chunk) => chunks.push(chunk));
+    let finished = false;
+    // A command that cannot start reports an error and may close as well: it is told once.
     const done = (ok, extra = '') => {
+      if (finished) return;
+      finished = true;
       const seconds = ((Date.now() - started) / 1000).toFixed(1);
       timings.push(`${label} ${seconds} s`);
       process.stdout.write(`\n▶ ${label}\n${Buffer.concat(chunks).toString('utf8')}${extra}`);
