@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 import { startStandInDropbox, type StandInDropbox } from '../test-support/standInDropbox';
-import { dispatchAndStore, openOnHome, sharedHarness, type AppHandle } from './harness';
+import { changeTheme, dispatchAndStore, openOnHome, screenshotLightAndDark, settled, sharedHarness, stillScreenshot, test, themeShown, type AppHandle } from './harness';
 import { pointAtStandIns } from './prefs-helpers';
 
 interface BackupHandle extends AppHandle {
@@ -10,12 +9,12 @@ interface BackupHandle extends AppHandle {
 }
 declare const globalThis: { __zelmora: BackupHandle };
 
-const harnessOf = sharedHarness({ artifacts: true });
+const harnessOf = sharedHarness();
 let dropbox: StandInDropbox;
-before(async () => {
+test.beforeAll(async () => {
   dropbox = await startStandInDropbox();
 });
-after(() => dropbox.close());
+test.afterAll(() => dropbox.close());
 
 interface State {
   transactions: { items: { id: string }[] };
@@ -45,20 +44,10 @@ async function openOnTabs(): Promise<Page> {
 
 async function openDataManagement(page: Page) {
   await page.evaluate(() => globalThis.__zelmora.navigate('dataManagement'));
-  await page.getByRole('heading', { name: 'مدیریت داده‌های من', exact: true }).waitFor({ timeout: 10_000 });
-  await page.waitForTimeout(500);
+  await settled(page.getByRole('heading', { name: 'مدیریت داده‌های من', exact: true }));
 }
 
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).waitFor({ timeout: 10_000 });
-
-async function shots(page: Page, name: string) {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `e2e/artifacts/${name}-light.png` });
-  await dispatchAndStore(page, { type: 'settings/changeTheme', payload: 'dark' });
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `e2e/artifacts/${name}-dark.png` });
-  await dispatchAndStore(page, { type: 'settings/changeTheme', payload: 'light' });
-}
 
 test('a local backup is saved, listed, restored over a new transaction; a hostile file is refused; reset', async () => {
   const page = await openOnTabs();
@@ -71,21 +60,20 @@ test('a local backup is saved, listed, restored over a new transaction; a hostil
   assert.match(file.suggestedFilename(), /^zelmora-backup-\d{4}-\d{2}-\d{2}-\d{6}\.json$/);
   const row = page.getByText(file.suggestedFilename(), { exact: true });
   await row.waitFor({ timeout: 10_000 });
-  await shots(page, 'data-management');
+  await screenshotLightAndDark(page, 'data-management');
   await page.getByTestId('folder-viewer').screenshot({ path: 'e2e/artifacts/saved-files-light.png' });
-  await dispatchAndStore(page, { type: 'settings/changeTheme', payload: 'dark' });
-  await page.waitForTimeout(300);
+  await changeTheme(page, 'dark');
   await page.getByTestId('folder-viewer').screenshot({ path: 'e2e/artifacts/saved-files-dark.png' });
-  await dispatchAndStore(page, { type: 'settings/changeTheme', payload: 'light' });
+  await changeTheme(page, 'light');
 
   // A transaction added after the backup is gone again once the backup is restored.
   await dispatchAndStore(page, { type: 'transactions/addTransaction', payload: SEEDED });
   await page.getByText('1 تراکنش و 1 حساب‌کتاب').waitFor({ timeout: 5_000 });
   await row.click();
   const summary = page.getByTestId('import-summary');
-  await summary.waitFor({ timeout: 10_000 });
+  await settled(summary);
   assert.match(await summary.innerText(), /0 تراکنش و 1 حساب‌کتاب/);
-  await shots(page, 'import-sheet');
+  await screenshotLightAndDark(page, 'import-sheet');
   await page.getByRole('button', { name: 'بارگذاری فایل پشتیبان' }).last().click();
   await toast(page, 'فایل بارگذاری شد!');
   assert.deepEqual((await stateOf(page)).transactions.items, []);
@@ -110,9 +98,8 @@ test('a local backup is saved, listed, restored over a new transaction; a hostil
 
   // Reset asks first, then leaves a fresh install's records and shows the home tab.
   await page.getByTestId('open-reset').click();
-  await page.getByText('تمام کارت‌ها و دخل‌وخرج‌ها حذف می‌شه').waitFor({ timeout: 10_000 });
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: 'e2e/artifacts/reset-sheet-light.png' });
+  await settled(page.getByText('تمام کارت‌ها و دخل‌وخرج‌ها حذف می‌شه'));
+  await stillScreenshot(page, 'e2e/artifacts/reset-sheet-light.png');
   await page.getByRole('button', { name: 'حذف همه‌چیز' }).click();
   await toast(page, 'تمامی داده‌ها پاک شد');
   await page.getByTestId('homeScreen').waitFor({ timeout: 10_000 });
@@ -134,9 +121,8 @@ async function connect(page: Page, screenshot?: string) {
   await page.getByRole('button', { name: 'اتصال به دراپ‌باکس' }).click();
   await popup;
   if (screenshot) {
-    await page.getByTestId('dropbox-loading').waitFor({ timeout: 10_000 });
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: `e2e/artifacts/${screenshot}.png` });
+    await settled(page.getByTestId('dropbox-loading'));
+    await stillScreenshot(page, `e2e/artifacts/${screenshot}.png`);
     dropbox.delayReplies(0);
   }
   await page.getByRole('heading', { name: 'دراپ‌باکس', exact: true }).waitFor({ timeout: 15_000 });
@@ -153,7 +139,7 @@ test('Dropbox: connect, back up, restore over a new transaction, disconnect', as
   await page.getByRole('button', { name: 'همین حالا پشتیبان بگیر' }).click();
   await page.getByText(/کیلوبایت$/).waitFor({ timeout: 10_000 });
   assert.ok(dropbox.files.has('/zelmora-auto-backup.json'));
-  await shots(page, 'dropbox');
+  await screenshotLightAndDark(page, 'dropbox');
 
   await dispatchAndStore(page, { type: 'transactions/addTransaction', payload: SEEDED });
   await page.getByRole('button', { name: 'اعمال فایل پشتیبان' }).first().click();
@@ -191,14 +177,13 @@ test('a new phone connecting to a Dropbox that holds a backup is asked before an
   assert.ok(copy, 'the previous test left a copy');
   const page = await openOnTabs();
   await dispatchAndStore(page, { type: 'transactions/addTransaction', payload: SEEDED });
-  await dispatchAndStore(page, { type: 'settings/changeTheme', payload: 'dark' });
+  await changeTheme(page, 'dark');
   await connect(page, 'dropbox-connect-dark');
-  await dispatchAndStore(page, { type: 'settings/changeTheme', payload: 'light' });
-  await page.getByText('یه پشتیبان توی دراپ‌باکس هست').waitFor({ timeout: 10_000 });
+  await changeTheme(page, 'light');
+  await settled(page.getByText('یه پشتیبان توی دراپ‌باکس هست'));
   assert.equal((await stateOf(page)).settings.dropboxAutoBackup, false);
   assert.equal(dropbox.files.get('/zelmora-auto-backup.json'), copy);
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: 'e2e/artifacts/dropbox-existing-copy-light.png' });
+  await stillScreenshot(page, 'e2e/artifacts/dropbox-existing-copy-light.png');
   await page.getByRole('button', { name: 'بارگذاری پشتیبان دراپ‌باکس' }).click();
   await toast(page, 'فایل بارگذاری شد!');
   const state = await stateOf(page);
@@ -271,12 +256,13 @@ test('a write that fails leaves a notice on screen until a later write succeeds 
   await notice.waitFor({ timeout: 10_000 });
   for (const width of [390, 320]) {
     await page.setViewportSize({ width, height: 844 });
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: `e2e/artifacts/write-failed-notice-${width}-light.png` });
+    await stillScreenshot(page, `e2e/artifacts/write-failed-notice-${width}-light.png`);
+    // Dispatched only: no write can be waited for while the storage refuses them all.
     await page.evaluate(() => globalThis.__zelmora.store.dispatch({ type: 'settings/changeTheme', payload: 'dark' }));
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: `e2e/artifacts/write-failed-notice-${width}-dark.png` });
+    await themeShown(page, 'dark');
+    await stillScreenshot(page, `e2e/artifacts/write-failed-notice-${width}-dark.png`);
     await page.evaluate(() => globalThis.__zelmora.store.dispatch({ type: 'settings/changeTheme', payload: 'light' }));
+    await themeShown(page, 'light');
   }
   await page.setViewportSize({ width: 390, height: 844 });
   await page.evaluate(() => {

@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 import { DateRange } from '../src/core/date';
-import { dispatchAndStore, finishOnboarding, idb, openApp, screenshotLightAndDark, sharedHarness, type AppHandle } from './harness';
+import { dispatchAndStore, expect, finishOnboarding, idb, openApp, screenshotLightAndDark, sharedHarness, test, type AppHandle } from './harness';
 
 declare const globalThis: { __zelmora: AppHandle };
 
-const harnessOf = sharedHarness({ artifacts: true });
+const harnessOf = sharedHarness();
 
 interface StoredBudget {
   id: string;
@@ -52,13 +51,13 @@ async function typeAmount(page: Page, digits: string) {
 async function chooseCategory(page: Page, title: string) {
   await page.getByTestId('categoryPickerField').click();
   await page.getByTestId('categoryPickerSheet').getByText(title, { exact: true }).click();
-  await page.waitForTimeout(400);
+  await expect(page.getByTestId('categoryPickerSheet')).toBeHidden();
 }
 
 async function chooseSource(page: Page, label: string) {
   await page.getByTestId('budgetSourceField').click();
   await page.getByTestId('sourceSheet').getByText(label, { exact: true }).click();
-  await page.waitForTimeout(400);
+  await expect(page.getByTestId('sourceSheet')).toBeHidden();
 }
 
 test('a user adds two budgets, follows the spending, changes an amount and removes one with undo', async () => {
@@ -208,8 +207,7 @@ test('the form will not save an amount of 0, or a category removed while it was 
   assert.equal(await submit.getAttribute('aria-disabled'), null);
   // Deleted elsewhere (a built-in category is only marked deleted) while the form stays open.
   await dispatchAndStore(page, { type: 'categories/deleteCategory', payload: 'gifts' });
-  await page.waitForTimeout(200);
-  assert.equal(await submit.getAttribute('aria-disabled'), 'true');
+  await expect(submit).toHaveAttribute('aria-disabled', 'true');
   assert.equal((await budgets(page)).length, 0);
   await page.context().close();
 });

@@ -1,32 +1,37 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
-import { dispatchAndStore, finishOnboarding, idb, openApp, openCategoriesList, sharedHarness, type AppHandle } from './harness';
+import type { Locator, Page } from '@playwright/test';
+import {
+  dispatchAndStore,
+  expect,
+  finishOnboarding,
+  idb,
+  openApp,
+  openCategoriesList,
+  screenshotLightAndDark as shoot,
+  settled,
+  sharedHarness,
+  test,
+  toastGone,
+  type AppHandle,
+} from './harness';
 
 declare const globalThis: { __zelmora: AppHandle };
 
-const harnessOf = sharedHarness({ artifacts: true });
+const harnessOf = sharedHarness();
 
 const header = (page: Page, name: string | RegExp) => page.getByRole('heading', { name });
 const rows = (page: Page) => page.locator('[data-testid^="category-row-"]');
 const row = (page: Page, title: string) => rows(page).filter({ has: page.getByText(title, { exact: true }) });
-
-/** A screenshot in the light and in the dark palette; the app follows the phone's scheme. */
-async function shoot(page: Page, name: string) {
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: `e2e/artifacts/${name}-light.png` });
-  await page.emulateMedia({ colorScheme: 'dark' });
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: `e2e/artifacts/${name}-dark.png` });
-  await page.emulateMedia({ colorScheme: 'light' });
-  await page.waitForTimeout(300);
-}
 
 async function rowTitles(page: Page): Promise<string[]> {
   const texts = await rows(page).locator('[data-testid^="edit-"]').allInnerTexts();
   // The first line with a letter: glyphs of the icon font are private-use characters.
   return texts.map((t) => t.split('\n').map((l) => l.trim()).find((l) => /[\u0600-\u06FF]/.test(l)) ?? '');
 }
+
+/** Whether the row is lifted above the others, as it is while dragged. */
+const lifted = (row: Locator) => row.evaluate((el) => getComputedStyle(el).zIndex === '1');
+const nextFrame = (page: Page) => page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
 
 /** Holds the row's handle for the long press, then moves it with the mouse onto another row. */
 async function drag(page: Page, from: Locator, onto: Locator) {
@@ -37,26 +42,15 @@ async function drag(page: Page, from: Locator, onto: Locator) {
   const y = start.y + start.height / 2;
   await page.mouse.move(x, y);
   await page.mouse.down();
-  await page.waitForTimeout(600);
+  // The long press has taken when the row rises.
+  await expect.poll(() => lifted(from)).toBe(true);
   const steps = 20;
   for (let i = 1; i <= steps; i += 1) {
     await page.mouse.move(x, y + ((end.y - 10 - start.y) * i) / steps);
-    await page.waitForTimeout(30);
+    // One move a frame, as a finger's would come.
+    await nextFrame(page);
   }
   await page.mouse.up();
-  await page.waitForTimeout(800);
-}
-
-/** The toast lies over the list's last row while it shows; it slides below the screen when done. */
-async function toastGone(page: Page) {
-  await page.waitForFunction(
-    () => {
-      const toast = document.querySelector('[data-testid="toastAnimatedContainer"]');
-      return !toast || toast.getBoundingClientRect().top >= window.innerHeight;
-    },
-    undefined,
-    { timeout: 10_000 },
-  );
 }
 
 async function typeTitle(page: Page, text: string) {
@@ -111,7 +105,7 @@ test('categories: add, refuse a duplicate, reorder by dragging, edit, delete wit
   await page.getByTestId('color-picker').waitFor({ state: 'hidden' });
   await shoot(page, 'category-form-picker');
   await page.keyboard.press('Escape');
-  await page.waitForTimeout(600);
+  await expect(page.getByText('تغییر آیکن', { exact: true })).toBeHidden();
   await page.getByRole('button', { name: 'ثبت', exact: true }).click();
   await page.getByText('دسته‌بندی «سفر» اضافه شد').waitFor({ timeout: 10_000 });
   await row(page, 'سفر').waitFor();
@@ -136,16 +130,17 @@ test('categories: add, refuse a duplicate, reorder by dragging, edit, delete wit
   await page.getByText('قبلا این دسته‌بندی رو ثبت کردی').waitFor();
   assert.equal(await page.getByRole('button', { name: 'ثبت', exact: true }).isDisabled(), true);
   await page.getByRole('button', { name: 'بازگشت' }).click();
-  await header(page, 'دسته‌بندی‌ها').waitFor({ timeout: 10_000 });
-  await page.waitForTimeout(500);
+  await settled(header(page, 'دسته‌بندی‌ها'));
 
   // Dragging the new root to the top of the list.
   // Back to the top of the list, which the add row's press had scrolled to its end.
   await page.mouse.move(195, 500);
   await page.mouse.wheel(0, -3000);
-  await page.waitForTimeout(500);
+  await settled(row(page, 'خوردنی'));
   await drag(page, row(page, 'رفت و آمد'), row(page, 'خوردنی'));
-  assert.deepEqual((await rowTitles(page)).slice(0, 3), ['رفت و آمد', 'خوردنی', 'خریدنی']);
+  await expect.poll(async () => (await rowTitles(page)).slice(0, 3)).toEqual(['رفت و آمد', 'خوردنی', 'خریدنی']);
+  // Dropped: the row is back in line with the others.
+  await expect.poll(() => lifted(row(page, 'رفت و آمد'))).toBe(false);
   await shoot(page, 'categories-list');
 
   // Editing one.
@@ -201,12 +196,7 @@ test('categories: add, refuse a duplicate, reorder by dragging, edit, delete wit
   await page.getByTestId('homeScreen').waitFor({ timeout: 15_000 });
   await page.getByTestId('categoryRow-bill').waitFor({ timeout: 10_000 });
   assert.deepEqual(await homeRows(), ['categoryRow-bill']);
-  await page.getByTestId('addTransactionButton').click();
-  await page.getByTestId('categoryPickerField').click();
-  await page.getByTestId('categoryPickerSheet').waitFor({ timeout: 10_000 });
-  await page.waitForTimeout(500);
-  await page.getByTestId('sheet-header-prepend').click();
-  await header(page, 'دسته‌بندی‌ها').waitFor({ timeout: 10_000 });
+  await openCategoriesList(page);
   await row(page, 'سفرها').getByText('هتل').waitFor({ timeout: 10_000 });
   assert.deepEqual(await rowTitles(page), listed);
   const stored = await page.evaluate(() => {

@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
-import { idb, openApp, sharedHarness, type AppHandle } from './harness';
+import { idb, openApp, sharedHarness, type AppHandle, test } from './harness';
 
 declare const globalThis: { __zelmora: AppHandle };
 

@@ -1,52 +1,99 @@
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { mkdirSync } from 'node:fs';
+import { test as base, expect, type Browser, type BrowserContext, type Locator, type Page } from '@playwright/test';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
-import { after, before } from 'node:test';
+import { join } from 'node:path';
 import { findChromium } from '../scripts/chromium.mjs';
 import { serveStatic } from '../scripts/serve-web.mjs';
+
+export { expect };
 
 export interface Harness {
   browser: Browser;
   baseUrl: string;
   newPage(): Promise<Page>;
-  close(): Promise<void>;
 }
 
 const DIST = process.env.E2E_DIST ?? 'dist-web';
 
-export async function startHarness(): Promise<Harness> {
-  const server: Server = await serveStatic(DIST, 0);
-  const address = server.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
-  const baseUrl = `http://127.0.0.1:${port}`;
-  return {
-    browser,
-    baseUrl,
-    async newPage() {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, reducedMotion: 'reduce' });
-      const page = await context.newPage();
-      page.on('pageerror', (error) => {
-        throw error;
-      });
-      return page;
-    },
-    async close() {
-      await browser.close();
+// What the pages of the running test threw; a page error fails its test.
+const pageErrors: Error[] = [];
+// Contexts opened through the harness, closed after each test even when it failed half-way.
+const openContexts = new Set<BrowserContext>();
+
+function watchErrors(page: Page) {
+  page.on('pageerror', (error) => pageErrors.push(error));
+}
+
+/**
+ * The browser tests' `test`: each worker serves the web build on its own free port of 127.0.0.1,
+ * and its pages (the `page` fixture, or `harness.newPage()`) open the app there.
+ */
+export const test = base.extend<{ pageErrorsFail: void }, { webServer: string; harness: Harness }>({
+  // Debian's chromium, quiet: no GPU, no QUIC, nothing fetched in the background.
+  launchOptions: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from this pattern
+    async ({}, use) =>
+      use({
+        executablePath: findChromium(),
+        args: [
+          '--disable-gpu',
+          '--disable-quic',
+          '--no-first-run',
+          '--disable-background-networking',
+          '--disable-component-update',
+          '--disable-sync',
+        ],
+      }),
+    { scope: 'worker' },
+  ],
+  webServer: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from this pattern
+    async ({}, use) => {
+      if (!existsSync(join(DIST, 'index.html'))) throw new Error(`no web build in ${DIST}: \`npm run e2e\` makes one`);
+      const server: Server = await serveStatic(DIST, 0);
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      await use(`http://127.0.0.1:${port}`);
+      server.closeAllConnections();
       await new Promise((ok) => server.close(ok));
     },
-  };
-}
+    { scope: 'worker' },
+  ],
+  harness: [
+    async ({ browser, webServer }, use) => {
+      mkdirSync('e2e/artifacts', { recursive: true });
+      await use({
+        browser,
+        baseUrl: webServer,
+        async newPage() {
+          // The configuration's viewport, reduced motion, tracing and failure screenshot apply here too.
+          const context = await browser.newContext();
+          openContexts.add(context);
+          context.on('close', () => openContexts.delete(context));
+          const page = await context.newPage();
+          watchErrors(page);
+          return page;
+        },
+      });
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ webServer }, provide) => provide(webServer),
+  page: async ({ page }, provide) => {
+    watchErrors(page);
+    await provide(page);
+  },
+  pageErrorsFail: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from this pattern
+    async ({}, use) => {
+      pageErrors.length = 0;
+      await use();
+      await Promise.all([...openContexts].map((context) => context.close()));
+      expect(pageErrors.map(String), 'errors thrown in the page').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
 
 /** What builds for the browser tests expose of the running app. */
 export interface AppHandle {
@@ -90,16 +137,28 @@ export async function dispatchAndStore(page: Page, action: { type: string; paylo
   }, action);
 }
 
-
-/** Starts one browser and server for the calling test file and stops them after its last test. */
-export function sharedHarness(options: { artifacts?: boolean } = {}): () => Harness {
-  let harness: Harness | undefined;
-  before(async () => {
-    harness = await startHarness();
-    if (options.artifacts) mkdirSync('e2e/artifacts', { recursive: true });
+/** Keys the app reads from its key-value store, from the page's next load on. */
+export async function recordStoredReads(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __reads: string[] };
+    w.__reads = [];
+    const get = IDBObjectStore.prototype.get;
+    IDBObjectStore.prototype.get = function (this: IDBObjectStore, key: IDBValidKey | IDBKeyRange) {
+      const request = get.call(this, key);
+      request.addEventListener('success', () => w.__reads.push(String(key)));
+      return request;
+    };
   });
-  after(async () => {
-    await harness?.close();
+}
+
+/** What `recordStoredReads` has seen read so far, in order. */
+export const storedReads = (page: Page): Promise<string[]> => page.evaluate(() => (window as unknown as { __reads: string[] }).__reads);
+
+/** The worker's harness for the calling test file, once its first test starts. */
+export function sharedHarness(): () => Harness {
+  let harness: Harness | undefined;
+  test.beforeAll(({ harness: workerHarness }) => {
+    harness = workerHarness;
   });
   return () => {
     if (!harness) throw new Error('the harness is not started yet');
@@ -107,10 +166,6 @@ export function sharedHarness(options: { artifacts?: boolean } = {}): () => Harn
   };
 }
 
-/**
- * Opens the app on the home tab as a returning user: the onboarding is marked done and the home's
- * one-time tip as shown, so it covers nothing.
- */
 /** A new user goes through the onboarding, choosing `theme` there, and lands on the home tab. */
 export async function finishOnboarding(page: Page, theme: 'light' | 'dark' = 'light', tipShows = true): Promise<void> {
   await page.getByRole('heading', { name: 'خوش اومدی به', exact: true }).waitFor({ timeout: 20_000 });
@@ -137,22 +192,99 @@ export async function openOnHome(page: Page, baseUrl: string, theme: 'light' | '
   await finishOnboarding(page, theme);
 }
 
+/** Waits until `locator` is on screen and has stopped moving, as after a sheet's or a screen's entrance. */
+export async function settled(locator: Locator): Promise<void> {
+  await expect(locator).toBeInViewport();
+  let last = '';
+  await expect
+    .poll(async () => {
+      const box = JSON.stringify(await locator.boundingBox());
+      const still = box === last;
+      last = box;
+      return still;
+    }, { intervals: [50] })
+    .toBe(true);
+}
+
+// The screens' and cards' backgrounds of each theme (`background`, `white`), and those of the other
+// theme that no part of it uses (the dark theme has light's white elsewhere): a page drawn in a
+// theme shows one of its own and none of the foreign ones.
+const SURFACES = {
+  light: { own: ['rgb(240, 240, 244)', 'rgb(255, 255, 255)'], foreign: ['rgb(39, 44, 56)', 'rgb(50, 60, 75)'] },
+  dark: { own: ['rgb(39, 44, 56)', 'rgb(50, 60, 75)'], foreign: ['rgb(240, 240, 244)'] },
+} as const;
+
+/** Waits until the page is drawn in `theme`: its surfaces are that theme's, none is left in the other's. */
+export async function themeShown(page: Page, theme: 'light' | 'dark'): Promise<void> {
+  const { own, foreign } = SURFACES[theme];
+  await expect
+    .poll(() =>
+      page.evaluate(
+        ([own, foreign]) =>
+          new Promise<boolean>((resolve) =>
+            // Read after the next frame, so what is checked is what was painted.
+            requestAnimationFrame(() => {
+              const colours = new Set([...document.querySelectorAll('body *')].map((el) => getComputedStyle(el).backgroundColor));
+              resolve(own.some((c) => colours.has(c)) && !foreign.some((c) => colours.has(c)));
+            }),
+          ),
+        [own, foreign] as [readonly string[], readonly string[]],
+      ),
+    )
+    .toBe(true);
+}
+
+/**
+ * Waits until the page stands still: two screenshots in a row come out the same, so no entrance,
+ * fade, scroll or new layout is caught half-way. Gives the last one.
+ */
+export async function stillPage(page: Page): Promise<Buffer> {
+  let last: Buffer | undefined;
+  let shot: Buffer | undefined;
+  await expect
+    .poll(async () => {
+      shot = await page.screenshot({ animations: 'disabled' });
+      const same = last !== undefined && shot.equals(last);
+      last = shot;
+      return same;
+    }, { intervals: [50] })
+    .toBe(true);
+  return shot!;
+}
+
+/** Saves a screenshot of the page once it stands still. */
+export async function stillScreenshot(page: Page, path: string): Promise<void> {
+  writeFileSync(path, await stillPage(page));
+}
+
+/** Waits until no toast is on screen: once done, it slides below the screen's bottom edge. */
+export async function toastGone(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const toast = document.querySelector('[data-testid="toastAnimatedContainer"]');
+    return !toast || toast.getBoundingClientRect().top >= window.innerHeight;
+  });
+}
+
+/** Switches the theme, as the settings would, and waits until the page is drawn in it. */
+export async function changeTheme(page: Page, theme: 'light' | 'dark'): Promise<void> {
+  await dispatchAndStore(page, { type: 'settings/changeTheme', payload: theme });
+  await themeShown(page, theme);
+}
+
 /** Saves e2e/artifacts/<name>-light.png and -dark.png of the page as it stands, and goes back to light. */
 export async function screenshotLightAndDark(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `e2e/artifacts/${name}-light.png` });
-  await dispatchAndStore(page, { type: 'settings/changeTheme', payload: 'dark' });
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `e2e/artifacts/${name}-dark.png` });
-  await dispatchAndStore(page, { type: 'settings/changeTheme', payload: 'light' });
+  await themeShown(page, 'light');
+  await stillScreenshot(page, `e2e/artifacts/${name}-light.png`);
+  await changeTheme(page, 'dark');
+  await stillScreenshot(page, `e2e/artifacts/${name}-dark.png`);
+  await changeTheme(page, 'light');
 }
 
 /** The categories list, reached from the category picker of a new transaction's form. */
 export async function openCategoriesList(page: Page): Promise<void> {
   await page.getByTestId('addTransactionButton').click();
   await page.getByTestId('categoryPickerField').click();
-  await page.getByTestId('categoryPickerSheet').waitFor({ timeout: 10_000 });
-  await page.waitForTimeout(500);
+  await settled(page.getByTestId('categoryPickerSheet'));
   await page.getByTestId('sheet-header-prepend').click();
   await page.getByRole('heading', { name: 'دسته‌بندی‌ها' }).waitFor({ timeout: 10_000 });
 }
@@ -165,4 +297,6 @@ export async function screenshotAtWidths(page: Page, name: string): Promise<void
     await screenshotLightAndDark(page, `${name}-${width}`);
   }
   await page.setViewportSize(viewport);
+  // Laid out again at the first width before anything is pressed where it stood.
+  await stillPage(page);
 }

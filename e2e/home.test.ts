@@ -1,12 +1,26 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 import { DateRange } from '../src/core/date';
-import { dispatchAndStore, idb, openApp, openOnHome, sharedHarness, type AppHandle } from './harness';
+import {
+  changeTheme,
+  dispatchAndStore,
+  expect,
+  idb,
+  openApp,
+  openOnHome,
+  recordStoredReads,
+  screenshotLightAndDark,
+  settled,
+  sharedHarness,
+  stillScreenshot,
+  storedReads,
+  test,
+  type AppHandle,
+} from './harness';
 
 declare const globalThis: { __zelmora: AppHandle };
 
-const harnessOf = sharedHarness({ artifacts: true });
+const harnessOf = sharedHarness();
 
 const HOUR = 3_600_000;
 const thisMonth = () => DateRange.getCurrentRange('month');
@@ -86,11 +100,7 @@ test('the home shows the period’s net result, totals, bars and category shares
 
   // The next period is not offered on the current one.
   assert.equal(await page.getByTestId('dateRangeNext').isDisabled(), true);
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: 'e2e/artifacts/home-data-light.png' });
-  await dispatchAndStore(page, { type: 'settings/changeTheme', payload: 'dark' });
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: 'e2e/artifacts/home-data-dark.png' });
+  await screenshotLightAndDark(page, 'home-data');
   await page.context().close();
 });
 
@@ -131,9 +141,8 @@ test('the period sheet switches between weeks, months and years', async () => {
 
   await periodTitle(page).click();
   const radio = (name: string) => page.getByRole('radio', { name });
-  await radio('هفتگی').waitFor();
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: 'e2e/artifacts/home-period-sheet-light.png' });
+  await settled(radio('هفتگی'));
+  await stillScreenshot(page, 'e2e/artifacts/home-period-sheet-light.png');
   await radio('هفتگی').click();
   await radio('هفتگی').waitFor({ state: 'hidden' });
   const week = DateRange.getCurrentRange('week');
@@ -148,11 +157,10 @@ test('the period sheet switches between weeks, months and years', async () => {
   await periodTitle(page).getByText(year.format()).waitFor();
   assert.match(await text(page, 'totalExpense'), /600,000 ریال/);
 
-  await dispatchAndStore(page, { type: 'settings/changeTheme', payload: 'dark' });
+  await changeTheme(page, 'dark');
   await periodTitle(page).click();
-  await radio('ماهانه').waitFor();
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: 'e2e/artifacts/home-period-sheet-dark.png' });
+  await settled(radio('ماهانه'));
+  await stillScreenshot(page, 'e2e/artifacts/home-period-sheet-dark.png');
   await radio('ماهانه').click();
   await periodTitle(page).getByText(thisMonth().format()).waitFor();
   await page.context().close();
@@ -202,8 +210,7 @@ test('the source filter narrows every figure to one source and is kept over a re
   await label.waitFor();
   assert.equal(await label.evaluate((node) => getComputedStyle(node).color), 'rgb(244, 0, 9)');
   await page.getByTestId('totalExpense').getByText('0 ریال').waitFor();
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: 'e2e/artifacts/home-source-card-light.png' });
+  await stillScreenshot(page, 'e2e/artifacts/home-source-card-light.png');
   await page.context().close();
 });
 
@@ -255,6 +262,7 @@ test('scrolling down folds the add button; a second press on the home tab scroll
 
 test('the period tip shows on the first home ever, and never again', async () => {
   const page = await harnessOf().newPage();
+  await recordStoredReads(page);
   await openApp(page, harnessOf().baseUrl);
   await idb(page, 'set', '@firstLaunch', 'true');
   await page.reload();
@@ -263,7 +271,10 @@ test('the period tip shows on the first home ever, and never again', async () =>
   await page.mouse.click(195, 600);
   await tip.waitFor({ state: 'hidden' });
   await reloadHome(page);
-  await page.waitForTimeout(1_000);
+  // The tip is decided by its stored flag alone: once the new start has read it back as shown,
+  // nothing is left that could bring the tip.
+  await expect.poll(() => storedReads(page)).toContain('@firstShowDateRangeTooltip');
+  assert.equal(await idb(page, 'get', '@firstShowDateRangeTooltip'), 'true');
   assert.equal(await tip.count(), 0);
   await page.context().close();
 });

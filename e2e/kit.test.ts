@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
-import type { Page } from 'playwright-core';
-import { finishOnboarding, idb, openApp, sharedHarness, type AppHandle } from './harness';
+import type { Page } from '@playwright/test';
+import { finishOnboarding, idb, openApp, settled, sharedHarness, stillScreenshot, test, type AppHandle } from './harness';
 
 interface KitHandle extends AppHandle {
   navigate(route: string, params?: object): void;
@@ -11,7 +10,7 @@ interface KitHandle extends AppHandle {
 }
 declare const globalThis: { __zelmora: KitHandle };
 
-const harnessOf = sharedHarness({ artifacts: true });
+const harnessOf = sharedHarness();
 
 async function openOnTabs(page: Page) {
   await openApp(page, harnessOf().baseUrl);
@@ -29,16 +28,14 @@ test('a bottom sheet opens, and closes by its backdrop and by the back key, tell
   await openOnTabs(page);
 
   await page.evaluate(() => globalThis.__zelmora.openSheet());
-  await sheetBody(page).waitFor({ state: 'visible', timeout: 10_000 });
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: 'e2e/artifacts/sheet.png' });
+  await settled(sheetBody(page));
+  await stillScreenshot(page, 'e2e/artifacts/sheet.png');
   await page.mouse.click(195, 120);
   await sheetBody(page).waitFor({ state: 'hidden', timeout: 10_000 });
   assert.equal(await closes(page), 1);
 
   await page.evaluate(() => globalThis.__zelmora.openSheet());
-  await sheetBody(page).waitFor({ state: 'visible', timeout: 10_000 });
-  await page.waitForTimeout(400);
+  await settled(sheetBody(page));
   await page.keyboard.press('Escape');
   await sheetBody(page).waitFor({ state: 'hidden', timeout: 10_000 });
   assert.equal(await closes(page), 2);
@@ -51,15 +48,13 @@ test('a toast shows above a screen opened with the modal transition', async () =
   const page = await harnessOf().newPage();
   await openOnTabs(page);
   await page.evaluate(() => globalThis.__zelmora.navigate('report'));
-  await page.getByRole('heading', { name: /گزارش‌گیری/ }).waitFor({ timeout: 10_000 });
-  await page.waitForTimeout(600);
+  await settled(page.getByRole('heading', { name: /گزارش‌گیری/ }));
 
   const title = 'تراکنش ثبت شد';
   await page.evaluate((t) => globalThis.__zelmora.showToast({ title: t }), title);
   const toast = page.getByText(title, { exact: true });
-  await toast.waitFor({ state: 'visible', timeout: 10_000 });
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: 'e2e/artifacts/toast-over-modal.png' });
+  await settled(toast);
+  await stillScreenshot(page, 'e2e/artifacts/toast-over-modal.png');
   const box = (await toast.boundingBox())!;
   const onTop = await page.evaluate(
     ([x, y, text]) => document.elementFromPoint(x, y)?.closest('*')?.textContent?.includes(text) ?? false,

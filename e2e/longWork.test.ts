@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 import { generateLedger } from '../test-support/ledgerGenerator';
-import { dispatchAndStore, finishOnboarding, idb, openApp, openCategoriesList, sharedHarness, type AppHandle } from './harness';
+import { dispatchAndStore, finishOnboarding, idb, openApp, openCategoriesList, settled, sharedHarness, test, type AppHandle } from './harness';
 
 declare const globalThis: { __zelmora: AppHandle };
 declare const window: Window & { __progress?: { on: boolean; shown: boolean } };
@@ -104,7 +103,7 @@ test('moving a category’s thousands of transactions at 50 000 finishes, shows 
   await header(page, 'انتقال تراکنش‌ها').waitFor({ timeout: 10_000 });
   await page.getByRole('button', { name: /^هدیه/ }).click();
   await page.getByText('انتقال به دسته‌بندی «هدیه»').waitFor({ timeout: 10_000 });
-  await page.waitForTimeout(500);
+  await settled(page.getByTestId('confirm-transfer'));
   await watchProgress(page);
   await page.getByTestId('confirm-transfer').click();
   await page.getByText(`${held} تراکنش به «هدیه» اضافه شد!`).waitFor({ timeout: 30_000 });
@@ -125,18 +124,14 @@ test('removing a source of thousands of transactions at 50 000 finishes, shows i
   assert.ok(mine > 3_000 && transfers.length > 300, `cash holds ${mine} and ${transfers.length} transfers`);
 
   await page.getByTestId('sourceFilterButton').click();
-  await page.getByTestId('sourceSheet').waitFor({ state: 'visible' });
-  await page.waitForTimeout(400);
+  await settled(page.getByTestId('sourceSheet'));
   await page.getByTestId('sheet-header-prepend').click();
-  await header(page, 'حساب‌کتاب‌های من').waitFor({ timeout: 10_000 });
-  await page.waitForTimeout(500);
+  await settled(header(page, 'حساب‌کتاب‌های من'));
   await page.getByTestId('source-row-cash').click();
-  await header(page, 'ویرایش حساب‌کتاب').waitFor({ timeout: 10_000 });
-  await page.waitForTimeout(400);
+  await settled(header(page, 'ویرایش حساب‌کتاب'));
   // The delete glyph at the header's left end.
   await page.mouse.click(30, 32);
-  await page.getByTestId('remove-source').waitFor();
-  await page.waitForTimeout(400);
+  await settled(page.getByTestId('remove-source'));
   const before = await homeTotals(page);
   await watchProgress(page);
   await page.getByTestId('remove-source').click();

@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { test } from 'node:test';
-import type { Page } from 'playwright-core';
-import { dispatchAndStore, idb, openApp as open, sharedHarness, type AppHandle } from './harness';
+import type { Page } from '@playwright/test';
+import { dispatchAndStore, idb, openApp as open, sharedHarness, type AppHandle, test } from './harness';
 
 declare const globalThis: { __zelmora: AppHandle };
 

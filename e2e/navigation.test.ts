@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
-import type { Page } from 'playwright-core';
-import { dispatchAndStore, idb, openApp as open, sharedHarness, type AppHandle } from './harness';
+import type { Page } from '@playwright/test';
+import { dispatchAndStore, idb, openApp as open, sharedHarness, stillScreenshot, test, type AppHandle } from './harness';
 
 declare const globalThis: { __zelmora: AppHandle };
 
-const harnessOf = sharedHarness({ artifacts: true });
+const harnessOf = sharedHarness();
 
 const TITLES = {
   onboarding: 'خوش اومدی به',
@@ -25,8 +24,7 @@ test('a fresh start shows the start-up screen for at least 1.5 s, then the onboa
   await open(page, harnessOf().baseUrl);
   const shownAt = Date.now();
   await page.getByTestId('splash').waitFor({ timeout: 10_000 });
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: 'e2e/artifacts/splash.png' });
+  await stillScreenshot(page, 'e2e/artifacts/splash.png');
   await header(page, TITLES.onboarding).waitFor({ timeout: 10_000 });
   assert.ok(Date.now() - shownAt >= 1_400, 'the start-up screen stays at least 1500 ms');
   await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 10_000 });
@@ -84,8 +82,7 @@ test('the bottom tabs switch, and the focused tab is marked', async () => {
   await idb(page, 'set', '@firstShowDateRangeTooltip', 'true');
   await page.reload();
   await page.getByTestId('homeScreen').waitFor({ timeout: 10_000 });
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: 'e2e/artifacts/home-tab.png' });
+  await stillScreenshot(page, 'e2e/artifacts/home-tab.png');
 
   const tab = (name: string) => page.getByRole('tab', { name: new RegExp(name) });
   assert.equal(await tab(TITLES.home).getAttribute('aria-selected'), 'true');

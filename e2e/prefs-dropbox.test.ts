@@ -1,18 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 import { startStandInDropbox, type StandInDropbox } from '../test-support/standInDropbox';
-import { openOnHome, screenshotLightAndDark, sharedHarness, type AppHandle } from './harness';
+import { openOnHome, screenshotLightAndDark, sharedHarness, test, type AppHandle } from './harness';
 import { openRoute, pointAtStandIns } from './prefs-helpers';
 
 declare const globalThis: { __zelmora: AppHandle };
 
-const harnessOf = sharedHarness({ artifacts: true });
+const harnessOf = sharedHarness();
 let dropbox: StandInDropbox;
-before(async () => {
+test.beforeAll(async () => {
   dropbox = await startStandInDropbox();
 });
-after(() => dropbox.close());
+test.afterAll(() => dropbox.close());
 
 /** The two connection flags of the settings. */
 const connectionOf = (page: Page) =>
@@ -78,7 +77,9 @@ test('a refused renewal at start says once that Dropbox needs connecting', async
   dropbox.requests.length = 0;
   await page.reload();
   await page.getByTestId('homeScreen').waitFor({ timeout: 20_000 });
-  await page.waitForTimeout(1_000);
+  // The start chooses its backup from the stored settings before the home shows: signed out, it
+  // starts none, so nothing can have gone out nor come back.
+  assert.deepEqual(await connectionOf(page), SIGNED_OUT);
   assert.deepEqual(sentPaths(), []);
   assert.equal(await page.getByText('برای پشتیبان‌گیری خودکار دوباره بهش وصل شو', { exact: false }).count(), 0);
   await page.context().close();

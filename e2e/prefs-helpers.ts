@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 import { dispatchAndStore, openOnHome, type AppHandle } from './harness';
 
 declare const globalThis: { __zelmora: AppHandle & { navigate(route: string, params?: object): void } };

@@ -1,13 +1,12 @@
 import { eventually, still, until } from './waits';
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
-import type { Page } from 'playwright-core';
-import { idb, sharedHarness, type AppHandle } from './harness';
+import type { Page } from '@playwright/test';
+import { idb, sharedHarness, type AppHandle, test } from './harness';
 import { openAsReturningUser, openRoute, setTheme } from './prefs-helpers';
 
 declare const globalThis: { __zelmora: AppHandle };
 
-const harnessOf = sharedHarness({ artifacts: true });
+const harnessOf = sharedHarness();
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const lockType = (page: Page) =>

@@ -1,12 +1,11 @@
 import { eventually, still } from './waits';
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
-import type { Page } from 'playwright-core';
-import { idb, openApp, sharedHarness, type AppHandle } from './harness';
+import type { Page } from '@playwright/test';
+import { idb, openApp, sharedHarness, type AppHandle, test } from './harness';
 
 declare const globalThis: { __zelmora: AppHandle };
 
-const harnessOf = sharedHarness({ artifacts: true });
+const harnessOf = sharedHarness();
 
 const themeOf = (page: Page) =>
   page.evaluate(() => (globalThis.__zelmora.store.getState() as { settings: { theme: string } }).settings.theme);

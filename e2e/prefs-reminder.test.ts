@@ -1,13 +1,12 @@
 import { eventually, still, until } from './waits';
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
-import type { Page } from 'playwright-core';
-import { sharedHarness, type AppHandle } from './harness';
+import type { Page } from '@playwright/test';
+import { sharedHarness, type AppHandle, test } from './harness';
 import { openAsReturningUser, openRoute, setTheme } from './prefs-helpers';
 
 declare const globalThis: { __zelmora: AppHandle };
 
-const harnessOf = sharedHarness({ artifacts: true });
+const harnessOf = sharedHarness();
 
 interface Reminder {
   isActive: boolean;

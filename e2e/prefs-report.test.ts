@@ -1,12 +1,11 @@
 import { settled, still, until } from './waits';
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
 import ExcelJS from 'exceljs';
-import type { Page } from 'playwright-core';
-import { dispatchAndStore, sharedHarness } from './harness';
+import type { Page } from '@playwright/test';
+import { dispatchAndStore, sharedHarness, test } from './harness';
 import { openAsReturningUser, openRoute, setTheme } from './prefs-helpers';
 
-const harnessOf = sharedHarness({ artifacts: true });
+const harnessOf = sharedHarness();
 
 const CARD = {
   id: 'card-a',

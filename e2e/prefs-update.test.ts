@@ -1,22 +1,20 @@
 import { eventually, still, until } from './waits';
-import { idb } from './harness';
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 import { startStandInServer, type StandInServer } from '../test-support/standInServer';
 import { openAsReturningUser, openRoute, openedLinks, recordOpenedLinks, setTheme, pointAtStandIns } from './prefs-helpers';
-import { sharedHarness } from './harness';
+import { idb, sharedHarness, test } from './harness';
 
-const harnessOf = sharedHarness({ artifacts: true });
+const harnessOf = sharedHarness();
 let server: StandInServer;
 // Another origin a redirect may point at: it must never hear from the app.
 let elsewhere: StandInServer;
 
-before(async () => {
+test.beforeAll(async () => {
   server = await startStandInServer();
   elsewhere = await startStandInServer();
 });
-after(() => Promise.all([server.close(), elsewhere.close()]));
+test.afterAll(() => Promise.all([server.close(), elsewhere.close()]));
 
 /** A page whose app asks this file's own stand-in, named before the app loads. */
 async function newPage(): Promise<Page> {

@@ -1,12 +1,23 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
-import type { Page } from 'playwright-core';
-import { dispatchAndStore, finishOnboarding, openApp, sharedHarness, type AppHandle } from './harness';
+import type { Page } from '@playwright/test';
+import {
+  changeTheme,
+  dispatchAndStore,
+  expect,
+  finishOnboarding,
+  openApp,
+  settled,
+  sharedHarness,
+  stillScreenshot,
+  test,
+  toastGone,
+  type AppHandle,
+} from './harness';
 import { openRoute } from './prefs-helpers';
 
 declare const globalThis: { __zelmora: AppHandle };
 
-const harnessOf = sharedHarness({ artifacts: true });
+const harnessOf = sharedHarness();
 
 const CARD = '6219861012345678';
 const LONG_NOTE = 'خرید '.repeat(40);
@@ -33,12 +44,11 @@ async function shoot(page: Page, name: string) {
   for (const width of [390, 320]) {
     await page.setViewportSize({ width, height: 844 });
     for (const theme of ['light', 'dark'] as const) {
-      await dispatchAndStore(page, { type: 'settings/changeTheme', payload: theme });
-      await page.waitForTimeout(400);
-      await page.screenshot({ path: `e2e/artifacts/screens-${name}-${width}-${theme}.png` });
+      await changeTheme(page, theme);
+      await stillScreenshot(page, `e2e/artifacts/screens-${name}-${width}-${theme}.png`);
     }
   }
-  await dispatchAndStore(page, { type: 'settings/changeTheme', payload: 'light' });
+  await changeTheme(page, 'light');
   await page.setViewportSize({ width: 390, height: 844 });
 }
 
@@ -53,9 +63,13 @@ async function newUser(keepTip = false): Promise<Page> {
   return page;
 }
 
+/** Leaves the screen on top, and waits until its closing slide has ended and it is gone. */
 async function back(page: Page) {
+  // Screens below stay in the page, hidden: all of them count.
+  const backs = page.getByRole('button', { name: 'بازگشت', exact: true, includeHidden: true });
+  const open = await backs.count();
   await button(page, 'بازگشت').last().click();
-  await page.waitForTimeout(400);
+  await expect(backs).toHaveCount(open - 1);
 }
 
 /** Whether the box of `testId` is fully inside the box of `containerId`, for each match. */
@@ -81,8 +95,7 @@ test('a new user’s home: the tip floats opaque above the totals, the empty car
   const bubble = page.getByTestId('tooltip-bubble');
   await bubble.waitFor();
   for (const theme of ['light', 'dark'] as const) {
-    await dispatchAndStore(page, { type: 'settings/changeTheme', payload: theme });
-    await page.waitForTimeout(300);
+    await changeTheme(page, theme);
     const look = await bubble.evaluate((el) => {
       const r = el.getBoundingClientRect();
       const top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
@@ -92,7 +105,7 @@ test('a new user’s home: the tip floats opaque above the totals, the empty car
     assert.match(look.background, /^rgb\(/, `${theme}: an opaque bubble, not ${look.background}`);
     assert.notEqual(look.background, 'rgb(255, 255, 255)', `${theme}: no white slab`);
   }
-  await dispatchAndStore(page, { type: 'settings/changeTheme', payload: 'light' });
+  await changeTheme(page, 'light');
   await shoot(page, 'home-tip');
   await page.getByTestId('tooltip-background').click();
   await page.getByText('با دکمه‌ی «ثبت تراکنش» پایین صفحه، اولین دخل یا خرجت رو ثبت کن.').waitFor();
@@ -113,8 +126,7 @@ test('controls have Persian names and tabs, radios and switches say which is cho
   await button(page, 'پیامک‌های جدید بانک: 1').waitFor();
   await button(page, 'بازه‌ی قبل').waitFor();
   await button(page, 'انتخاب حساب‌کتاب: همه حساب‌کتاب‌ها').click();
-  await page.getByTestId('sourceSheet').waitFor({ state: 'visible' });
-  await page.waitForTimeout(400);
+  await settled(page.getByTestId('sourceSheet'));
   await button(page, 'مدیریت حساب‌کتاب‌ها').waitFor();
   await page.getByTestId('sourceSheet').getByText('بانک سامان', { exact: false }).first().click();
   await button(page, 'انتخاب حساب‌کتاب: بانک سامان 5678').waitFor();
@@ -150,8 +162,7 @@ test('controls have Persian names and tabs, radios and switches say which is cho
   await button(page, 'افزودن دسته‌بندی').waitFor();
   await button(page, 'خوردنی').click();
   await button(page, 'حذف دسته‌بندی').click();
-  await page.getByText('حذف دسته‌بندی «خوردنی»').waitFor();
-  await page.waitForTimeout(400);
+  await settled(page.getByText('حذف دسته‌بندی «خوردنی»'));
   await shoot(page, 'delete-category-sheet');
   await button(page, 'لغو').click();
   await page.getByText('حذف دسته‌بندی «خوردنی»').waitFor({ state: 'hidden' });
@@ -185,8 +196,7 @@ test('a negative balance reads one way: in the expense colour with its minus bef
   const net = page.getByTestId('dateRangeNetTotal');
   await net.getByText('1,007,156,458,625', { exact: false }).first().waitFor();
   await button(page, 'انتخاب حساب‌کتاب: همه حساب‌کتاب‌ها').click();
-  await page.getByTestId('sourceSheet').waitFor({ state: 'visible' });
-  await page.waitForTimeout(400);
+  await settled(page.getByTestId('sourceSheet'));
   const sheetAmount = page.getByTestId('sourceSheet').getByText('-19,502,137,613 ریال', { exact: false }).first();
   const homeAmount = net.getByText('-', { exact: false }).first();
   const [sheet, home] = await Promise.all(
@@ -226,9 +236,7 @@ test('every amount shows in the chosen unit, and rows wrap before they overlap',
   const note = page.getByTestId('descriptionInput');
   const before = (await note.boundingBox())!.height;
   await note.fill(LONG_NOTE);
-  await page.waitForTimeout(200);
-  const after = (await note.boundingBox())!.height;
-  assert.ok(after > before + 20, `the field grows from ${before} to ${after}`);
+  await expect.poll(async () => (await note.boundingBox())!.height, `the field grows from ${before}`).toBeGreaterThan(before + 20);
   assert.equal(await note.evaluate((el) => (el as HTMLTextAreaElement).scrollLeft), 0);
   await shoot(page, 'add-transaction');
   await back(page);
@@ -237,7 +245,7 @@ test('every amount shows in the chosen unit, and rows wrap before they overlap',
   await button(page, 'پیامک‌های جدید بانک: 1').click();
   await heading(page, 'پیامک‌های جدید').waitFor({ timeout: 10_000 });
   await page.setViewportSize({ width: 320, height: 844 });
-  await page.waitForTimeout(300);
+  await settled(page.getByTestId('open-sms'));
   assert.deepEqual(await staysInside(page, '*text', 'open-sms'), [true]);
   await shoot(page, 'sms-list');
   await back(page);
@@ -245,7 +253,7 @@ test('every amount shows in the chosen unit, and rows wrap before they overlap',
   await heading(page, 'همه‌ی تراکنش‌ها').waitFor({ timeout: 10_000 });
   await page.getByText('امروز، ').first().waitFor();
   await page.setViewportSize({ width: 320, height: 844 });
-  await page.waitForTimeout(300);
+  await settled(page.getByTestId('transaction-t2'));
   const transfer = await page.getByTestId('transaction-t2').evaluate((row) => {
     const boxes = [...row.querySelectorAll<HTMLElement>('*')]
       .filter((el) => el.childElementCount === 0 && ((el.textContent ?? '').trim() !== '' || el.tagName === 'IMG'))
@@ -283,11 +291,10 @@ test('sheets, forms and the toast on their themed surfaces; the empty thread pic
   await page.getByRole('tab', { name: 'تنظیمات' }).click();
   await button(page, 'ظاهر برنامه').click();
   await page.getByText('ظاهر برنامه').last().waitFor();
-  await page.waitForTimeout(400);
-  await page.getByRole('radio', { name: 'حالت روشن', checked: true }).waitFor();
+  await settled(page.getByRole('radio', { name: 'حالت روشن', checked: true }));
   await shoot(page, 'theme-sheet');
   await button(page, 'بستن').last().click();
-  await page.waitForTimeout(400);
+  await expect(page.getByRole('radio', { name: 'حالت روشن' })).toBeHidden();
 
   // The toast after a deleted transaction: a dark surface in the dark theme too.
   await page.getByRole('tab', { name: 'خانه' }).click();
@@ -295,13 +302,12 @@ test('sheets, forms and the toast on their themed surfaces; the empty thread pic
   await button(page, 'حذف تراکنش').click();
   const toast = page.getByTestId('toast');
   await toast.waitFor();
-  await dispatchAndStore(page, { type: 'settings/changeTheme', payload: 'dark' });
-  await page.waitForTimeout(200);
+  await changeTheme(page, 'dark');
   const dark = await toast.evaluate((el) => getComputedStyle(el).backgroundColor);
   assert.notEqual(dark, 'rgb(255, 255, 255)');
-  await page.screenshot({ path: 'e2e/artifacts/screens-toast-390-dark.png' });
-  await dispatchAndStore(page, { type: 'settings/changeTheme', payload: 'light' });
-  await page.screenshot({ path: 'e2e/artifacts/screens-toast-390-light.png' });
+  await stillScreenshot(page, 'e2e/artifacts/screens-toast-390-dark.png');
+  await changeTheme(page, 'light');
+  await stillScreenshot(page, 'e2e/artifacts/screens-toast-390-light.png');
 
   await page.context().close();
 });
@@ -310,15 +316,15 @@ test('a backup file’s name in the list reads as it is on disk', async () => {
   const page = await newUser();
   // A backup's name in the list is drawn with the digits it has on disk, not the app's Persian-digit face.
   await openRoute(page, 'dataManagement');
-  await heading(page, 'مدیریت داده‌های من').waitFor({ timeout: 10_000 });
-  await page.waitForTimeout(600);
+  await settled(heading(page, 'مدیریت داده‌های من'));
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: 'پشتیبان بگیر!' }).click();
   const name = (await download).suggestedFilename();
   const face = await page.getByText(name, { exact: true }).evaluate((el) => getComputedStyle(el).fontFamily);
   assert.doesNotMatch(face, /Vazirmatn/);
   await button(page, `اشتراک‌گذاری ${name}`).waitFor();
-  await page.waitForTimeout(4_500);
+  // Shot without the backup's toast over it.
+  await toastGone(page);
   await shoot(page, 'data-management');
   await page.context().close();
 });

@@ -1,12 +1,11 @@
 import { eventually, frames, settled, until } from './waits';
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
-import type { Page } from 'playwright-core';
-import { dispatchAndStore, openOnHome, screenshotAtWidths, screenshotLightAndDark, sharedHarness, type AppHandle } from './harness';
+import type { Page } from '@playwright/test';
+import { dispatchAndStore, openOnHome, screenshotAtWidths, screenshotLightAndDark, sharedHarness, type AppHandle, test } from './harness';
 
 declare const globalThis: { __zelmora: AppHandle & { navigate(route: string, params?: object): void } };
 
-const harnessOf = sharedHarness({ artifacts: true });
+const harnessOf = sharedHarness();
 
 const SENDER = 'SamanBank';
 // Two transactions in Saman's real layout and a one-time password, as the bank sends them.

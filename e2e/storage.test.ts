@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
-import type { Page } from 'playwright-core';
-import { idb, openApp, openOnHome, sharedHarness } from './harness';
+import type { Page } from '@playwright/test';
+import { idb, openApp, openOnHome, settled, sharedHarness, stillScreenshot, test, themeShown } from './harness';
 
 interface StoreHandle {
   store: { getState(): { transactions: { items: { id: string }[] } }; dispatch(action: unknown): unknown };
@@ -9,7 +8,7 @@ interface StoreHandle {
 }
 declare const globalThis: { __zelmora: StoreHandle };
 
-const harnessOf = sharedHarness({ artifacts: true });
+const harnessOf = sharedHarness();
 
 const record = (id: string) => ({
   id,
@@ -51,9 +50,11 @@ test('a second tab reads the ledger, writes nothing and says so; the first tab a
   assert.match(await notice.innerText(), /برگه‌ی دیگری/);
   assert.deepEqual(await second.evaluate(() => globalThis.__zelmora.persistor.getStatus().readOnly), true);
   assert.ok((await idsIn(second)).includes('from-first'));
-  await second.screenshot({ path: 'e2e/artifacts/storage-read-only-light.png' });
+  await stillScreenshot(second, 'e2e/artifacts/storage-read-only-light.png');
+  // Dispatched only: this tab stores nothing to wait for.
   await second.evaluate(() => globalThis.__zelmora.store.dispatch({ type: 'settings/changeTheme', payload: 'dark' }));
-  await second.screenshot({ path: 'e2e/artifacts/storage-read-only-dark.png' });
+  await themeShown(second, 'dark');
+  await stillScreenshot(second, 'e2e/artifacts/storage-read-only-dark.png');
 
   // both tabs change the ledger; only the writer's changes are stored
   assert.equal(await addAndStore(second, 'from-second'), false);
@@ -102,23 +103,22 @@ test('in the tab that cannot save, the form says its change will not be saved in
     await second.getByRole('alert').waitFor({ timeout: 30_000 });
     await second.getByTestId('homeScreen').waitFor({ timeout: 30_000 });
     await second.evaluate((name) => globalThis.__zelmora.store.dispatch({ type: 'settings/changeTheme', payload: name }), theme);
+    await themeShown(second, theme);
 
     await second.getByTestId('addTransactionButton').click();
-    await second.getByTestId('amountInput').waitFor({ timeout: 10_000 });
-    await second.waitForTimeout(600);
+    await settled(second.getByTestId('amountInput'));
     await second.getByTestId('amountInput').fill('5000');
     await second.getByTestId('categoryPickerField').click();
     const sheet = second.getByTestId('categoryPickerSheet');
-    await sheet.waitFor({ state: 'visible' });
-    await second.waitForTimeout(400);
+    await settled(sheet);
     await sheet.getByRole('button', { name: 'خریدنی' }).first().click();
     await sheet.waitFor({ state: 'detached', timeout: 5_000 });
     await second.getByTestId('submitTransactionButton').click();
     const shown = second.getByTestId('toast');
     await shown.waitFor({ state: 'visible', timeout: 10_000 });
     assert.match(await shown.innerText(), /این تغییر ذخیره نمی‌شود/);
-    await second.waitForTimeout(300);
-    await second.screenshot({ path: `e2e/artifacts/change-not-saved-${width}-${theme}.png` });
+    await settled(shown);
+    await stillScreenshot(second, `e2e/artifacts/change-not-saved-${width}-${theme}.png`);
     await second.close();
   }
   await first.context().close();

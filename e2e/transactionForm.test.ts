@@ -1,12 +1,11 @@
 import { eventually, frames, settled } from './waits';
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
-import { dispatchAndStore, finishOnboarding, idb, openApp, sharedHarness, type AppHandle } from './harness';
+import type { Locator, Page } from '@playwright/test';
+import { dispatchAndStore, finishOnboarding, idb, openApp, sharedHarness, type AppHandle, test } from './harness';
 
 declare const globalThis: { __zelmora: AppHandle };
 
-const harnessOf = sharedHarness({ artifacts: true });
+const harnessOf = sharedHarness();
 
 interface StoredTransaction {
   id: string;

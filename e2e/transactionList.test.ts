@@ -1,13 +1,23 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 import { generateLedger } from '../test-support/ledgerGenerator';
 import { DateRange } from '../src/core/date';
-import { dispatchAndStore, idb, openOnHome, screenshotAtWidths, sharedHarness, type AppHandle } from './harness';
+import {
+  dispatchAndStore,
+  expect,
+  idb,
+  openOnHome,
+  recordStoredReads,
+  screenshotAtWidths,
+  sharedHarness,
+  storedReads,
+  test,
+  type AppHandle,
+} from './harness';
 
 declare const globalThis: { __zelmora: AppHandle };
 
-const harnessOf = sharedHarness({ artifacts: true });
+const harnessOf = sharedHarness();
 
 const HOUR = 3_600_000;
 const thisMonth = () => DateRange.getCurrentRange('month');
@@ -87,6 +97,7 @@ test('all transactions of the period by day, stepped on their own, each one open
 
 test('a category’s statistics: chart, list and a sub-category picked in the header', async () => {
   const page = await harnessOf().newPage();
+  await recordStoredReads(page);
   await openOnHome(page, harnessOf().baseUrl);
   await dispatchAndStore(page, {
     type: 'categories/addCategory',
@@ -124,10 +135,15 @@ test('a category’s statistics: chart, list and a sub-category picked in the he
   await page.getByTestId('categoryStats').waitFor({ state: 'detached' });
   await page.getByTestId('homeScreen').getByTestId('dateRangeTitle').getByText(thisMonth().format()).waitFor();
 
-  // Later screens of the same kind show no tip.
+  // Later screens of the same kind show no tip: it is decided by its stored flag alone, so once
+  // this screen has read the flag back as shown, nothing is left that could bring it.
+  const flag = '@firstShowFilterCategoryTooltip';
+  const readsOfFlag = async () => (await storedReads(page)).filter((key) => key === flag).length;
+  const readBefore = await readsOfFlag();
   await page.getByTestId('categoryRow-food').click();
   await header(page, 'خوردنی').waitFor({ timeout: 10_000 });
-  await page.waitForTimeout(800);
+  await expect.poll(readsOfFlag).toBeGreaterThan(readBefore);
+  assert.equal(await idb(page, 'get', flag), 'true');
   assert.equal(await page.getByText('با این گزینه می‌تونی تراکنش‌های هر زیرمجموعه رو به صورت مجزا ببینی.').count(), 0);
   await page.context().close();
 });
@@ -170,7 +186,13 @@ test('a fast scroll through a year of a 50 000-transaction ledger keeps a few do
     await page.mouse.wheel(0, 4_000);
     if (turn % 10 === 9 && (await page.evaluate((source) => new Function(source)() as number, LEFT_TO_SCROLL)) <= 1) break;
   }
-  await page.waitForTimeout(300);
+  // The list has drawn its end: the oldest day of the year is pinned at its top, over its own rows.
+  const box = (await list.boundingBox())!;
+  const pinned = page.getByTestId('transactionsDayHeader').filter({ visible: true });
+  const pinnedTops = () => pinned.evaluateAll((els) => els.map((e) => e.getBoundingClientRect().top));
+  await expect
+    .poll(async () => (await pinnedTops()).some((top) => Math.abs(top - box.y) <= 2), { message: `list at ${box.y}` })
+    .toBe(true);
   const most = await page.evaluate(() => {
     const seen = (window as unknown as { __rows: { most: number; on: boolean } }).__rows;
     seen.on = false;
@@ -179,12 +201,6 @@ test('a fast scroll through a year of a 50 000-transaction ledger keeps a few do
   console.log(`web_list_fast_rows_50k ${most}`);
   assert.ok(most <= 60, `rows mounted at once: ${most}`);
   assert.ok((await page.evaluate((source) => new Function(source)() as number, LEFT_TO_SCROLL)) <= 1, 'the end was not reached');
-
-  // The oldest day of the year is pinned at the list's top, over its own rows.
-  const box = (await list.boundingBox())!;
-  const pinned = page.getByTestId('transactionsDayHeader').filter({ visible: true });
-  const tops = await pinned.evaluateAll((els) => els.map((e) => e.getBoundingClientRect().top));
-  assert.ok(tops.some((top) => Math.abs(top - box.y) <= 2), `day headers at ${tops.join(', ')}, list at ${box.y}`);
   await screenshotAtWidths(page, 'all-transactions-scrolled');
   // A row seen there still opens for editing.
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);

@@ -1,23 +1,43 @@
-// Every check of the project, in order; ends with the line "N passed, M failed".
-import { spawnSync } from 'node:child_process';
+// Every check of the project; ends with the line "N passed, M failed".
+// Checks that do not need each other run at the same time; each one's output is held back and
+// printed whole when it ends, so the log reads one check after another.
+import { Buffer } from 'node:buffer';
+import { spawn } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { WEB_BUILD, bin, chromiumEnv } from './e2e.mjs';
 
 const root = join(import.meta.dirname, '..');
 const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_UNSTABLE_HEADLESS: '1' };
-const bin = (name) => join(root, 'node_modules', '.bin', name);
+const startedAt = Date.now();
 
 let passed = 0;
 let failed = 0;
 const failures = [];
+const timings = [];
 
+/** Runs a command with its output held back; prints it whole at the end. Resolves whether it succeeded. */
 function run(label, cmd, args, extraEnv = {}) {
-  console.log(`\n▶ ${label}`);
   const started = Date.now();
-  const result = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...env, ...extraEnv } });
-  const ok = result.status === 0;
-  console.log(`${ok ? '✔' : '✘'} ${label} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
-  return ok;
+  return new Promise((resolve) => {
+    const chunks = [];
+    const child = spawn(cmd, args, { cwd: root, env: { ...env, ...extraEnv } });
+    child.stdout.on('data', (chunk) => chunks.push(chunk));
+    child.stderr.on('data', (chunk) => chunks.push(chunk));
+    let finished = false;
+    // A command that cannot start reports an error and may close as well: it is told once.
+    const done = (ok, extra = '') => {
+      if (finished) return;
+      finished = true;
+      const seconds = ((Date.now() - started) / 1000).toFixed(1);
+      timings.push(`${label} ${seconds} s`);
+      process.stdout.write(`\n▶ ${label}\n${Buffer.concat(chunks).toString('utf8')}${extra}`);
+      console.log(`${ok ? '✔' : '✘'} ${label} (${seconds} s)`);
+      resolve(ok);
+    };
+    child.on('error', (error) => done(false, `${error.message}\n`));
+    child.on('close', (code) => done(code === 0));
+  });
 }
 
 function check(label, ok) {
@@ -28,19 +48,43 @@ function check(label, ok) {
   }
 }
 
-function jest(label, args, extraEnv) {
+/** The count of a runner's JSON report, or null when it wrote none. */
+function readReport(path) {
+  return existsSync(path) ? JSON.parse(readFileSync(path, 'utf8')) : null;
+}
+
+async function jest(label, args, extraEnv) {
   const out = join(root, 'node_modules', `.jest-${label.replace(/\W+/g, '-')}.json`);
   rmSync(out, { force: true });
-  const ok = run(label, bin('jest'), ['--ci', '--json', `--outputFile=${out}`, ...args], extraEnv);
-  if (!existsSync(out)) {
+  const ok = await run(label, bin('jest'), ['--ci', '--json', `--outputFile=${out}`, ...args], extraEnv);
+  const report = readReport(out);
+  if (!report) {
     check(label, false);
     return;
   }
-  const report = JSON.parse(readFileSync(out, 'utf8'));
   passed += report.numPassedTests;
   failed += report.numFailedTests;
   if (!ok && report.numFailedTests === 0) check(`${label} (suite errors)`, false);
   if (report.numFailedTests > 0) failures.push(`${label}: ${report.numFailedTests} failed`);
+}
+
+async function browserTests() {
+  const out = join(root, 'node_modules', '.e2e-report.json');
+  rmSync(out, { force: true });
+  const ok = await run('browser tests', bin('playwright'), ['test', '--reporter=list,json'], {
+    ...chromiumEnv(),
+    PLAYWRIGHT_JSON_OUTPUT_FILE: out,
+  });
+  const report = readReport(out);
+  if (!report) {
+    check('browser tests (no report)', false);
+    return;
+  }
+  const { expected, unexpected, flaky } = report.stats;
+  passed += expected;
+  failed += unexpected + flaky;
+  if (unexpected + flaky > 0) failures.push(`browser tests: ${unexpected + flaky} failed`);
+  if (!ok && unexpected + flaky === 0) check('browser tests (runner error)', false);
 }
 
 function findFile(dir, test) {
@@ -55,42 +99,30 @@ function findFile(dir, test) {
   return null;
 }
 
-check('lint', run('lint', bin('eslint'), ['.', '--max-warnings=0']));
-check('import cycles', run('import cycles', process.execPath, [join(root, 'scripts', 'check-imports.mjs')]));
-check('type-check', run('type-check', bin('tsc'), ['--noEmit', '-p', '.']));
-jest('unit tests (Asia/Tehran)', [], { TZ: 'Asia/Tehran' });
-jest('date tests (UTC)', ['src/core/date'], { TZ: 'UTC' });
-
-const webOk = run('web build', bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist-web', '--clear'], {
-  EXPO_PUBLIC_E2E: '1',
-});
-check('web build', webOk);
-if (webOk) {
-  const files = readdirSync(join(root, 'e2e'))
-    .filter((n) => n.endsWith('.test.ts'))
-    .map((n) => join('e2e', n));
-  const tap = spawnSync(process.execPath, ['--import', 'tsx', '--test', '--test-reporter=tap', '--test-concurrency=1', ...files], {
-    cwd: root,
-    env,
-    encoding: 'utf8',
-    maxBuffer: 64 * 1024 * 1024,
-  });
-  process.stdout.write(tap.stdout ?? '');
-  process.stderr.write(tap.stderr ?? '');
-  const pass = Number(/^# pass (\d+)/m.exec(tap.stdout ?? '')?.[1] ?? 0);
-  const fail = Number(/^# fail (\d+)/m.exec(tap.stdout ?? '')?.[1] ?? 0);
-  passed += pass;
-  failed += fail;
-  if (fail > 0) failures.push(`browser tests: ${fail} failed`);
-  if (tap.status !== 0 && fail === 0) check('browser tests (runner error)', false);
+async function androidBundle() {
+  const ok = await run('android bundle', bin('expo'), ['export', '--platform', 'android', '--output-dir', 'dist-android']);
+  check('android bundle', ok && findFile(join(root, 'dist-android'), (n) => n.endsWith('.hbc')) !== null);
 }
 
-const androidOk = run('android bundle', bin('expo'), ['export', '--platform', 'android', '--output-dir', 'dist-android']);
-check('android bundle', androidOk && findFile(join(root, 'dist-android'), (n) => n.endsWith('.hbc')) !== null);
+// The web build clears Metro's cache as it starts, so the Android bundle, also built by Metro,
+// waits for it; the browser tests need it too. Everything else starts at once.
+const webThenTheRest = run('web build', bin('expo'), WEB_BUILD.args, WEB_BUILD.env).then(async (webOk) => {
+  check('web build', webOk);
+  await Promise.all([webOk ? browserTests() : Promise.resolve(), androidBundle()]);
+});
 
-// The native projects prebuild makes, checked offline in a scratch copy (Gradle and Xcode cannot run here).
-check('native projects', run('native projects', process.execPath, [join(root, 'scripts', 'check-native.mjs')]));
+await Promise.all([
+  run('lint', bin('eslint'), ['.', '--max-warnings=0']).then((ok) => check('lint', ok)),
+  run('import cycles', process.execPath, [join(root, 'scripts', 'check-imports.mjs')]).then((ok) => check('import cycles', ok)),
+  run('type-check', bin('tsc'), ['--noEmit', '-p', '.']).then((ok) => check('type-check', ok)),
+  jest('unit tests (Asia/Tehran)', [], { TZ: 'Asia/Tehran' }),
+  jest('date tests (UTC)', ['src/core/date'], { TZ: 'UTC' }),
+  // The native projects prebuild makes, checked offline in a scratch copy (Gradle and Xcode cannot run here).
+  run('native projects', process.execPath, [join(root, 'scripts', 'check-native.mjs')]).then((ok) => check('native projects', ok)),
+  webThenTheRest,
+]);
 
-if (failures.length) console.log(`\nFailed: ${failures.join('; ')}`);
+console.log(`\nTimes: ${timings.join(', ')}; all ${((Date.now() - startedAt) / 1000).toFixed(1)} s`);
+if (failures.length) console.log(`Failed: ${failures.join('; ')}`);
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(failed > 0 ? 1 : 0);

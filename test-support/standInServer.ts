@@ -41,8 +41,11 @@ const notice = (type: string, version: string) => ({
   update_info: { type, version, download_link: `https://example.com/zelmora-${version}.apk`, change_log: CHANGE_LOG },
 });
 
-/** A small server in the makers' wire format, on 127.0.0.1, for unit and browser tests. */
-export async function startStandInServer(port = 0): Promise<StandInServer> {
+/**
+ * A small server in the makers' wire format, on a free port of 127.0.0.1 (never a fixed one: test
+ * files run side by side), for unit and browser tests.
+ */
+export async function startStandInServer(): Promise<StandInServer> {
   let kind: StandInCase = 'none';
   let offered = '9.0.0';
   const requests: RecordedRequest[] = [];
@@ -108,12 +111,12 @@ export async function startStandInServer(port = 0): Promise<StandInServer> {
   });
   await new Promise<void>((ok, fail) => {
     server.once('error', fail);
-    server.listen(port, '127.0.0.1', () => ok());
+    server.listen(0, '127.0.0.1', () => ok());
   });
   const address = server.address();
-  const actualPort = typeof address === 'object' && address ? address.port : port;
+  const port = typeof address === 'object' && address ? address.port : 0;
   return {
-    url: `http://127.0.0.1:${actualPort}`,
+    url: `http://127.0.0.1:${port}`,
     requests,
     answer(next, version) {
       kind = next;

@@ -35,7 +35,7 @@ describe('the write scheduler', () => {
   ])('%s writes at once, without waiting for a timer', async (_, ask) => {
     const { s, write } = scheduler();
     s.onChange();
-    const answer = ask(s);
+    const answer: unknown = ask(s);
     // only promise jobs run here: no timer fires
     for (let i = 0; i < 10; i += 1) await Promise.resolve();
     expect(write).toHaveBeenCalledTimes(1);
