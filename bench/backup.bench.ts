@@ -1,7 +1,7 @@
 // Writing and reading back a backup against a bare JSON round trip of the same records.
-import { generateBackupData } from '../src/preferences/backup/backupFile';
-import { parseAndValidateBackupFile, parseBackupText } from '../src/preferences/backup/parseAndValidateBackupFile';
-import { backupRecordsOf } from '../src/preferences/backup/useGenerateBackup';
+import { generateBackupData } from '@/preferences/backup/backupFile';
+import { parseAndValidateBackupFile, parseBackupText } from '@/preferences/backup/parseAndValidateBackupFile';
+import { backupRecordsOf } from '@/preferences/backup/useGenerateBackup';
 import { generateLedger } from '../test-support/ledgerGenerator';
 import { median } from './storeBench';
 

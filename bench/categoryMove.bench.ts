@@ -1,9 +1,9 @@
 // Moving a category's transactions on a large ledger: one change of the ledger, written once,
 // beside a whole-state rewrite of the same ledger.
-import { createAppStore, persistAppStore } from '../src/core/store/createAppStore';
-import { createMemoryStorage } from '../src/core/platform/storage/memoryStorage';
-import { REHYDRATE } from '../src/core/store/persistence/persistence';
-import { moveTransactionsOfCategories } from '../src/core/store/slices';
+import { createAppStore, persistAppStore } from '@/core/store/createAppStore';
+import { createMemoryStorage } from '@/core/platform/storage/memoryStorage';
+import { REHYDRATE } from '@/core/store/persistence/persistence';
+import { moveTransactionsOfCategories } from '@/core/store/slices';
 import { generateLedger, seededRandom } from '../test-support/ledgerGenerator';
 import { median } from './storeBench';
 

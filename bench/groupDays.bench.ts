@@ -1,9 +1,9 @@
 // The day grouping of the transaction list, flattened as the list takes it: one month of a large ledger after one change, through the
 // list's memoised selector, against one plain loop over the same transactions.
-import { DateRange } from '../src/core/date';
-import type { Transaction } from '../src/core/store/types';
-import { filterTransactionsByDateRange } from '../src/ledger/transactions/contexts/filterTransactionsByDateRange';
-import { makeSelectDayList } from '../src/ledger/transactions/list/groupTransactionsByDate';
+import { DateRange } from '@/core/date';
+import type { Transaction } from '@/core/store/types';
+import { filterTransactionsByDateRange } from '@/ledger/transactions/contexts/filterTransactionsByDateRange';
+import { makeSelectDayList } from '@/ledger/transactions/list/groupTransactionsByDate';
 import { generateLedger } from '../test-support/ledgerGenerator';
 import { median } from './storeBench';
 

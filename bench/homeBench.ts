@@ -1,15 +1,15 @@
 // The home screen's figures after one change of a large ledger, computed by the screen's own selectors
 // and steps, against one plain loop over the stored list.
-import { DateRange } from '../src/core/date';
-import { addTransaction, setLastFilterSourceId } from '../src/core/store/slices';
-import type { Transaction } from '../src/core/store/types';
-import { genSortedCategoriesInsight, tabTransactions } from '../src/ledger/home/genSortedCategoriesInsight';
-import { chartRanges, sumPerRange } from '../src/ledger/transactions/chart/chartRanges';
-import { filterTransactionsByDateRange, rangeBounds } from '../src/ledger/transactions/contexts/filterTransactionsByDateRange';
-import { sumTotals } from '../src/ledger/transactions/filters';
-import { selectSelectedSourceTransactions } from '../src/ledger/transactions/selectedSource/selectors';
+import { DateRange } from '@/core/date';
+import { addTransaction, setLastFilterSourceId } from '@/core/store/slices';
+import type { Transaction } from '@/core/store/types';
+import { genSortedCategoriesInsight, tabTransactions } from '@/ledger/home/genSortedCategoriesInsight';
+import { chartRanges, sumPerRange } from '@/ledger/transactions/chart/chartRanges';
+import { filterTransactionsByDateRange, rangeBounds } from '@/ledger/transactions/contexts/filterTransactionsByDateRange';
+import { sumTotals } from '@/ledger/transactions/filters';
+import { selectSelectedSourceTransactions } from '@/ledger/transactions/selectedSource/selectors';
 import { median, storedLedger } from './storeBench';
-import { createAppStore, persistAppStore } from '../src/core/store/createAppStore';
+import { createAppStore, persistAppStore } from '@/core/store/createAppStore';
 
 const nowMs = () => Number(process.hrtime.bigint()) / 1e6;
 

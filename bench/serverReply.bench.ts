@@ -2,8 +2,8 @@
 // whole reply as the client once did, on a local server that sends 4.8 MB of configuration.
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { createFetchTransport, type FetchLike } from '../src/core/platform/http/fetchTransport';
-import { MAX_REPLY_BYTES } from '../src/preferences/update/makersReplyCap';
+import { createFetchTransport, type FetchLike } from '@/core/platform/http/fetchTransport';
+import { MAX_REPLY_BYTES } from '@/preferences/update/makersReplyCap';
 import { median } from './storeBench';
 
 const nowMs = () => Number(process.hrtime.bigint()) / 1e6;

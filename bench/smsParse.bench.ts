@@ -3,8 +3,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { isNonTransactionMessage } from '../src/accounts/sms/parsers/isNonTransactionMessage';
-import { parseSms } from '../src/accounts/sms/parsers/parseSms';
+import { isNonTransactionMessage } from '@/accounts/sms/parsers/isNonTransactionMessage';
+import { parseSms } from '@/accounts/sms/parsers/parseSms';
 
 const CORPUS_PATH = join(__dirname, '../src/accounts/sms/parsers/__tests__/fixtures/messages.json');
 const WARM_UP_ROUNDS = 200;

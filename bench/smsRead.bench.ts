@@ -4,14 +4,14 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { readInboxOnce, type InboxReadDeps } from '../src/accounts/sms/readInbox';
-import { isNonTransactionMessage } from '../src/accounts/sms/parsers/isNonTransactionMessage';
-import { parseSms } from '../src/accounts/sms/parsers/parseSms';
-import { createMemoryInbox } from '../src/core/platform/sms/memoryInbox';
-import { BANKS } from '../src/core/data/banks';
-import { rootReducer } from '../src/core/store/createAppStore';
-import { addSms } from '../src/core/store/slices/smsSlice';
-import type { RootState, SourceRecord } from '../src/core/store/types';
+import { readInboxOnce, type InboxReadDeps } from '@/accounts/sms/readInbox';
+import { isNonTransactionMessage } from '@/accounts/sms/parsers/isNonTransactionMessage';
+import { parseSms } from '@/accounts/sms/parsers/parseSms';
+import { createMemoryInbox } from '@/core/platform/sms/memoryInbox';
+import { BANKS } from '@/core/data';
+import { rootReducer } from '@/core/store/createAppStore';
+import { addSms } from '@/core/store/slices/smsSlice';
+import type { RootState, SourceRecord } from '@/core/store/types';
 
 const CORPUS_PATH = join(__dirname, '../src/accounts/sms/parsers/__tests__/fixtures/messages.json');
 const TOTAL = 20_000;

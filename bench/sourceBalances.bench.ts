@@ -2,10 +2,10 @@
 // selector, against one plain loop over the stored list: one pass for all rows, not one per row.
 import { generateLedger } from '../test-support/ledgerGenerator';
 import { median } from './storeBench';
-import { addTransaction } from '../src/core/store/slices';
-import { createAppStore } from '../src/core/store/createAppStore';
-import { REHYDRATE } from '../src/core/store/persistence/persistence';
-import { balanceOf, selectSourceBalances } from '../src/ledger/sources/sourceBalance';
+import { addTransaction } from '@/core/store/slices';
+import { createAppStore } from '@/core/store/createAppStore';
+import { REHYDRATE } from '@/core/store/persistence/persistence';
+import { balanceOf, selectSourceBalances } from '@/ledger/sources';
 
 const nowMs = () => Number(process.hrtime.bigint()) / 1e6;
 

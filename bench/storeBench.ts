@@ -1,11 +1,11 @@
 // Start, add and home figures of the store and its persistence on synthetic ledgers,
 // each beside a baseline measured in the same run.
-import { createAppStore, PERSIST_KEY, persistAppStore, type AppStore } from '../src/core/store/createAppStore';
-import { createMemoryStorage } from '../src/core/platform/storage/memoryStorage';
-import { PERSIST_PREFIX, REHYDRATE } from '../src/core/store/persistence/persistence';
-import { addTransaction, removeTransaction, selectTransactionsOfSource } from '../src/core/store/slices';
-import type { RootState, Transaction } from '../src/core/store/types';
-import { DateRange } from '../src/core/date';
+import { createAppStore, PERSIST_KEY, persistAppStore, type AppStore } from '@/core/store/createAppStore';
+import { createMemoryStorage } from '@/core/platform/storage/memoryStorage';
+import { PERSIST_PREFIX, REHYDRATE } from '@/core/store/persistence/persistence';
+import { addTransaction, removeTransaction, selectTransactionsOfSource } from '@/core/store/slices';
+import type { RootState, Transaction } from '@/core/store/types';
+import { DateRange } from '@/core/date';
 import { generateLedger } from '../test-support/ledgerGenerator';
 
 export function median(values: number[]): number {

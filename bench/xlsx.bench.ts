@@ -1,10 +1,10 @@
 // The spreadsheet report of 50 000 transactions: the time to make its XLSX bytes, and that time
 // against JSON.stringify of the same rows. Run: npx tsx bench/xlsx.bench.ts
-import { sheetLookups, toSheetRow } from '../src/preferences/report/reportRows';
-import { writeWorkbook } from '../src/preferences/report/workbook';
-import { DEFAULT_CATEGORIES } from '../src/core/data/categories';
-import { CASH_SOURCE } from '../src/core/data/cashSource';
-import type { Transaction } from '../src/core/store/types';
+import { sheetLookups, toSheetRow } from '@/preferences/report/reportRows';
+import { writeWorkbook } from '@/preferences/report/workbook';
+import { DEFAULT_CATEGORIES } from '@/core/data';
+import { CASH_SOURCE } from '@/core/data';
+import type { Transaction } from '@/core/store/types';
 
 const COUNT = 50_000;
 const RUNS = 3;

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
-import { DateRange } from '../src/core/date';
+import { DateRange } from '@/core/date';
 import { dispatchAndStore, expect, finishOnboarding, idb, openApp, screenshotLightAndDark, sharedHarness, test, type AppHandle } from './harness';
 
 declare const globalThis: { __zelmora: AppHandle };

@@ -1,4 +1,5 @@
-import { test as base, expect, type Browser, type BrowserContext, type Locator, type Page } from '@playwright/test';
+import { test as base, expect, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { settled } from './waits';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { join } from 'node:path';
@@ -192,19 +193,7 @@ export async function openOnHome(page: Page, baseUrl: string, theme: 'light' | '
   await finishOnboarding(page, theme);
 }
 
-/** Waits until `locator` is on screen and has stopped moving, as after a sheet's or a screen's entrance. */
-export async function settled(locator: Locator): Promise<void> {
-  await expect(locator).toBeInViewport();
-  let last = '';
-  await expect
-    .poll(async () => {
-      const box = JSON.stringify(await locator.boundingBox());
-      const still = box === last;
-      last = box;
-      return still;
-    }, { intervals: [50] })
-    .toBe(true);
-}
+export { settled };
 
 // The screens' and cards' backgrounds of each theme (`background`, `white`), and those of the other
 // theme that no part of it uses (the dark theme has light's white elsewhere): a page drawn in a

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
 import { generateLedger } from '../test-support/ledgerGenerator';
-import { DateRange } from '../src/core/date';
+import { DateRange } from '@/core/date';
 import {
   dispatchAndStore,
   expect,

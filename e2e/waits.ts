@@ -1,5 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
-import { setTimeout as pause } from 'node:timers/promises';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** How often a condition is tried again. */
 const POLL_MS = 50;
@@ -9,29 +8,12 @@ export interface WaitOptions {
   timeout?: number;
 }
 
-/**
- * Tries `predicate` every 50 ms until it holds. At the timeout it throws, naming `message` and the
- * last failure of the predicate when it threw instead of answering.
- */
+/** Tries `predicate` every 50 ms until it holds; at the timeout it fails, naming `message`. */
 export async function until(
   predicate: () => boolean | Promise<boolean>,
   { timeout = DEFAULT_TIMEOUT_MS, message = 'a condition' }: WaitOptions & { message?: string } = {},
 ): Promise<void> {
-  const deadline = Date.now() + timeout;
-  let lastError: unknown;
-  for (;;) {
-    try {
-      if (await predicate()) return;
-      lastError = undefined;
-    } catch (error) {
-      lastError = error;
-    }
-    if (Date.now() >= deadline) {
-      const why = lastError instanceof Error ? `; last try: ${lastError.message}` : '';
-      throw new Error(`waited ${timeout} ms for ${message}${why}`, { cause: lastError });
-    }
-    await pause(POLL_MS);
-  }
+  await expect.poll(predicate, { timeout, intervals: [POLL_MS], message: `waited ${timeout} ms for ${message}` }).toBe(true);
 }
 
 /**
@@ -39,16 +21,9 @@ export async function until(
  * timeout its last failure is thrown as it is, so the report shows what was found.
  */
 export async function eventually(check: () => unknown, { timeout = DEFAULT_TIMEOUT_MS }: WaitOptions = {}): Promise<void> {
-  const deadline = Date.now() + timeout;
-  for (;;) {
-    try {
-      await check();
-      return;
-    } catch (error) {
-      if (Date.now() >= deadline) throw error;
-    }
-    await pause(POLL_MS);
-  }
+  await expect(async () => {
+    await check();
+  }).toPass({ timeout, intervals: [POLL_MS] });
 }
 
 /** Resolves once the page has drawn `count` more frames. */
@@ -59,7 +34,8 @@ export async function frames(page: Page, count = 1): Promise<void> {
 }
 
 /**
- * Waits until `locator` stands whole inside the screen with the same box on two frames in a row:
+ * Waits until `locator` stands whole inside the screen (on it, when it is larger than the screen)
+ * with the same box on two frames in a row:
  * a sheet or screen that slides in is at rest. A sheet is first laid out below the screen to be
  * measured, still for a few frames, so standing still alone would not do.
  */
@@ -75,7 +51,10 @@ export async function settled(locator: Locator, { timeout = DEFAULT_TIMEOUT_MS }
             boxes.push([r.left, r.top, r.width, r.height].join());
           }
           const r = element.getBoundingClientRect();
-          const inside = r.width > 0 && r.top >= 0 && r.left >= 0 && r.bottom <= innerHeight + 0.5 && r.right <= innerWidth + 0.5;
+          const fits = r.height <= innerHeight + 0.5 && r.width <= innerWidth + 0.5;
+          const whole = r.top >= 0 && r.left >= 0 && r.bottom <= innerHeight + 0.5 && r.right <= innerWidth + 0.5;
+          const partly = r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
+          const inside = r.width > 0 && (fits ? whole : partly);
           return inside && boxes[0] === boxes[1];
         },
         undefined,

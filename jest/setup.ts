@@ -16,8 +16,8 @@ jest.mock('@sentry/react-native', () => ({
   reactNavigationIntegration: jest.fn(() => ({ name: 'ReactNavigation', registerNavigationContainer: jest.fn() })),
 }));
 // Jest runs no import() without VM modules; the app loads the spreadsheet writer with one.
-jest.mock('../src/preferences/report/loadXlsxWriter', () => ({
-  loadXlsxWriterModule: () => Promise.resolve(jest.requireActual('../src/preferences/report/xlsxWriter')),
+jest.mock('@/preferences/report/loadXlsxWriter', () => ({
+  loadXlsxWriterModule: () => Promise.resolve(jest.requireActual('@/preferences/report/xlsxWriter')),
 }));
 // Sheets render their content between present() and dismiss(), as the real modal host does.
 jest.mock('@gorhom/bottom-sheet', () => require('./bottomSheetMock'));

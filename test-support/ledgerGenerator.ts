@@ -1,8 +1,8 @@
-import { DEFAULT_CATEGORIES } from '../src/core/data/categories';
-import { CASH_SOURCE } from '../src/core/data/cashSource';
-import { BANKS } from '../src/core/data/banks';
-import { DateRange } from '../src/core/date';
-import { settingsInitialState } from '../src/core/store/slices/settingsSlice';
+import { DEFAULT_CATEGORIES } from '@/core/data';
+import { CASH_SOURCE } from '@/core/data';
+import { BANKS } from '@/core/data';
+import { DateRange } from '@/core/date';
+import { settingsInitialState } from '@/core/store/slices/settingsSlice';
 import type {
   Budget,
   Category,
@@ -11,7 +11,7 @@ import type {
   SmsCardEntry,
   SourceRecord,
   Transaction,
-} from '../src/core/store/types';
+} from '@/core/store/types';
 
 /** A small seeded generator (mulberry32): the same seed always gives the same ledger. */
 export function seededRandom(seed: number): () => number {

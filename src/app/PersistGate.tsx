@@ -1,5 +1,5 @@
 import { type ReactNode, useSyncExternalStore } from 'react';
-import type { Persistor } from '../core/store/persistence/persistence';
+import type { Persistor } from '@/core/store/persistence/persistence';
 
 interface Props {
   persistor: Persistor;

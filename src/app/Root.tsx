@@ -1,5 +1,5 @@
-import { wrapRoot } from '../core/platform/crash';
-import { withOtaUpdates } from '../core/platform/updates';
+import { wrapRoot } from '@/core/platform/crash';
+import { withOtaUpdates } from '@/core/platform/updates';
 import { App } from './App';
 
 // Crash reporting wraps the root first; the update check wraps it outermost.

@@ -1,9 +1,9 @@
 import { useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { SPACING, useThemedStyles, type Palette } from '../core/theme';
-import { AppText } from '../kit/text';
-import type { PersistStatus, Persistor } from '../core/store/persistence/persistence';
+import { SPACING, useThemedStyles, type Palette } from '@/core/theme';
+import { AppText } from '@/kit';
+import type { PersistStatus, Persistor } from '@/core/store/persistence/persistence';
 
 /** What the user must know of the stored data: not read, read only here, not being written, or read with records set aside. */
 function noticeOf(status: PersistStatus): { key: string; options?: { count: number } } | null {

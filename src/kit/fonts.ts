@@ -1,7 +1,7 @@
 import { useFonts } from 'expo-font';
-import { FONT_FAMILY } from '../core/theme';
-import bold from '../assets/fonts/Vazirmatn-FD-Bold.ttf';
-import medium from '../assets/fonts/Vazirmatn-FD-Medium.ttf';
+import { FONT_FAMILY } from '@/core/theme';
+import bold from '@/assets/fonts/Vazirmatn-FD-Bold.ttf';
+import medium from '@/assets/fonts/Vazirmatn-FD-Medium.ttf';
 import { ICON_FONT } from './icon/Glyph';
 
 // Vazirmatn's Farsi-digit faces, registered under the family names the theme's text styles use.

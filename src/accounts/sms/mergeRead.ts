@@ -1,4 +1,4 @@
-import type { ParsedSms, SmsCardEntry } from '../../core/store/types';
+import type { ParsedSms, SmsCardEntry } from '@/core/store/types';
 import { sortNewestFirst } from './smsOrder';
 
 /** What one read found for a card that had an entry when its threads were queried. */

@@ -1,9 +1,9 @@
-import { toJalaali } from '../../core/date';
-import { toThreadId } from '../../core/platform/sms/inboxQuery';
-import type { InboxMessage, SmsInbox } from '../../core/platform/sms/types';
-import { addSms } from '../../core/store/slices/smsSlice';
-import type { ParsedSms, RootState, SmsThread, SourceRecord } from '../../core/store/types';
-import { isBankSource } from '../../core/data/sourceKind';
+import { toJalaali } from '@/core/date';
+import { toThreadId } from '@/core/platform/sms/inboxQuery';
+import type { InboxMessage, SmsInbox } from '@/core/platform/sms/types';
+import { addSms } from '@/core/store/slices/smsSlice';
+import type { ParsedSms, RootState, SmsThread, SourceRecord } from '@/core/store/types';
+import { isBankSource } from '@/core/data';
 import { mergeReadIntoList, type CardReadResult } from './mergeRead';
 import { senderKey } from './senderKey';
 import { isNonTransactionMessage } from './parsers/isNonTransactionMessage';

@@ -1,5 +1,5 @@
-import { toGregorian } from '../../core/date';
-import type { ParsedSms } from '../../core/store/types';
+import { toGregorian } from '@/core/date';
+import type { ParsedSms } from '@/core/store/types';
 
 const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 const TIME = /^(\d{2}):(\d{2})$/;

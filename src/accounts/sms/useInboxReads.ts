@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 import { useSmsList } from './useSmsList';
-import { isAndroid } from '../../core/utils/platformInfo';
+import { isAndroid } from '@/core/utils';
 
 const AWAY = /inactive|background/;
 

@@ -1,15 +1,15 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAppNavigation } from '../../core/navigation/useAppNavigation';
-import { checkPermission } from '../../core/platform/permissions';
-import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { removeSmsThread } from '../../core/store/slices/smsSlice';
-import { selectSourceByCardNumber } from '../../core/store/slices/sourcesSlice';
-import { isBankSource } from '../../core/data/sourceKind';
-import type { SmsCardEntry } from '../../core/store/types';
-import { SPACING } from '../../core/theme';
-import { formatCardNumber } from '../../core/utils/format';
-import { AppBankLogo, AppButton, AppSourceLabel, AppText } from '../../kit';
+import { useAppNavigation } from '@/core/navigation';
+import { checkPermission } from '@/core/platform/permissions';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { removeSmsThread } from '@/core/store/slices/smsSlice';
+import { selectSourceByCardNumber } from '@/core/store/slices/sourcesSlice';
+import { isBankSource } from '@/core/data';
+import type { SmsCardEntry } from '@/core/store/types';
+import { SPACING } from '@/core/theme';
+import { formatCardNumber } from '@/core/utils';
+import { AppBankLogo, AppButton, AppSourceLabel, AppText } from '@/kit';
 import { afterTransition } from '../sources/operations/afterTransition';
 import { SmsPermissionBottomSheet } from './SmsPermissionBottomSheet';
 

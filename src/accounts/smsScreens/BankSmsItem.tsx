@@ -1,14 +1,14 @@
-import { translate } from '../../core/i18n';
+import { translate } from '@/core/i18n';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { format, parse } from '../../core/date';
-import { useAppNavigation } from '../../core/navigation/useAppNavigation';
-import { useAppDispatch } from '../../core/store/hooks';
-import { removeSms } from '../../core/store/slices/smsSlice';
-import type { ParsedSms, SmsCardEntry } from '../../core/store/types';
-import { RADIUS, SPACING, useThemedStyles, type Palette } from '../../core/theme';
-import { logEvent } from '../../core/utils/logEvent';
-import { AppIcon, AppText, AppTextCurrency } from '../../kit';
+import { format, parse } from '@/core/date';
+import { useAppNavigation } from '@/core/navigation';
+import { useAppDispatch } from '@/core/store/hooks';
+import { removeSms } from '@/core/store/slices/smsSlice';
+import type { ParsedSms, SmsCardEntry } from '@/core/store/types';
+import { RADIUS, SPACING, useThemedStyles, type Palette } from '@/core/theme';
+import { logEvent } from '@/core/utils';
+import { AppIcon, AppText, AppTextCurrency } from '@/kit';
 
 interface Props {
   item: ParsedSms;

@@ -1,8 +1,8 @@
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useAppNavigation } from '../../core/navigation/useAppNavigation';
-import { RADIUS, SPACING, useThemedStyles, type Palette } from '../../core/theme';
-import { AppIcon, AppText } from '../../kit';
+import { useAppNavigation } from '@/core/navigation';
+import { RADIUS, SPACING, useThemedStyles, type Palette } from '@/core/theme';
+import { AppIcon, AppText } from '@/kit';
 import { useSourceBankForm } from '../sources/form';
 import { isSenderChosen } from './smsSenders';
 

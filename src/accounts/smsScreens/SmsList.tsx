@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { RefreshControl, StyleSheet } from 'react-native';
-import { smsInbox } from '../../core/platform/sms';
-import type { InboxMessage } from '../../core/platform/sms/types';
-import { SPACING, useTheme } from '../../core/theme';
-import { AppActivityIndicator, AppScreen, AppText } from '../../kit';
+import { smsInbox } from '@/core/platform/sms';
+import type { InboxMessage } from '@/core/platform/sms/types';
+import { SPACING, useTheme } from '@/core/theme';
+import { AppActivityIndicator, AppScreen, AppText } from '@/kit';
 import { DevInboxPanel } from './devInbox/DevInboxPanel';
 import { SmsItem } from './SmsItem';
 import { nextMaxCount, sameMessages, sendersOf, SENDER_PAGE } from './smsSenders';

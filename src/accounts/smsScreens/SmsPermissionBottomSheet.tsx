@@ -1,4 +1,4 @@
-import { AppPermissionBottomSheet } from '../../kit';
+import { AppPermissionBottomSheet } from '@/kit';
 
 interface Props {
   isVisible: boolean;

@@ -1,5 +1,5 @@
 import { createSelector } from '@reduxjs/toolkit';
-import type { ParsedSms, RootState, SmsCardEntry } from '../../core/store/types';
+import type { ParsedSms, RootState, SmsCardEntry } from '@/core/store/types';
 
 /** One entry of the flat list: a card's header, or one of its waiting entries. */
 export type SmsListItem =

@@ -1,5 +1,5 @@
-import type { InboxMessage } from '../../core/platform/sms/types';
-import type { SmsThread } from '../../core/store/types';
+import type { InboxMessage } from '@/core/platform/sms/types';
+import type { SmsThread } from '@/core/store/types';
 import { senderKey } from '../sms/senderKey';
 
 /** The picker asks for this many more messages at a time, and never for more than the cap. */

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { AppScreen } from '../../kit';
+import { AppScreen } from '@/kit';
 import { SourceForm, sourceFormInitialStates, useSourceBankForm } from './form';
 import { useAddSource } from './operations/useSourceOperations';
 

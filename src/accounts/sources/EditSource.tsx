@@ -1,12 +1,12 @@
-import { translate } from '../../core/i18n';
+import { translate } from '@/core/i18n';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import type { SourceStackParamList } from '../../core/navigation/routes';
-import { useAppSelector } from '../../core/store/hooks';
-import { selectSourceById } from '../../core/store/slices/sourcesSlice';
-import { SPACING } from '../../core/theme';
-import { AppScreen, AppText } from '../../kit';
+import type { SourceStackParamList } from '@/core/navigation';
+import { useAppSelector } from '@/core/store/hooks';
+import { selectSourceById } from '@/core/store/slices/sourcesSlice';
+import { SPACING } from '@/core/theme';
+import { AppScreen, AppText } from '@/kit';
 import { SourceForm } from './form';
 import { useEditSource } from './operations/useSourceOperations';
 import { RemoveSourceBottomSheet } from './removal/RemoveSourceBottomSheet';

@@ -1,6 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import type { SourceStackParamList } from '../../core/navigation/routes';
-import { SCREEN_OPTIONS } from '../../core/navigation/screenOptions';
+import type { SourceStackParamList } from '@/core/navigation';
+import { SCREEN_OPTIONS } from '@/core/navigation';
 import { SmsList } from '../smsScreens/SmsList';
 import { AddSource } from './AddSource';
 import { EditSource } from './EditSource';

@@ -1,8 +1,8 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
-import { store } from '../../core/store/store';
+import { store } from '@/core/store/store';
 import { App, persistor } from '../App';
 
-jest.mock('../../core/platform/storage', () => {
+jest.mock('@/core/platform/storage', () => {
   let release: () => void = () => undefined;
   const gate = new Promise<void>((ok) => (release = ok));
   return {
@@ -20,7 +20,7 @@ jest.mock('../../core/platform/storage', () => {
   };
 });
 
-const { releaseRead } = jest.requireMock('../../core/platform/storage') as { releaseRead: () => void };
+const { releaseRead } = jest.requireMock('@/core/platform/storage') as { releaseRead: () => void };
 
 test('the root draws nothing until the stored state is back, then shows it already restored', async () => {
   render(<App />);

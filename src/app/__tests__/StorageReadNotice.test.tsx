@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { translate } from '../../core/i18n';
-import { failingStorage } from '../../core/store/__tests__/failingStorage';
-import { createAppStore, persistAppStore } from '../../core/store/createAppStore';
-import { changeTheme } from '../../core/store/slices';
+import { translate } from '@/core/i18n';
+import { failingStorage } from '@/core/store/__tests__/failingStorage';
+import { createAppStore, persistAppStore } from '@/core/store/createAppStore';
+import { changeTheme } from '@/core/store/slices';
 import { StorageReadNotice } from '../StorageReadNotice';
 
 test('a failed write leaves a notice until a write succeeds', async () => {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { AppBottomSheet } from '../../kit/sheet';
-import { AppText } from '../../kit/text';
-import { BROWSER_TEST_BUILD } from '../../core/platform/buildConfig/browserTestBuild';
+import { AppBottomSheet } from '@/kit';
+import { AppText } from '@/kit';
+import { BROWSER_TEST_BUILD } from '@/core/platform/buildConfig/browserTestBuild';
 import { countProbeClose, onProbeSheet } from './probeSheet';
 
 /** Mounted only in builds for the browser tests; the caller owns visibility, as every sheet's does. */

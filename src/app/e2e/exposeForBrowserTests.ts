@@ -1,8 +1,8 @@
-import { BROWSER_TEST_BUILD } from '../../core/platform/buildConfig/browserTestBuild';
-import type { Persistor } from '../../core/store/persistence/persistence';
-import type { AppStore } from '../../core/store/store';
-import { appNavigationRef } from '../../core/navigation/appNavigationRef';
-import { showToast } from '../../core/utils/toast';
+import { BROWSER_TEST_BUILD } from '@/core/platform/buildConfig/browserTestBuild';
+import type { Persistor } from '@/core/store/persistence/persistence';
+import type { AppStore } from '@/core/store/store';
+import { appNavigationRef } from '@/core/navigation';
+import { showToast } from '@/core/utils';
 import { openProbeSheet, probeSheetCloses } from './probeSheet';
 
 /**

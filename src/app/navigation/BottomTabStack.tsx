@@ -1,9 +1,9 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { BudgetStack } from '../../ledger/budgets/BudgetStack';
-import { Home } from '../../ledger/home/Home';
-import { SettingList } from '../../preferences/settings/SettingList';
-import { AppIcon } from '../../kit/icon';
-import type { BottomTabParamList } from '../../core/navigation/routes';
+import { BudgetStack } from '@/ledger/budgets/BudgetStack';
+import { Home } from '@/ledger/home/Home';
+import { SettingList } from '@/preferences/settings/SettingList';
+import { AppIcon } from '@/kit';
+import type { BottomTabParamList } from '@/core/navigation';
 import { TabBar } from './TabBar';
 import { tabGlyphOf } from './tabGlyphs';
 

@@ -1,10 +1,10 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { translate } from '../../core/i18n';
-import { AppIcon } from '../../kit/icon';
-import { AppText } from '../../kit/text';
-import { SHADOWS, SPACING, useTheme } from '../../core/theme';
+import { translate } from '@/core/i18n';
+import { AppIcon } from '@/kit';
+import { AppText } from '@/kit';
+import { SHADOWS, SPACING, useTheme } from '@/core/theme';
 import { tabGlyphOf } from './tabGlyphs';
 
 export type TabBarProps = Pick<BottomTabBarProps, 'state' | 'navigation'>;

@@ -1,5 +1,5 @@
-import type { LockType } from '../../core/store/types';
-import type { PinPresence } from '../../preferences/lock/unlockState';
+import type { LockType } from '@/core/store/types';
+import type { PinPresence } from '@/preferences/lock/unlockState';
 
 export type StartRoute = 'lock' | 'onboarding' | 'bottomTabStack';
 

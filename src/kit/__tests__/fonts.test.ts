@@ -2,7 +2,7 @@ import { renderHook } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { FONT_FAMILY } from '../../core/theme';
+import { FONT_FAMILY } from '@/core/theme';
 import { useAppFonts } from '../fonts';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual<object>('expo-font'), useFonts: jest.fn(() => [true, null]) }));

@@ -1,5 +1,5 @@
 import { ActivityIndicator, type ActivityIndicatorProps } from 'react-native';
-import { useTheme, type ColorKey } from '../../core/theme';
+import { useTheme, type ColorKey } from '@/core/theme';
 import { spinnerSize, type ActivityIndicatorPreset } from './presets';
 
 export interface AppActivityIndicatorProps extends Omit<ActivityIndicatorProps, 'color'> {

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type ViewProps } from 'react-native';
-import type { TranslateOptions, TranslationKey } from '../../core/i18n';
-import { SPACING } from '../../core/theme';
+import type { TranslateOptions, TranslationKey } from '@/core/i18n';
+import { SPACING } from '@/core/theme';
 import { AppIcon } from '../icon';
 import { AppText } from '../text';
 

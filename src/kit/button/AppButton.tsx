@@ -1,7 +1,7 @@
 import { useMemo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
-import type { TranslateOptions, TranslationKey } from '../../core/i18n';
-import { RADIUS, SPACING, useTheme, type ColorKey, type Palette } from '../../core/theme';
+import type { TranslateOptions, TranslationKey } from '@/core/i18n';
+import { RADIUS, SPACING, useTheme, type ColorKey, type Palette } from '@/core/theme';
 import { AppActivityIndicator } from '../activityIndicator';
 import { AppIcon } from '../icon';
 import { AppText } from '../text';

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, type GestureResponderEvent, type ViewProps } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import type { TranslationKey } from '../../core/i18n';
-import { RADIUS, SHADOWS, SPACING, useThemedStyles, type Palette } from '../../core/theme';
+import type { TranslationKey } from '@/core/i18n';
+import { RADIUS, SHADOWS, SPACING, useThemedStyles, type Palette } from '@/core/theme';
 import { AppIcon } from '../icon';
 import { AppText } from '../text';
 

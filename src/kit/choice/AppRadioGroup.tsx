@@ -1,6 +1,6 @@
 import { Children, cloneElement, isValidElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type PressableProps } from 'react-native';
-import { RADIUS, SPACING, useThemedStyles, type Palette } from '../../core/theme';
+import { RADIUS, SPACING, useThemedStyles, type Palette } from '@/core/theme';
 import { AppIcon } from '../icon';
 import { AppText } from '../text';
 import { checkedState } from './choiceState';

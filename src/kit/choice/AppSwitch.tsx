@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import { RADIUS, useThemedStyles, type Palette } from '../../core/theme';
+import { RADIUS, useThemedStyles, type Palette } from '@/core/theme';
 import { checkedState } from './choiceState';
 
 const KNOB_TRAVEL = 20;

@@ -1,6 +1,6 @@
 import { Children, cloneElement, isValidElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
-import { RADIUS, SPACING, useTheme, useThemedStyles, type ColorKey, type Palette } from '../../core/theme';
+import { RADIUS, SPACING, useTheme, useThemedStyles, type ColorKey, type Palette } from '@/core/theme';
 import { AppIcon } from '../icon';
 import { AppText } from '../text';
 import { selectedState } from './choiceState';

@@ -1,6 +1,6 @@
 import { useMemo, useReducer } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
-import type { DateTuple } from '../../core/date';
+import type { DateTuple } from '@/core/date';
 import { AppDatePickerHead } from './AppDatePickerHead';
 import { AppDatePickerTable } from './AppDatePickerTable';
 import { getToday } from './calendar';

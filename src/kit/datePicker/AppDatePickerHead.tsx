@@ -1,6 +1,6 @@
-import { translate } from '../../core/i18n';
+import { translate } from '@/core/i18n';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { SPACING, useThemedStyles, type Palette } from '../../core/theme';
+import { SPACING, useThemedStyles, type Palette } from '@/core/theme';
 import { AppIcon } from '../icon';
 import { AppText } from '../text';
 import { compareMonths, getToday, MONTH_NAMES } from './calendar';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { DateTuple } from '../../core/date';
-import { RADIUS, SPACING, useThemedStyles, type Palette } from '../../core/theme';
+import { DateTuple } from '@/core/date';
+import { RADIUS, SPACING, useThemedStyles, type Palette } from '@/core/theme';
 import { AppText } from '../text';
 import { formatPickedDay, getMonthCells, getToday, isAfterDay, WEEK_DAYS } from './calendar';
 import { useDatePicker } from './DatePickerContext';

@@ -3,7 +3,7 @@ import {
   getMonthLength,
   MONTH_NAMES as JALALI_MONTH_NAMES,
   toJalaali as toJalaaliTuple,
-} from '../../core/date';
+} from '@/core/date';
 
 /** A Jalali month; `month` counts from 0 (0 = Farvardin). */
 export interface YearMonth {

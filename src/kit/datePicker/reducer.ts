@@ -1,4 +1,4 @@
-import type { DateTuple } from '../../core/date';
+import type { DateTuple } from '@/core/date';
 
 export interface DatePickerState {
   year: number;

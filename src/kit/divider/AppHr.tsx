@@ -1,5 +1,5 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useTheme, type ColorKey } from '../../core/theme';
+import { useTheme, type ColorKey } from '@/core/theme';
 
 export interface AppHrProps {
   height?: number;

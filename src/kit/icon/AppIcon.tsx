@@ -1,6 +1,6 @@
 import type { ComponentProps } from 'react';
 import type { GestureResponderEvent, StyleProp, TextStyle } from 'react-native';
-import { useTheme, type ColorKey } from '../../core/theme';
+import { useTheme, type ColorKey } from '@/core/theme';
 import { Glyph } from './Glyph';
 import { ICON_SIZE, type IconSizeKey } from './iconSize';
 

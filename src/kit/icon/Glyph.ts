@@ -1,5 +1,5 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
-import iconFont from '../../assets/fonts/icomoon.ttf';
+import iconFont from '@/assets/fonts/icomoon.ttf';
 // Names to code points only: the full selection map carries every glyph's paths, a fat share of
 // the first bundle for nothing the app draws with.
 import glyphMap from './glyphMap.json';

@@ -1,5 +1,5 @@
 import { Image, type ImageProps, type ImageSourcePropType } from 'react-native';
-import { IMAGES, type ImageKey } from '../../assets/images';
+import { IMAGES, type ImageKey } from '@/assets/images';
 
 export interface AppImageProps extends Omit<ImageProps, 'source'> {
   /** A packed picture; wins over `uri`. */

@@ -9,8 +9,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { translate, type TranslateOptions, type TranslationKey } from '../../core/i18n';
-import { FONT_FAMILY, FONT_SIZE, RADIUS, SPACING, useThemedStyles, type Palette } from '../../core/theme';
+import { translate, type TranslateOptions, type TranslationKey } from '@/core/i18n';
+import { FONT_FAMILY, FONT_SIZE, RADIUS, SPACING, useThemedStyles, type Palette } from '@/core/theme';
 import { AppText, resolveText } from '../text';
 
 export interface AppInputProps extends Omit<TextInputProps, 'placeholder' | 'style'> {

@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
-import { convertIRRToIRT } from '../../core/hooks/currency';
-import { useAppSelector } from '../../core/store/hooks';
-import { selectCurrency } from '../../core/store/slices/settingsSlice';
-import { toEnglishDigits } from '../../core/utils/digits';
-import { formatCurrency } from '../../core/utils/format';
+import { convertIRRToIRT } from '@/core/hooks';
+import { useAppSelector } from '@/core/store/hooks';
+import { selectCurrency } from '@/core/store/slices/settingsSlice';
+import { toEnglishDigits } from '@/core/utils';
+import { formatCurrency } from '@/core/utils';
 import { AppText, type AppTextProps } from '../text';
 import { signedAmount } from './signedAmount';
 

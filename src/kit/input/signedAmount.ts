@@ -1,4 +1,4 @@
-import type { ColorKey } from '../../core/theme';
+import type { ColorKey } from '@/core/theme';
 
 /** Left-to-right mark: keeps a sign on the left of its digits whatever the text's direction. */
 const LTR_MARK = '\u200E';

@@ -1,10 +1,10 @@
 import { NavigationContext, StackActions } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import type { TranslationKey } from '../../core/i18n';
-import { openAppSettings, requestPermission } from '../../core/platform/permissionRequest';
-import { SPACING } from '../../core/theme';
-import { wait } from '../../core/utils/wait';
+import type { TranslationKey } from '@/core/i18n';
+import { openAppSettings, requestPermission } from '@/core/platform/permissionRequest';
+import { SPACING } from '@/core/theme';
+import { wait } from '@/core/utils';
 import { AppButton } from '../button';
 import { AppBottomSheet, SHEET_ANIMATION_DURATION } from '../sheet';
 import { AppText } from '../text';

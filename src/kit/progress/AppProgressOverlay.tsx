@@ -1,5 +1,5 @@
 import { Modal, StyleSheet, View } from 'react-native';
-import { RADIUS, SPACING, useThemedStyles, type Palette } from '../../core/theme';
+import { RADIUS, SPACING, useThemedStyles, type Palette } from '@/core/theme';
 import { AppActivityIndicator } from '../activityIndicator';
 import { AppText } from '../text';
 

@@ -1,8 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
-import { flushStore } from '../../core/store/persistenceOf';
-import { withScreensHeld } from '../../core/store/screenHold';
-import { runInSteps } from '../../core/utils/inSteps';
+import { flushStore } from '@/core/store/persistenceOf';
+import { withScreensHeld } from '@/core/store/screenHold';
+import { runInSteps } from '@/core/utils';
 
 export interface StepsOptions {
   /**

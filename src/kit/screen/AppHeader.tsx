@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { translate, type TranslateOptions, type TranslationKey } from '../../core/i18n';
-import { SPACING, useTheme, useThemedStyles, type ColorKey, type Palette } from '../../core/theme';
+import { translate, type TranslateOptions, type TranslationKey } from '@/core/i18n';
+import { SPACING, useTheme, useThemedStyles, type ColorKey, type Palette } from '@/core/theme';
 import { AppIcon } from '../icon';
 import { AppText } from '../text';
 import { useNavigatorKind } from './useNavigatorKind';

@@ -1,7 +1,7 @@
 import type { ReactNode, Ref } from 'react';
 import { StatusBar, View, type ScrollView, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { SPACING, useTheme, type ColorKey } from '../../core/theme';
+import { SPACING, useTheme, type ColorKey } from '@/core/theme';
 import { AppHeader, type AppHeaderProps } from './AppHeader';
 import { KeyboardFrame } from './KeyboardFrame';
 import { PRESETS } from './presets';

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { SPACING } from '../../core/theme';
+import { SPACING } from '@/core/theme';
 
 const contentSpace = { paddingHorizontal: SPACING.xSmall, paddingTop: SPACING.xxxSmall } as const;
 

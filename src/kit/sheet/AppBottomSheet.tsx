@@ -1,8 +1,8 @@
 import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { TranslateOptions, TranslationKey } from '../../core/i18n';
-import { FONT_SIZE, SPACING } from '../../core/theme';
+import type { TranslateOptions, TranslationKey } from '@/core/i18n';
+import { FONT_SIZE, SPACING } from '@/core/theme';
 import { AppText } from '../text';
 import { AppBottomSheetContainer } from './AppBottomSheetContainer';
 import { SHEET_MAX_HEIGHT } from './constants';

@@ -3,7 +3,7 @@ import { NavigationContext, NavigationRouteContext } from '@react-navigation/nat
 import { useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { RADIUS, SPACING, useThemedStyles, type Palette } from '../../core/theme';
+import { RADIUS, SPACING, useThemedStyles, type Palette } from '@/core/theme';
 import { SHEET_ANIMATION_DURATION, SHEET_MAX_HEIGHT } from './constants';
 import { SheetBackdrop } from './SheetBackdrop';
 import { useBackAction } from './useBackAction';

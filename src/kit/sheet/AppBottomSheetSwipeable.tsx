@@ -1,8 +1,8 @@
 import { useCallback, useMemo, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { TranslateOptions, TranslationKey } from '../../core/i18n';
-import { RADIUS, SPACING, useThemedStyles, type Palette } from '../../core/theme';
+import type { TranslateOptions, TranslationKey } from '@/core/i18n';
+import { RADIUS, SPACING, useThemedStyles, type Palette } from '@/core/theme';
 import { AppIcon } from '../icon';
 import { AppText } from '../text';
 import { AppBottomSheetContainer } from './AppBottomSheetContainer';

@@ -1,8 +1,8 @@
-import { translate } from '../../core/i18n';
+import { translate } from '@/core/i18n';
 import type { BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
 import { Pressable, StyleSheet } from 'react-native';
 import Animated, { Extrapolation, interpolate, useAnimatedStyle } from 'react-native-reanimated';
-import { useThemedStyles, type Palette } from '../../core/theme';
+import { useThemedStyles, type Palette } from '@/core/theme';
 
 interface SheetBackdropProps extends BottomSheetBackdropProps {
   onPress: () => void;

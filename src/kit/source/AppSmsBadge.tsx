@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useSmsCounter } from '../../core/hooks/useSmsCounter';
-import { RADIUS, SPACING, useThemedStyles, type Palette } from '../../core/theme';
+import { useSmsCounter } from '@/core/hooks';
+import { RADIUS, SPACING, useThemedStyles, type Palette } from '@/core/theme';
 import { AppIcon } from '../icon';
 import { AppText } from '../text';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { isBankSource } from '../../core/data/sourceKind';
-import type { SourceRecord } from '../../core/store/types';
-import { LIGHT_COLORS, type ColorKey } from '../../core/theme';
+import { isBankSource } from '@/core/data';
+import type { SourceRecord } from '@/core/store/types';
+import { LIGHT_COLORS, type ColorKey } from '@/core/theme';
 import { AppIcon } from '../icon';
 import { AppBankLogo } from '../image';
 import { SOURCE_BADGE_SIZE, type SourceBadgeSize } from './sourceBadgeSize';

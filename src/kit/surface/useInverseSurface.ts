@@ -1,4 +1,4 @@
-import { useTheme, type ColorKey } from '../../core/theme';
+import { useTheme, type ColorKey } from '@/core/theme';
 
 export interface InverseSurface {
   /** The colour value of the surface. */

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
-import { translate, type TranslateOptions, type TranslationKey } from '../../core/i18n';
-import { useThemedStyles, type ColorKey } from '../../core/theme';
+import { translate, type TranslateOptions, type TranslationKey } from '@/core/i18n';
+import { useThemedStyles, type ColorKey } from '@/core/theme';
 import { buildColorStyles } from './colorStyles';
 import { presets, type TextPreset } from './presets';
 

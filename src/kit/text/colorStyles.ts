@@ -1,5 +1,5 @@
 import { StyleSheet, type TextStyle } from 'react-native';
-import type { ColorKey, Palette } from '../../core/theme';
+import type { ColorKey, Palette } from '@/core/theme';
 
 /** One text-colour style per colour key; built once per palette through `useThemedStyles`. */
 export function buildColorStyles(colors: Palette): Readonly<Record<ColorKey, TextStyle>> {

@@ -1,5 +1,5 @@
 import { Platform, StyleSheet, type TextStyle } from 'react-native';
-import { FONT_FAMILY, FONT_SIZE } from '../../core/theme';
+import { FONT_FAMILY, FONT_SIZE } from '@/core/theme';
 
 // Android pads a line above and below; without it the box hugs the glyphs as on iOS and web.
 const base: TextStyle = {

@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
-import { RADIUS, SPACING } from '../../core/theme';
-import { windowWidth } from '../../core/utils/platformInfo';
-import type { ToastProps } from '../../core/utils/toast';
+import { RADIUS, SPACING } from '@/core/theme';
+import { windowWidth } from '@/core/utils';
+import type { ToastProps } from '@/core/utils';
 import { AppIcon } from '../icon';
 import { useInverseSurface } from '../surface';
 import { AppText, resolveText } from '../text';

@@ -9,8 +9,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import type { TranslationKey } from '../../core/i18n';
-import { RADIUS, SPACING, useThemedStyles, type Palette } from '../../core/theme';
+import type { TranslationKey } from '@/core/i18n';
+import { RADIUS, SPACING, useThemedStyles, type Palette } from '@/core/theme';
 import { useInverseSurface } from '../surface';
 import { AppText } from '../text';
 

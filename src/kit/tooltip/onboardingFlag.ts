@@ -1,4 +1,4 @@
-import { storage as defaultStorage, type KeyValueStorage } from '../../core/platform/storage';
+import { storage as defaultStorage, type KeyValueStorage } from '@/core/platform/storage';
 
 /**
  * True once per key and phone: the first call finds no flag, writes "true" and resolves true

@@ -1,12 +1,12 @@
 import { useRef } from 'react';
 import { useStore } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useAppNavigation } from '../../core/navigation/useAppNavigation';
-import { useAppDispatch } from '../../core/store/hooks';
-import { addBudget } from '../../core/store/slices/budgetSlice';
-import type { Budget, RootState } from '../../core/store/types';
-import { logEvent, showToast, uuidv4 } from '../../core/utils';
-import { AppScreen } from '../../kit';
+import { useAppNavigation } from '@/core/navigation';
+import { useAppDispatch } from '@/core/store/hooks';
+import { addBudget } from '@/core/store/slices/budgetSlice';
+import type { Budget, RootState } from '@/core/store/types';
+import { logEvent, showToast, uuidv4 } from '@/core/utils';
+import { AppScreen } from '@/kit';
 import { budgetGlyph, BUDGET_TOAST_OFFSET } from './budgetToast';
 import { BudgetForm } from './form';
 import type { SubmittedBudget } from './form/budgetFormModel';

@@ -1,14 +1,14 @@
 import { useScrollToTop } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { StyleSheet, View, type ScrollView } from 'react-native';
-import { DateRange } from '../../core/date';
-import { useScrollDirection } from '../../core/hooks';
-import { useAppNavigation } from '../../core/navigation/useAppNavigation';
-import { useAppSelector } from '../../core/store/hooks';
-import { selectLastDateRange } from '../../core/store/slices/transactionsSlice';
-import type { RootState } from '../../core/store/types';
-import { RADIUS, SPACING, useTheme, useThemedStyles, type Palette } from '../../core/theme';
-import { AppButton, AppButtonAnimated, AppImage, AppScreen, AppText } from '../../kit';
+import { DateRange } from '@/core/date';
+import { useScrollDirection } from '@/core/hooks';
+import { useAppNavigation } from '@/core/navigation';
+import { useAppSelector } from '@/core/store/hooks';
+import { selectLastDateRange } from '@/core/store/slices/transactionsSlice';
+import type { RootState } from '@/core/store/types';
+import { RADIUS, SPACING, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { AppButton, AppButtonAnimated, AppImage, AppScreen, AppText } from '@/kit';
 import { DateRangeProvider } from '../transactions/contexts/DateRangeProvider';
 import { BudgetItem, MonthNavigator } from './components';
 

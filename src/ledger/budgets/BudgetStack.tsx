@@ -1,6 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import type { BudgetStackParamList } from '../../core/navigation/routes';
-import { SCREEN_OPTIONS } from '../../core/navigation/screenOptions';
+import type { BudgetStackParamList } from '@/core/navigation';
+import { SCREEN_OPTIONS } from '@/core/navigation';
 import { AddBudget } from './AddBudget';
 import { BudgetOverview } from './BudgetOverview';
 import { EditBudget } from './EditBudget';

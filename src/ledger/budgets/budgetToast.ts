@@ -1,5 +1,5 @@
-import { selectCategoryById } from '../../core/store/slices/categoriesSlice';
-import type { RootState } from '../../core/store/types';
+import { selectCategoryById } from '@/core/store/slices/categoriesSlice';
+import type { RootState } from '@/core/store/types';
 
 /** Toasts over the budget tab sit above its floating add button. */
 export const BUDGET_TOAST_OFFSET = 130;

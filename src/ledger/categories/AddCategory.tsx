@@ -1,15 +1,15 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
-import { isSubCategory } from '../../core/data';
-import { useAppDispatch, useAppSelector } from '../../core/hooks';
-import { translate } from '../../core/i18n';
-import type { RootStackParamList } from '../../core/navigation/routes';
-import { addCategory, selectCategoryById } from '../../core/store/slices';
-import type { Category } from '../../core/store/types';
-import { SPACING } from '../../core/theme';
-import { showToast } from '../../core/utils';
-import { AppAlert, AppScreen } from '../../kit';
+import { isSubCategory } from '@/core/data';
+import { useAppDispatch, useAppSelector } from '@/core/hooks';
+import { translate } from '@/core/i18n';
+import type { RootStackParamList } from '@/core/navigation';
+import { addCategory, selectCategoryById } from '@/core/store/slices';
+import type { Category } from '@/core/store/types';
+import { SPACING } from '@/core/theme';
+import { showToast } from '@/core/utils';
+import { AppAlert, AppScreen } from '@/kit';
 import { CategoryForm, type CategoryFormValues } from './form/CategoryForm';
 
 /** A parent that can still take a sub-category: a live root. */

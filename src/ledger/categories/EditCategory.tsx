@@ -1,10 +1,10 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useMemo } from 'react';
-import { isRootCategory, isSubCategory } from '../../core/data';
-import { useAppDispatch, useAppSelector } from '../../core/hooks';
-import type { RootStackParamList } from '../../core/navigation/routes';
-import { editCategory, editSubCategories, selectCategoryById } from '../../core/store/slices';
-import { AppScreen } from '../../kit';
+import { isRootCategory, isSubCategory } from '@/core/data';
+import { useAppDispatch, useAppSelector } from '@/core/hooks';
+import type { RootStackParamList } from '@/core/navigation';
+import { editCategory, editSubCategories, selectCategoryById } from '@/core/store/slices';
+import { AppScreen } from '@/kit';
 import { DeleteCategoryIcon } from './delete/DeleteCategoryIcon';
 import { CategoryForm, type CategoryFormValues } from './form/CategoryForm';
 

@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { WITHOUT_CATEGORY } from '../../core/data/categories';
-import { useAppNavigation } from '../../core/navigation/useAppNavigation';
-import { useAppSelector } from '../../core/store/hooks';
-import { selectCategoryById } from '../../core/store/slices/categoriesSlice';
-import { RADIUS, SPACING, useThemedStyles, type ColorKey, type Palette } from '../../core/theme';
-import { AppIcon, AppText, AppTextCurrency } from '../../kit';
+import { WITHOUT_CATEGORY } from '@/core/data';
+import { useAppNavigation } from '@/core/navigation';
+import { useAppSelector } from '@/core/store/hooks';
+import { selectCategoryById } from '@/core/store/slices/categoriesSlice';
+import { RADIUS, SPACING, useThemedStyles, type ColorKey, type Palette } from '@/core/theme';
+import { AppIcon, AppText, AppTextCurrency } from '@/kit';
 import { useDateRange } from '../transactions/contexts';
 import { shareText } from './genSortedCategoriesInsight';
 

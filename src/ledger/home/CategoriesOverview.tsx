@@ -1,11 +1,11 @@
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View, type ViewProps } from 'react-native';
-import { translate } from '../../core/i18n';
-import { useAppNavigation } from '../../core/navigation/useAppNavigation';
-import { useAppSelector } from '../../core/store/hooks';
-import type { RootState } from '../../core/store/types';
-import { RADIUS, SPACING, useThemedStyles, type Palette } from '../../core/theme';
-import { AppIcon, AppTabGroup, AppText } from '../../kit';
+import { translate } from '@/core/i18n';
+import { useAppNavigation } from '@/core/navigation';
+import { useAppSelector } from '@/core/store/hooks';
+import type { RootState } from '@/core/store/types';
+import { RADIUS, SPACING, useThemedStyles, type Palette } from '@/core/theme';
+import { AppIcon, AppTabGroup, AppText } from '@/kit';
 import { useDateRange, useFilteredTransactions } from '../transactions/contexts';
 import { useSelectedSource } from '../transactions/selectedSource';
 import { CategoriesListItem } from './CategoriesListItem';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { SPACING } from '../../core/theme';
-import { AppIcon, AppText, AppTextCurrency } from '../../kit';
+import { SPACING } from '@/core/theme';
+import { AppIcon, AppText, AppTextCurrency } from '@/kit';
 import { useFilteredTransactions } from '../transactions/contexts';
 
 function StatBlock({ captionKey, glyph, amount, testID }: { captionKey: string; glyph: string; amount: number; testID: string }) {

@@ -1,15 +1,15 @@
 import { useScrollToTop } from '@react-navigation/native';
 import { useRef } from 'react';
 import { StyleSheet, View, type ScrollView } from 'react-native';
-import { useScrollDirection } from '../../core/hooks/useScrollDirection';
-import { useAppNavigation } from '../../core/navigation/useAppNavigation';
-import { useAppSelector } from '../../core/store/hooks';
-import { selectLastDateRange } from '../../core/store/slices/transactionsSlice';
-import { RADIUS, SPACING, useTheme, useThemedStyles, type Palette } from '../../core/theme';
-import { AppButtonAnimated, AppScreen, AppToolTipOnboarding } from '../../kit';
-import { CheckUpdate } from '../../preferences/update';
+import { useScrollDirection } from '@/core/hooks';
+import { useAppNavigation } from '@/core/navigation';
+import { useAppSelector } from '@/core/store/hooks';
+import { selectLastDateRange } from '@/core/store/slices/transactionsSlice';
+import { RADIUS, SPACING, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { AppButtonAnimated, AppScreen, AppToolTipOnboarding } from '@/kit';
+import { CheckUpdate } from '@/preferences/update';
 import { DateRangeProvider, FilteredTransactionsProvider } from '../transactions/contexts';
-import { DateRangeNavigator } from '../transactions/components';
+import { DateRangeNavigator } from '../transactions/dateRangeNavigator';
 import { CategoriesOverview, DateRangeStats, SourceFilter, TransactionsBarChart } from './components';
 
 /** The home tab: the chosen source's net result, totals, bar chart and category shares for the chosen period. */

@@ -2,9 +2,9 @@ import {
   TRANSFER_FROM_CATEGORY_ID,
   TRANSFER_TO_CATEGORY_ID,
   WITHOUT_CATEGORY_ID,
-} from '../../core/data/categories';
-import { isSubCategory } from '../../core/data/categoryLevel';
-import type { Category, CategoryType, Transaction } from '../../core/store/types';
+} from '@/core/data';
+import { isSubCategory } from '@/core/data';
+import type { Category, CategoryType, Transaction } from '@/core/store/types';
 import { ALL_SOURCES, isPresentSide, isRemovedSide, type SelectedSource } from '../transactions/filters';
 
 export type InsightTab = CategoryType;

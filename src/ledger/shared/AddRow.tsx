@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import type { TranslateOptions } from '../../core/i18n';
-import { RADIUS, SPACING, useThemedStyles, type Palette } from '../../core/theme';
-import { AppIcon, AppText } from '../../kit';
+import type { TranslateOptions } from '@/core/i18n';
+import { RADIUS, SPACING, useThemedStyles, type Palette } from '@/core/theme';
+import { AppIcon, AppText } from '@/kit';
 
 export interface AddRowProps {
   translateKey: string;

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { RADIUS, SPACING, useThemedStyles, type Palette } from '../../core/theme';
+import { RADIUS, SPACING, useThemedStyles, type Palette } from '@/core/theme';
 
 export interface PickerFieldProps {
   onPress: () => void;

@@ -1,5 +1,5 @@
-import { convertIRTToIRR } from '../../core/hooks/currency';
-import type { Currency } from '../../core/store/types';
+import { convertIRTToIRR } from '@/core/hooks';
+import type { Currency } from '@/core/store/types';
 
 /** The stored rials an amount field started from, and the amount it showed for them. */
 export interface StartAmount {

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { SourceRecord } from '../../core/store/types';
-import { RADIUS, SPACING, useThemedStyles, type Palette } from '../../core/theme';
-import { AppIcon, AppSourceBadge, AppSourceLabel, AppTextCurrency } from '../../kit';
+import type { SourceRecord } from '@/core/store/types';
+import { RADIUS, SPACING, useThemedStyles, type Palette } from '@/core/theme';
+import { AppIcon, AppSourceBadge, AppSourceLabel, AppTextCurrency } from '@/kit';
 import { useSourceBalance } from './sourceBalance';
 
 export interface SourceFilterItemProps {

@@ -1,11 +1,11 @@
-import { translate } from '../../core/i18n';
+import { translate } from '@/core/i18n';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useAppNavigation } from '../../core/navigation/useAppNavigation';
-import { useAppSelector } from '../../core/store/hooks';
-import { selectSources } from '../../core/store/slices/sourcesSlice';
-import { useThemedStyles, type Palette } from '../../core/theme';
-import { AppBottomSheetScrollView, AppBottomSheetSwipeable, AppIcon, AppText, AppTextCurrency } from '../../kit';
-import { afterInteractions } from '../../kit/sheet';
+import { useAppNavigation } from '@/core/navigation';
+import { useAppSelector } from '@/core/store/hooks';
+import { selectSources } from '@/core/store/slices/sourcesSlice';
+import { useThemedStyles, type Palette } from '@/core/theme';
+import { AppBottomSheetScrollView, AppBottomSheetSwipeable, AppIcon, AppText, AppTextCurrency } from '@/kit';
+import { afterInteractions } from '@/kit/sheet';
 import { AddRow } from '../shared/AddRow';
 import { useSourceBalance } from './sourceBalance';
 import { SourceFilterItem, sourceRowStyles } from './SourceFilterItem';

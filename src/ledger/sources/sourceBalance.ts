@@ -1,8 +1,8 @@
 import { createSelector } from '@reduxjs/toolkit';
-import { useAppSelector } from '../../core/store/hooks';
-import { selectTransactions } from '../../core/store/slices/transactionsSlice';
-import { isPresentSide } from '../../core/data/transferSides';
-import type { Transaction, TransferSide } from '../../core/store/types';
+import { useAppSelector } from '@/core/store/hooks';
+import { selectTransactions } from '@/core/store/slices/transactionsSlice';
+import { isPresentSide } from '@/core/data/transferSides';
+import type { Transaction, TransferSide } from '@/core/store/types';
 
 export interface SourceBalances {
   /** Every source together: transfers between two kept sources do not change it. */

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { View } from 'react-native';
-import { useAppRoute } from '../../core/navigation/useAppRoute';
-import { AppScreen } from '../../kit';
+import { useAppRoute } from '@/core/navigation';
+import { AppScreen } from '@/kit';
 import { DateRangeNavigator } from './dateRangeNavigator';
 import { TransactionsList } from './list';
 import { periodFromRoute } from './periodFromRoute';

@@ -1,9 +1,9 @@
 import { useMemo, useState } from 'react';
 import { View } from 'react-native';
-import { useAppRoute } from '../../core/navigation/useAppRoute';
-import { useAppSelector } from '../../core/store/hooks';
-import { selectCategoryById } from '../../core/store/slices/categoriesSlice';
-import { AppScreen } from '../../kit';
+import { useAppRoute } from '@/core/navigation';
+import { useAppSelector } from '@/core/store/hooks';
+import { selectCategoryById } from '@/core/store/slices/categoriesSlice';
+import { AppScreen } from '@/kit';
 import { DateRangeNavigator } from './dateRangeNavigator';
 import { TransactionsList } from './list';
 import { EmptyState } from './list/EmptyState';

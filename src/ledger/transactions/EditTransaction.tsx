@@ -1,11 +1,11 @@
-import { translate } from '../../core/i18n';
+import { translate } from '@/core/i18n';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { appNavigationRef } from '../../core/navigation/appNavigationRef';
-import { useAppNavigation } from '../../core/navigation/useAppNavigation';
-import { useAppRoute } from '../../core/navigation/useAppRoute';
-import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { appNavigationRef } from '@/core/navigation';
+import { useAppNavigation } from '@/core/navigation';
+import { useAppRoute } from '@/core/navigation';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import {
   addTransaction,
   editTransaction,
@@ -13,12 +13,12 @@ import {
   selectLastDateRange,
   selectTransactionById,
   updateDateRange,
-} from '../../core/store/slices/transactionsSlice';
-import type { RootState } from '../../core/store/types';
-import { SPACING } from '../../core/theme';
-import { showToast } from '../../core/utils/toast';
-import { AppScreen, AppText } from '../../kit';
-import { afterInteractions } from '../../kit/sheet';
+} from '@/core/store/slices/transactionsSlice';
+import type { RootState } from '@/core/store/types';
+import { SPACING } from '@/core/theme';
+import { showToast } from '@/core/utils';
+import { AppScreen, AppText } from '@/kit';
+import { afterInteractions } from '@/kit/sheet';
 import { TransactionForm } from './form/TransactionForm';
 import type { TransactionFormValues } from './form/transactionFormModel';
 import { periodOfDate, restorePayload } from './transactionScreens';

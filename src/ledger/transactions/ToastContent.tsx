@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAppSelector } from '../../core/store/hooks';
-import { selectCategoryById } from '../../core/store/slices/categoriesSlice';
-import type { TransactionType } from '../../core/store/types';
-import { SPACING } from '../../core/theme';
-import { AppIcon, AppText, AppTextCurrency, useInverseSurface } from '../../kit';
+import { useAppSelector } from '@/core/store/hooks';
+import { selectCategoryById } from '@/core/store/slices/categoriesSlice';
+import type { TransactionType } from '@/core/store/types';
+import { SPACING } from '@/core/theme';
+import { AppIcon, AppText, AppTextCurrency, useInverseSurface } from '@/kit';
 import { TransferSides } from './transferSides/TransferSides';
 
 export interface ToastContentProps {

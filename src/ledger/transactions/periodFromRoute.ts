@@ -1,4 +1,4 @@
-import { DateRange } from '../../core/date';
+import { DateRange } from '@/core/date';
 
 /**
  * The screen's own copy of the period handed over in its route, so that its steps never reach the

@@ -1,7 +1,7 @@
-import { DateRange, parse } from '../../core/date';
-import { isBankSource } from '../../core/data/sourceKind';
-import type { SmsData } from '../../core/navigation/routes';
-import type { NewTransaction, SourceRecord, Transaction } from '../../core/store/types';
+import { DateRange, parse } from '@/core/date';
+import { isBankSource } from '@/core/data';
+import type { SmsData } from '@/core/navigation';
+import type { NewTransaction, SourceRecord, Transaction } from '@/core/store/types';
 import type { TransactionFormStart, TransactionFormValues } from './form/transactionFormModel';
 
 /**

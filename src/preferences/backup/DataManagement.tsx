@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
-import { format } from '../../core/date';
-import { useAppNavigation } from '../../core/navigation/useAppNavigation';
-import { useAppSelector } from '../../core/store/hooks';
-import type { RootState } from '../../core/store/types';
-import { SPACING } from '../../core/theme';
-import { AppHr, AppScreen, AppText } from '../../kit';
+import { format } from '@/core/date';
+import { useAppNavigation } from '@/core/navigation';
+import { useAppSelector } from '@/core/store/hooks';
+import type { RootState } from '@/core/store/types';
+import { SPACING } from '@/core/theme';
+import { AppHr, AppScreen, AppText } from '@/kit';
 import { isDropboxAvailable } from '../dropbox/dropbox';
 import { ActionButton } from '../settings/widgets/ActionButton';
 import { BackupData } from './BackupData';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { SPACING } from '../../core/theme';
-import { AppBottomSheet, AppButton, AppIcon, AppText } from '../../kit';
+import { SPACING } from '@/core/theme';
+import { AppBottomSheet, AppButton, AppIcon, AppText } from '@/kit';
 import type { ChosenBackup } from './localBackup';
 
 export interface ImportDataBottomSheetProps {

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { InteractionManager, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useAppNavigation } from '../../core/navigation/useAppNavigation';
-import type { Palette } from '../../core/theme';
-import { SPACING, useThemedStyles } from '../../core/theme';
-import { logEvent } from '../../core/utils/logEvent';
-import { showToast } from '../../core/utils/toast';
-import { AppBottomSheet, AppButton, AppText } from '../../kit';
+import { useAppNavigation } from '@/core/navigation';
+import type { Palette } from '@/core/theme';
+import { SPACING, useThemedStyles } from '@/core/theme';
+import { logEvent } from '@/core/utils';
+import { showToast } from '@/core/utils';
+import { AppBottomSheet, AppButton, AppText } from '@/kit';
 import { exportBackup } from './exportBackup';
 import { useBackupText } from './useGenerateBackup';
 import { useResetData } from './useResetData';

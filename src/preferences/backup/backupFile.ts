@@ -1,4 +1,4 @@
-import type { Budget, Category, SourceRecord, Transaction } from '../../core/store/types';
+import type { Budget, Category, SourceRecord, Transaction } from '@/core/store/types';
 
 export const BACKUP_VERSION = '4.0';
 

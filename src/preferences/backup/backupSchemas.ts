@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { TransactionSchema } from '../../core/store/schema';
+import { TransactionSchema } from '@/core/store/schema';
 
 // Pass-or-fail rule sets of the backup file. Members no rule names travel on unchanged, so every
 // object is loose; the reader keeps the file's own values, never the parsed copy.

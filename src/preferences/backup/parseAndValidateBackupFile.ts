@@ -1,10 +1,10 @@
-import { CASH_SOURCE } from '../../core/data/cashSource';
-import { DEFAULT_CATEGORIES, isPseudoCategoryId } from '../../core/data/categories';
-import type { Budget, Category, SourceRecord, Transaction } from '../../core/store/types';
+import { CASH_SOURCE } from '@/core/data';
+import { DEFAULT_CATEGORIES, isPseudoCategoryId } from '@/core/data';
+import type { Budget, Category, SourceRecord, Transaction } from '@/core/store/types';
 import { balanceAsNumber, type ImportedBackup } from './backupFile';
 import type { z } from 'zod';
-import { pauseForScreen, type Pause } from '../../core/store/replaceSlices';
-import { BudgetSchema, CategorySchema, problemOf, SourceSchema, TransactionSchema } from '../../core/store/schema';
+import { pauseForScreen, type Pause } from '@/core/store/replaceSlices';
+import { BudgetSchema, CategorySchema, problemOf, SourceSchema, TransactionSchema } from '@/core/store/schema';
 import { ruleSetForVersion } from './backupSchemas';
 import { parseJsonInSteps } from './parseJsonInSteps';
 

@@ -1,5 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { CASH_SOURCE } from '../../core/data/cashSource';
+import { CASH_SOURCE } from '@/core/data';
 import {
   addSource,
   resetBudgets,
@@ -11,7 +11,7 @@ import {
   setDropboxLogin,
   setDropboxSizeBackup,
   setLastUsedSourceId,
-} from '../../core/store/slices';
+} from '@/core/store/slices';
 
 /** Back to a fresh install's records; theme, currency, lock, reminder and waiting SMS stay. */
 export function resetAllActions(): UnknownAction[] {

@@ -1,5 +1,5 @@
 import type { Action } from '@reduxjs/toolkit';
-import { rootReducer } from '../../core/store/createAppStore';
+import { rootReducer } from '@/core/store/createAppStore';
 import {
   checkSlices,
   pauseForScreen,
@@ -7,10 +7,10 @@ import {
   slicesAfter,
   type Pause,
   type SlicesPayload,
-} from '../../core/store/replaceSlices';
-import { replaceBudgets, replaceCategories, replaceSources } from '../../core/store/slices';
-import type { RootState } from '../../core/store/types';
-import { logError } from '../../core/utils/logError';
+} from '@/core/store/replaceSlices';
+import { replaceBudgets, replaceCategories, replaceSources } from '@/core/store/slices';
+import type { RootState } from '@/core/store/types';
+import { logError } from '@/core/utils';
 import type { ImportedBackup } from './backupFile';
 import { resetAllActions, resetRecordActions } from './resetAllData';
 

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
-import { selectCategories, selectSources, selectTransactions } from '../../core/store/slices';
-import type { RootState } from '../../core/store/types';
+import { selectCategories, selectSources, selectTransactions } from '@/core/store/slices';
+import type { RootState } from '@/core/store/types';
 import { generateBackupInChunks } from './backupFile';
 
 export { BACKUP_VERSION } from './backupFile';

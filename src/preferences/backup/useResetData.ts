@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
-import { flushStore } from '../../core/store/persistenceOf';
-import type { RootState } from '../../core/store/types';
+import { flushStore } from '@/core/store/persistenceOf';
+import type { RootState } from '@/core/store/types';
 import { forgetDropboxTokens } from '../dropbox/dropboxTokens';
 import { resetAllData } from './restoreBackup';
 

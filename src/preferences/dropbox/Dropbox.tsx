@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import { format } from '../../core/date';
-import { useAppSelector } from '../../core/store/hooks';
-import type { RootState } from '../../core/store/types';
-import type { Palette } from '../../core/theme';
-import { RADIUS, SPACING, useThemedStyles } from '../../core/theme';
-import { AppHr, AppIcon, AppScreen, AppText } from '../../kit';
+import { format } from '@/core/date';
+import { useAppSelector } from '@/core/store/hooks';
+import type { RootState } from '@/core/store/types';
+import type { Palette } from '@/core/theme';
+import { RADIUS, SPACING, useThemedStyles } from '@/core/theme';
+import { AppHr, AppIcon, AppScreen, AppText } from '@/kit';
 import { ActionButton } from '../settings/widgets/ActionButton';
 import { formatBackupSize } from './dropboxBackup';
 import {

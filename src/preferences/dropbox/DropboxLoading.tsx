@@ -2,18 +2,18 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 import { StyleSheet, View } from 'react-native';
-import type { RootStackParamList } from '../../core/navigation/routes';
-import type { RootState } from '../../core/store/types';
-import { useAppNavigation } from '../../core/navigation/useAppNavigation';
-import { useAppDispatch } from '../../core/store/hooks';
-import { setDropboxAutoBackup, setDropboxLogin, setDropboxSizeBackup } from '../../core/store/slices';
-import type { Palette } from '../../core/theme';
-import { SPACING, useThemedStyles } from '../../core/theme';
-import { AppIcon, AppScreen, AppText } from '../../kit';
+import type { RootStackParamList } from '@/core/navigation';
+import type { RootState } from '@/core/store/types';
+import { useAppNavigation } from '@/core/navigation';
+import { useAppDispatch } from '@/core/store/hooks';
+import { setDropboxAutoBackup, setDropboxLogin, setDropboxSizeBackup } from '@/core/store/slices';
+import type { Palette } from '@/core/theme';
+import { SPACING, useThemedStyles } from '@/core/theme';
+import { AppIcon, AppScreen, AppText } from '@/kit';
 import { dropboxClient } from './dropbox';
 import { megabytes } from './dropboxBackup';
 import { markExistingCopy } from './existingCopyChoice';
-import { setSignInPending } from '../../core/navigation/pendingSignIn';
+import { setSignInPending } from '@/core/navigation/pendingSignIn';
 
 /** The connect screen: starts the sign-in in the browser and exchanges the code that comes back. */
 export function DropboxLoading({ route }: StackScreenProps<RootStackParamList, 'dropboxLoading'>) {

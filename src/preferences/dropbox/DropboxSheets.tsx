@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { SPACING } from '../../core/theme';
-import { AppBottomSheet, AppButton, AppText } from '../../kit';
+import { SPACING } from '@/core/theme';
+import { AppBottomSheet, AppButton, AppText } from '@/kit';
 
 interface SheetProps {
   isVisible: boolean;

@@ -1,7 +1,7 @@
 import * as Crypto from 'expo-crypto';
-import { buildConfig } from '../../core/platform/buildConfig';
-import { requestTransport, uploadTransport } from '../../core/platform/http';
-import { secureStore } from '../../core/platform/secureStore';
+import { buildConfig } from '@/core/platform/buildConfig';
+import { requestTransport, uploadTransport } from '@/core/platform/http';
+import { secureStore } from '@/core/platform/secureStore';
 import { createDropboxClient, isUsableConfig, type DropboxConfig } from './dropboxClient';
 import { openAuthPage, REDIRECT_URI } from './openAuthPage';
 

@@ -1,6 +1,6 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
-import { now, toPrimitive } from '../../core/date';
-import { setDropboxLastBackup, setDropboxSizeBackup } from '../../core/store/slices';
+import { now, toPrimitive } from '@/core/date';
+import { setDropboxLastBackup, setDropboxSizeBackup } from '@/core/store/slices';
 import type { ImportedBackup } from '../backup/backupFile';
 import { readBackupInChunks } from '../backup/parseAndValidateBackupFile';
 import { onAutoBackupFailure } from './autoBackupFailure';

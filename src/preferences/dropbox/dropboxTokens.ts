@@ -1,4 +1,4 @@
-import { secureStore } from '../../core/platform/secureStore';
+import { secureStore } from '@/core/platform/secureStore';
 
 /** The keychain items of the Dropbox sign-in. */
 export const TOKEN_ITEM = 'dropboxToken';

@@ -1,5 +1,5 @@
-import { acceptOAuthLink, codeOfOAuthLink, OAUTH_PREFIX } from '../../core/navigation/oauthLink';
-import { appNavigationRef } from '../../core/navigation/appNavigationRef';
+import { acceptOAuthLink, codeOfOAuthLink, OAUTH_PREFIX } from '@/core/navigation/oauthLink';
+import { appNavigationRef } from '@/core/navigation';
 
 /**
  * A page has no app link of its own: Dropbox sends the sign-in back to this site's "/oauth", in the

@@ -1,16 +1,16 @@
 import { useReducer } from 'react';
 import { InteractionManager } from 'react-native';
-import { useAppNavigation } from '../../core/navigation/useAppNavigation';
-import { useAppDispatch } from '../../core/store/hooks';
+import { useAppNavigation } from '@/core/navigation';
+import { useAppDispatch } from '@/core/store/hooks';
 import {
   setDropboxAutoBackup,
   setDropboxLastBackup,
   setDropboxLogin,
   setDropboxSizeBackup,
-} from '../../core/store/slices';
-import { logEvent } from '../../core/utils/logEvent';
-import { showToast } from '../../core/utils/toast';
-import { withInternetCheck } from '../../core/utils/withInternetCheck';
+} from '@/core/store/slices';
+import { logEvent } from '@/core/utils';
+import { showToast } from '@/core/utils';
+import { withInternetCheck } from '@/core/utils';
 import { useBackupText } from '../backup/useGenerateBackup';
 import { useRestoreBackup } from '../backup/useRestoreBackup';
 import { dropboxClient } from './dropbox';

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { useAppNavigation } from '../../core/navigation/useAppNavigation';
-import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { changeLock } from '../../core/store/slices';
-import { SPACING } from '../../core/theme';
-import { AppHr, AppImage, AppScreen, AppText } from '../../kit';
+import { useAppNavigation } from '@/core/navigation';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { changeLock } from '@/core/store/slices';
+import { SPACING } from '@/core/theme';
+import { AppHr, AppImage, AppScreen, AppText } from '@/kit';
 import { ActionButton } from '../settings/widgets/ActionButton';
 import { switchBiometric } from './lockActions';
 import { LockBottomSheet } from './LockBottomSheet';

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useAppNavigation } from '../../core/navigation/useAppNavigation';
-import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { changeLock } from '../../core/store/slices';
-import { SPACING } from '../../core/theme';
-import { showToast } from '../../core/utils/toast';
-import { AppScreen, AppText } from '../../kit';
+import { useAppNavigation } from '@/core/navigation';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { changeLock } from '@/core/store/slices';
+import { SPACING } from '@/core/theme';
+import { showToast } from '@/core/utils';
+import { AppScreen, AppText } from '@/kit';
 import { Keyboard } from './Keyboard';
 import { storePin } from './lockActions';
 import { PinDots } from './PinDots';

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { RADIUS, SHADOWS, SPACING, useThemedStyles, type Palette } from '../../core/theme';
-import { translate } from '../../core/i18n';
-import { AppIcon, AppText } from '../../kit';
+import { RADIUS, SHADOWS, SPACING, useThemedStyles, type Palette } from '@/core/theme';
+import { translate } from '@/core/i18n';
+import { AppIcon, AppText } from '@/kit';
 import { afterKey, BACKSPACE } from './pinKeys';
 import { useHardwareKeys } from './useHardwareKeys';
 

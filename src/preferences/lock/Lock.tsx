@@ -1,11 +1,11 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef } from 'react';
 import { InteractionManager, Pressable, StyleSheet, View } from 'react-native';
-import type { RootStackParamList } from '../../core/navigation/routes';
-import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { changeLock } from '../../core/store/slices';
-import { SPACING } from '../../core/theme';
-import { AppButton, AppIcon, AppScreen, AppText } from '../../kit';
+import type { RootStackParamList } from '@/core/navigation';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { changeLock } from '@/core/store/slices';
+import { SPACING } from '@/core/theme';
+import { AppButton, AppIcon, AppScreen, AppText } from '@/kit';
 import { Keyboard } from './Keyboard';
 import { unlockWithBiometric } from './lockActions';
 import { formatWait, NO_ATTEMPTS, savePinAttempts } from './pinAttempts';

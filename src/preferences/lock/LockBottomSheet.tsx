@@ -1,9 +1,9 @@
 import { InteractionManager, StyleSheet } from 'react-native';
-import { useAppDispatch } from '../../core/store/hooks';
-import { changeLock } from '../../core/store/slices';
-import { SPACING } from '../../core/theme';
-import { showToast } from '../../core/utils/toast';
-import { AppBottomSheet, AppButton } from '../../kit';
+import { useAppDispatch } from '@/core/store/hooks';
+import { changeLock } from '@/core/store/slices';
+import { SPACING } from '@/core/theme';
+import { showToast } from '@/core/utils';
+import { AppBottomSheet, AppButton } from '@/kit';
 import { removePin } from './lockActions';
 
 interface Props {

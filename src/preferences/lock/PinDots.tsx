@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { SPACING, useTheme } from '../../core/theme';
+import { SPACING, useTheme } from '@/core/theme';
 
 interface Props {
   count: number;

@@ -1,4 +1,4 @@
-import { translate } from '../../core/i18n';
+import { translate } from '@/core/i18n';
 import { BIOMETRIC_SERVICE, getKeychain, NoCredentialsError, PIN_SERVICE, removeKeychain, setKeychain } from './keychain';
 import { afterWrongPin, higher, loadPinAttempts, NO_ATTEMPTS, savePinAttempts, type PinAttempts } from './pinAttempts';
 import type { PinPresence } from './unlockState';

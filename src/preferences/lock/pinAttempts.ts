@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { secureStore } from '../../core/platform/secureStore';
+import { secureStore } from '@/core/platform/secureStore';
 
 /** Kept beside the PIN, where the app's plain files (and a restore of them) cannot reset it. */
 export const PIN_ATTEMPTS_SERVICE = 'zelmora-pin-attempts';

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
-import { translate } from '../../core/i18n';
-import { useAppSelector } from '../../core/store/hooks';
+import { translate } from '@/core/i18n';
+import { useAppSelector } from '@/core/store/hooks';
 
 export interface BiometricWords {
   title: string;

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { LayoutAnimation, StyleSheet, View } from 'react-native';
-import { FIRST_LAUNCH_KEY } from '../../core/navigation/firstLaunch';
-import { useAppNavigation } from '../../core/navigation/useAppNavigation';
-import { storage } from '../../core/platform/storage';
-import { SPACING } from '../../core/theme';
-import { easeInEaseOut } from '../../core/utils/layoutAnimation';
-import { AppButton, AppIcon, AppScreen, AppText } from '../../kit';
+import { FIRST_LAUNCH_KEY } from '@/core/navigation/firstLaunch';
+import { useAppNavigation } from '@/core/navigation';
+import { storage } from '@/core/platform/storage';
+import { SPACING } from '@/core/theme';
+import { easeInEaseOut } from '@/core/utils';
+import { AppButton, AppIcon, AppScreen, AppText } from '@/kit';
 import { OnboardingStep } from './steps/OnboardingStep';
 import { ReminderStep } from './steps/ReminderStep';
 import { Source } from './steps/Source';

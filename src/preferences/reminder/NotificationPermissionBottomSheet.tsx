@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { InteractionManager, Linking, StyleSheet } from 'react-native';
-import { notifications } from '../../core/platform/notifications';
-import { SPACING } from '../../core/theme';
-import { AppBottomSheet, AppButton, AppText } from '../../kit';
+import { notifications } from '@/core/platform/notifications';
+import { SPACING } from '@/core/theme';
+import { AppBottomSheet, AppButton, AppText } from '@/kit';
 
 interface Props {
   isVisible: boolean;

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { setReminderTime } from '../../core/store/slices';
-import { RADIUS, SPACING, useThemedStyles, type Palette } from '../../core/theme';
-import { AppText } from '../../kit';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { setReminderTime } from '@/core/store/slices';
+import { RADIUS, SPACING, useThemedStyles, type Palette } from '@/core/theme';
+import { AppText } from '@/kit';
 import { onCreateTriggerNotification } from './onCreateTriggerNotification';
 import { PickerWheel } from './PickerWheel';
 import { HOUR_ROWS, QUARTER_ROWS, timeOfDay } from './reminderTime';

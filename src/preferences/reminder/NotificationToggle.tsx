@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { LayoutAnimation, StyleSheet, View } from 'react-native';
-import { notifications } from '../../core/platform/notifications';
-import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { setReminderActive, setReminderTime } from '../../core/store/slices';
-import { RADIUS, SPACING, useThemedStyles, type Palette } from '../../core/theme';
-import { animationAndroidConfig, easeInEaseOut } from '../../core/utils/layoutAnimation';
-import { AppSwitch, AppText } from '../../kit';
+import { notifications } from '@/core/platform/notifications';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { setReminderActive, setReminderTime } from '@/core/store/slices';
+import { RADIUS, SPACING, useThemedStyles, type Palette } from '@/core/theme';
+import { animationAndroidConfig, easeInEaseOut } from '@/core/utils';
+import { AppSwitch, AppText } from '@/kit';
 import { NotificationPermissionBottomSheet } from './NotificationPermissionBottomSheet';
 import { NotificationPicker } from './NotificationPicker';
 import { cancelReminder, onCreateTriggerNotification } from './onCreateTriggerNotification';

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
-import { AppText } from '../../kit';
+import { AppText } from '@/kit';
 
 export const ROW_HEIGHT = 30;
 const SETTLE_MS = 120;

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { SPACING } from '../../core/theme';
-import { AppIcon, AppScreen, AppText } from '../../kit';
+import { SPACING } from '@/core/theme';
+import { AppIcon, AppScreen, AppText } from '@/kit';
 import { NotificationToggle } from './NotificationToggle';
 
 /** The reminder screen: what the reminder does and its switch block. */

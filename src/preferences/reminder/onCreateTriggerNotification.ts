@@ -1,6 +1,6 @@
-import { notifications } from '../../core/platform/notifications';
-import { translate } from '../../core/i18n';
-import { LIGHT_COLORS } from '../../core/theme';
+import { notifications } from '@/core/platform/notifications';
+import { translate } from '@/core/i18n';
+import { LIGHT_COLORS } from '@/core/theme';
 import { firstNotificationAt } from './reminderTime';
 
 const REMINDER_CHANNEL = 'reminder';

@@ -1,18 +1,18 @@
 import { useMemo, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
-import { toJalaali } from '../../core/date';
-import { useForm } from '../../core/hooks/useForm';
-import { useAppSelector } from '../../core/store/hooks';
-import { selectSourceById, selectTransactions } from '../../core/store/slices';
-import { SPACING, useThemedStyles, type Palette } from '../../core/theme';
-import { AppButton, AppIcon, AppScreen, AppSourceBadge, AppSourceLabel, AppText } from '../../kit';
+import { toJalaali } from '@/core/date';
+import { useForm } from '@/core/hooks';
+import { useAppSelector } from '@/core/store/hooks';
+import { selectSourceById, selectTransactions } from '@/core/store/slices';
+import { SPACING, useThemedStyles, type Palette } from '@/core/theme';
+import { AppButton, AppIcon, AppScreen, AppSourceBadge, AppSourceLabel, AppText } from '@/kit';
 import { FolderViewer, type FolderViewerHandle } from '../settings/widgets/FolderViewer';
 import { DateRangePicker } from './DateRangePicker';
 import { createExcel, genExcelTransactions, openExcel, shareExcel, ZELMORA_REPORTS_PATH } from './excel';
 import { buildFormRowStyles, formRowStyles } from './formRowStyles';
 import { ReportFormContext, type ReportFormModel } from './ReportFormContext';
 import { normalizedTransactions, rowsInRange, selectReportTransactions } from './reportRows';
-import { SourceFilterListBottomSheet } from '../../ledger/sources';
+import { SourceFilterListBottomSheet } from '@/ledger/sources';
 
 const SHOWN_FOLDER = Platform.OS === 'ios' ? 'Files/Zelmora/reports' : 'Download/Zelmora/reports';
 // Below Android 13 writing to the Download folder needs the storage permission.

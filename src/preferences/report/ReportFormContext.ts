@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { DateTuple } from '../../core/date';
+import type { DateTuple } from '@/core/date';
 
 export interface ReportFormModel {
   sourceId: string;

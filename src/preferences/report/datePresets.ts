@@ -1,5 +1,5 @@
-import { DateTuple, getMonthLength } from '../../core/date';
-import { toJalaali } from '../../core/date';
+import { DateTuple, getMonthLength } from '@/core/date';
+import { toJalaali } from '@/core/date';
 
 export const DATE_PRESETS = [
   { id: 'from_first_transaction', labelKey: 'report.fromFirstTransaction' },

@@ -1,10 +1,10 @@
-import { format, now } from '../../core/date';
-import { binaryFiles } from '../../core/platform/files/binaryFiles';
-import { files } from '../../core/platform/files';
-import { selectCategories } from '../../core/store/slices';
-import { store } from '../../core/store/store';
-import { logError } from '../../core/utils/logError';
-import { showToast } from '../../core/utils/toast';
+import { format, now } from '@/core/date';
+import { binaryFiles } from '@/core/platform/files/binaryFiles';
+import { files } from '@/core/platform/files';
+import { selectCategories } from '@/core/store/slices';
+import { store } from '@/core/store/store';
+import { logError } from '@/core/utils';
+import { showToast } from '@/core/utils';
 import { sheetLookups, toSheetRow, type ReportRow } from './reportRows';
 import { writeWorkbook, type SheetSource } from './workbook';
 

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { RADIUS, SPACING, type Palette } from '../../core/theme';
+import { RADIUS, SPACING, type Palette } from '@/core/theme';
 
 /** The look of the report form's rows: a white card 56 high, a drop-down glyph that turns. */
 export const formRowStyles = StyleSheet.create({

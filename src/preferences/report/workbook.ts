@@ -1,4 +1,4 @@
-import type { Currency } from '../../core/store/types';
+import type { Currency } from '@/core/store/types';
 import { loadXlsxWriterModule } from './loadXlsxWriter';
 import { COLUMN_WIDTHS_PX, headerOrder, SHEET_NAME, type SheetRow } from './reportRows';
 

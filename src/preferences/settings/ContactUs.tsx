@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { InteractionManager, Keyboard, Pressable, StyleSheet, View } from 'react-native';
-import { makersServerConfig } from '../../core/platform/buildConfig/makersServer';
-import { useAppNavigation } from '../../core/navigation/useAppNavigation';
-import { RADIUS, SPACING, useThemedStyles, type ColorKey, type Palette } from '../../core/theme';
-import { AppAlert, AppButton, AppHr, AppIcon, AppInput, AppScreen, AppText } from '../../kit';
+import { makersServerConfig } from '@/core/platform/buildConfig/makersServer';
+import { useAppNavigation } from '@/core/navigation';
+import { RADIUS, SPACING, useThemedStyles, type ColorKey, type Palette } from '@/core/theme';
+import { AppAlert, AppButton, AppHr, AppIcon, AppInput, AppScreen, AppText } from '@/kit';
 import { isMakersServerOn } from '../update/makersServer';
 import { isHttpsLink, openHttpsLink } from '../update/openHttpsLink';
 import { sendTicket, TICKET_EMAIL_MAX, TICKET_MESSAGE_MAX } from '../update/sendTicket';

@@ -1,12 +1,12 @@
 import * as WebBrowser from 'expo-web-browser';
 import { useState } from 'react';
 import { Alert, StyleSheet } from 'react-native';
-import { translate } from '../../core/i18n';
-import { useAppNavigation } from '../../core/navigation/useAppNavigation';
-import { makersServerConfig } from '../../core/platform/buildConfig/makersServer';
-import { useAppSelector } from '../../core/store/hooks';
-import { SPACING, useTheme } from '../../core/theme';
-import { AppHr, AppScreen, AppText } from '../../kit';
+import { translate } from '@/core/i18n';
+import { useAppNavigation } from '@/core/navigation';
+import { makersServerConfig } from '@/core/platform/buildConfig/makersServer';
+import { useAppSelector } from '@/core/store/hooks';
+import { SPACING, useTheme } from '@/core/theme';
+import { AppHr, AppScreen, AppText } from '@/kit';
 import { isMakersServerOn } from '../update/makersServer';
 import { isHttpsLink, openHttpsLink } from '../update/openHttpsLink';
 import { UpdateButton } from '../update/UpdateButton';

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { ChangeLogEntry } from '../../core/navigation/routes';
-import { SPACING, useTheme, type ColorKey } from '../../core/theme';
-import { AppText } from '../../kit';
+import type { ChangeLogEntry } from '@/core/navigation';
+import { SPACING, useTheme, type ColorKey } from '@/core/theme';
+import { AppText } from '@/kit';
 import { MAX_CHANGE_LOG_ENTRIES } from './updateInfo';
 
 interface Props {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useAppNavigation } from '../../core/navigation/useAppNavigation';
+import { useAppNavigation } from '@/core/navigation';
 import { checkUpdate } from './checkUpdate';
 import { LightUpdateBottomSheet } from './LightUpdateBottomSheet';
 import type { UpdateInfo } from './updateInfo';

@@ -1,9 +1,9 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
-import type { RootStackParamList } from '../../core/navigation/routes';
-import { SPACING } from '../../core/theme';
-import { AppButton, AppIcon, AppScreen, AppText } from '../../kit';
+import type { RootStackParamList } from '@/core/navigation';
+import { SPACING } from '@/core/theme';
+import { AppButton, AppIcon, AppScreen, AppText } from '@/kit';
 import { ChangeLog } from './ChangeLog';
 import { openHttpsLink } from './openHttpsLink';
 import { UpdateTitle } from './UpdateTitle';

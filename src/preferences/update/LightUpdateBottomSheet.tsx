@@ -1,6 +1,6 @@
 import { InteractionManager, StyleSheet } from 'react-native';
-import { SPACING } from '../../core/theme';
-import { AppBottomSheet, AppButton } from '../../kit';
+import { SPACING } from '@/core/theme';
+import { AppBottomSheet, AppButton } from '@/kit';
 import { ChangeLog } from './ChangeLog';
 import { openHttpsLink } from './openHttpsLink';
 import type { UpdateInfo } from './updateInfo';

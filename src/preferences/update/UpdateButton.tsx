@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { translate } from '../../core/i18n';
-import { RADIUS, SPACING, useTheme } from '../../core/theme';
-import { AppIcon, AppText } from '../../kit';
+import { translate } from '@/core/i18n';
+import { RADIUS, SPACING, useTheme } from '@/core/theme';
+import { AppIcon, AppText } from '@/kit';
 import { getUpdateInfo } from './checkUpdate';
 import { openHttpsLink } from './openHttpsLink';
-import { version } from '../../core/utils/platformInfo';
+import { version } from '@/core/utils';
 import { offersUpdate, type UpdateInfo } from './updateInfo';
 
 /** The settings tab's banner for a kept notice that offers a later version; read once when first shown. */

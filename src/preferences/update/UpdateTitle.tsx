@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { SPACING } from '../../core/theme';
-import { AppIcon, AppText } from '../../kit';
+import { SPACING } from '@/core/theme';
+import { AppIcon, AppText } from '@/kit';
 
 /** "zelmora {{version}}" with the new-release glyph at its right. */
 export function UpdateTitle({ version }: { version: string | undefined }) {

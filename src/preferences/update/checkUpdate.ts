@@ -1,5 +1,5 @@
-import { storage } from '../../core/platform/storage';
-import { version } from '../../core/utils/platformInfo';
+import { storage } from '@/core/platform/storage';
+import { version } from '@/core/utils';
 import { get } from './makersServer';
 import {
   ConfigReplySchema,

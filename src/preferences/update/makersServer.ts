@@ -1,11 +1,11 @@
 import { Platform } from 'react-native';
 import type { z } from 'zod';
-import { makersServerConfig } from '../../core/platform/buildConfig/makersServer';
-import { ALLOW_LOOPBACK_HTTP, isAllowedServerAddress, requestTransport, type HttpReply } from '../../core/platform/http';
-import { showToast, type ToastProps } from '../../core/utils/toast';
-import { version } from '../../core/utils/platformInfo';
+import { makersServerConfig } from '@/core/platform/buildConfig/makersServer';
+import { ALLOW_LOOPBACK_HTTP, isAllowedServerAddress, requestTransport, type HttpReply } from '@/core/platform/http';
+import { showToast, type ToastProps } from '@/core/utils';
+import { version } from '@/core/utils';
 import { MAX_REPLY_BYTES } from './makersReplyCap';
-import { withInternetCheck } from '../../core/utils/withInternetCheck';
+import { withInternetCheck } from '@/core/utils';
 
 export interface RequestOptions {
   includePlatformInfo: boolean;

@@ -1,4 +1,4 @@
-import type { ParsedSms, SmsCardEntry } from '../../../core/store/types';
+import type { ParsedSms, SmsCardEntry } from '@/core/store/types';
 import { mergeReadIntoList } from '../mergeRead';
 
 const sms = (id: string, date: string, time = '', inboxId?: string): ParsedSms => ({ id, type: 'expense', amount: 1, date, time, inboxId });

@@ -1,7 +1,7 @@
-import { createMemoryInbox, type MemoryInbox } from '../../../core/platform/sms/memoryInbox';
-import { makeStore } from '../../../core/store/slices/__tests__/testStore';
-import { addSource, initSms, removeSms } from '../../../core/store/slices';
-import type { BankSourceRecord, SmsThread } from '../../../core/store/types';
+import { createMemoryInbox, type MemoryInbox } from '@/core/platform/sms/memoryInbox';
+import { makeStore } from '@/core/store/slices/__tests__/testStore';
+import { addSource, initSms, removeSms } from '@/core/store/slices';
+import type { BankSourceRecord, SmsThread } from '@/core/store/types';
 import { createInboxReader, readInboxOnce, type InboxReadDeps } from '../readInbox';
 
 const SAMAN_CARD = '6219861012345678';

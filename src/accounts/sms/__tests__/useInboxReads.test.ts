@@ -8,7 +8,7 @@ jest.mock('../useSmsList', () => ({
 }));
 
 const mockPlatform = { isAndroid: true };
-jest.mock('../../../core/utils/platformInfo', () => ({
+jest.mock('@/core/utils/platformInfo', () => ({
   get isAndroid() {
     return mockPlatform.isAndroid;
   },

@@ -1,4 +1,4 @@
-import type { ParsedSms } from '../../../core/store/types';
+import type { ParsedSms } from '@/core/store/types';
 
 export type { ParsedSms };
 export type SmsTransactionType = ParsedSms['type'];

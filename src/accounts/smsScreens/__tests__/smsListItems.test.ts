@@ -1,4 +1,4 @@
-import type { ParsedSms, SmsCardEntry } from '../../../core/store/types';
+import type { ParsedSms, SmsCardEntry } from '@/core/store/types';
 import { flattenSmsCards } from '../smsListItems';
 
 const sms = (id: string): ParsedSms => ({ id, type: 'expense', amount: 1000, date: '1404-02-10', time: '' });

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { BROWSER_TEST_BUILD } from '../../../core/platform/buildConfig/browserTestBuild';
-import { checkPermission, setSimulatedPermission } from '../../../core/platform/permissions/index.web';
-import { receiveInboxMessage } from '../../../core/platform/sms/index.web';
-import { RADIUS, SPACING, useTheme } from '../../../core/theme';
-import { AppText } from '../../../kit';
+import { BROWSER_TEST_BUILD } from '@/core/platform/buildConfig/browserTestBuild';
+import { checkPermission, setSimulatedPermission } from '@/core/platform/permissions/index.web';
+import { receiveInboxMessage } from '@/core/platform/sms/index.web';
+import { RADIUS, SPACING, useTheme } from '@/core/theme';
+import { AppText } from '@/kit';
 import type { DevInboxPanelProps } from './DevInboxPanel';
 
 const SHOWN = BROWSER_TEST_BUILD || (typeof __DEV__ !== 'undefined' && __DEV__);

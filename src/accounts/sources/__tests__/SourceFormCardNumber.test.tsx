@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { createAppStore } from '../../../core/store/store';
+import { createAppStore } from '@/core/store/store';
 import { SourceBankFormProvider, useSourceBankForm } from '../form';
 import { SourceFormCardNumber } from '../form/parts';
 

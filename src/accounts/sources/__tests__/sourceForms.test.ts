@@ -1,5 +1,5 @@
-import { BANKS } from '../../../core/data/banks';
-import type { SourceRecord } from '../../../core/store/types';
+import { BANKS } from '@/core/data';
+import type { SourceRecord } from '@/core/store/types';
 import {
   bankFormResult,
   cardNumberText,

@@ -1,9 +1,9 @@
-import { makeStore } from '../../../core/store/slices/__tests__/testStore';
-import { addBudget, addSource, addTransaction, initSms, selectTransactionsOfSource, setLastFilterSourceId, setLastUsedSourceId } from '../../../core/store/slices';
-import type { NewTransaction, SourceRecord } from '../../../core/store/types';
-import { BANKS } from '../../../core/data/banks';
+import { makeStore } from '@/core/store/slices/__tests__/testStore';
+import { addBudget, addSource, addTransaction, initSms, selectTransactionsOfSource, setLastFilterSourceId, setLastUsedSourceId } from '@/core/store/slices';
+import type { NewTransaction, SourceRecord } from '@/core/store/types';
+import { BANKS } from '@/core/data';
 import { planAddSource, planRemoveSource, planRemoveSourceSteps, planUpdateSource, type SourceFormResult } from '../operations/sourcePlans';
-import { balanceOf, computeSourceBalances } from '../../../ledger/sources/sourceBalance';
+import { balanceOf, computeSourceBalances } from '@/ledger/sources';
 
 const SAMAN = BANKS[1];
 const CARD = '6219861012345678';

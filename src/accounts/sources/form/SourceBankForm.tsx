@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
-import { useAppSelector } from '../../../core/store/hooks';
-import { selectCurrency, selectSources } from '../../../core/store/slices/settingsSlice';
-import type { SourceRecord } from '../../../core/store/types';
-import { hasSmsInbox } from '../../../core/platform/sms';
-import { SPACING } from '../../../core/theme';
-import { AppAlert, AppButton, AppHr } from '../../../kit';
+import { useAppSelector } from '@/core/store/hooks';
+import { selectCurrency, selectSources } from '@/core/store/slices/settingsSlice';
+import type { SourceRecord } from '@/core/store/types';
+import { hasSmsInbox } from '@/core/platform/sms';
+import { SPACING } from '@/core/theme';
+import { AppAlert, AppButton, AppHr } from '@/kit';
 import { bankFormResult, checkBankForm, modelOfSource, type BankFormResult } from './bankForm';
 import { SourceFormCardNumber, SourceFormInitialBalance, SourceFormSms } from './parts';
 import { useSourceBankForm } from './SourceBankFormContext';

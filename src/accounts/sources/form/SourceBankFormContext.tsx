@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { useForm } from '../../../core/hooks/useForm';
+import { useForm } from '@/core/hooks';
 import { sourceFormInitialStates, type SourceFormModel } from './bankForm';
 
 export interface SourceBankFormValue {

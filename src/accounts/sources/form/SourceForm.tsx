@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import type { SourceRecord, SourceType } from '../../../core/store/types';
-import { SPACING } from '../../../core/theme';
-import { AppText } from '../../../kit';
+import type { SourceRecord, SourceType } from '@/core/store/types';
+import { SPACING } from '@/core/theme';
+import { AppText } from '@/kit';
 import type { SourceFormResult } from '../operations/sourcePlans';
 import { SourceBankForm } from './SourceBankForm';
 import { SourceCustomFrom } from './SourceCustomFrom';

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { translate, type TranslationKey } from '../../../core/i18n';
-import { RADIUS, SPACING, useThemedStyles, type ColorKey, type Palette } from '../../../core/theme';
-import type { SourceType } from '../../../core/store/types';
-import { AppIcon, AppText, checkedState } from '../../../kit';
+import { translate, type TranslationKey } from '@/core/i18n';
+import { RADIUS, SPACING, useThemedStyles, type ColorKey, type Palette } from '@/core/theme';
+import type { SourceType } from '@/core/store/types';
+import { AppIcon, AppText, checkedState } from '@/kit';
 
 interface Option {
   value: SourceType;

@@ -1,4 +1,4 @@
-import type { Currency, SourceRecord } from '../../../core/store/types';
+import type { Currency, SourceRecord } from '@/core/store/types';
 import { balanceForDisplay, balanceInRials } from './bankForm';
 
 export const CUSTOM_NAME_MAX = 30;

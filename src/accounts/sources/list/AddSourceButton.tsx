@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { useAppNavigation } from '../../../core/navigation/useAppNavigation';
-import { SPACING } from '../../../core/theme';
-import { AppIcon, AppText } from '../../../kit';
+import { useAppNavigation } from '@/core/navigation';
+import { SPACING } from '@/core/theme';
+import { AppIcon, AppText } from '@/kit';
 
 export function AddSourceButton() {
   const navigation = useAppNavigation();

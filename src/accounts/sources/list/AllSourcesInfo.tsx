@@ -1,7 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { SPACING } from '../../../core/theme';
-import { AppIcon, AppText, AppTextCurrency } from '../../../kit';
-import { useSourceBalance } from '../../../ledger/sources';
+import { SPACING } from '@/core/theme';
+import { AppIcon, AppText, AppTextCurrency } from '@/kit';
+import { useSourceBalance } from '@/ledger/sources';
 
 /** The balance of all sources together, above the list. */
 export function AllSourcesInfo({ style }: { style?: StyleProp<ViewStyle> }) {

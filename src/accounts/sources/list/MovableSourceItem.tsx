@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
-import type { SourceRecord } from '../../../core/store/types';
-import { COLORS } from '../../../core/theme';
+import type { SourceRecord } from '@/core/store/types';
+import { COLORS } from '@/core/theme';
 import { SourceItem } from './SourceItem';
 
 interface Props {

@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { translate } from '../../../core/i18n';
-import { useAppNavigation } from '../../../core/navigation/useAppNavigation';
-import type { SourceRecord } from '../../../core/store/types';
-import { RADIUS, SPACING, useThemedStyles, type Palette } from '../../../core/theme';
-import { getSourceLabel } from '../../../core/utils';
-import { AppIcon, AppSourceBadge, AppSourceLabel, AppTextCurrency } from '../../../kit';
-import { useSourceBalance } from '../../../ledger/sources';
+import { translate } from '@/core/i18n';
+import { useAppNavigation } from '@/core/navigation';
+import type { SourceRecord } from '@/core/store/types';
+import { RADIUS, SPACING, useThemedStyles, type Palette } from '@/core/theme';
+import { getSourceLabel } from '@/core/utils';
+import { AppIcon, AppSourceBadge, AppSourceLabel, AppTextCurrency } from '@/kit';
+import { useSourceBalance } from '@/ledger/sources';
 
 interface Props {
   source: SourceRecord;

@@ -1,21 +1,21 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { isBankSource } from '../../../core/data/sourceKind';
-import { removeBudget, selectBudgetsBySourceId } from '../../../core/store/slices/budgetSlice';
-import { initSms, removeSmsThread } from '../../../core/store/slices/smsSlice';
+import { isBankSource } from '@/core/data';
+import { removeBudget, selectBudgetsBySourceId } from '@/core/store/slices/budgetSlice';
+import { initSms, removeSmsThread } from '@/core/store/slices/smsSlice';
 import {
   addSource,
   editSource,
   removeSource,
   setLastFilterSourceId,
   setLastUsedSourceId,
-} from '../../../core/store/slices/sourcesSlice';
+} from '@/core/store/slices/sourcesSlice';
 import {
   addTransaction,
   editTransaction,
   editTransactions,
   removeTransactions,
   selectTransactionsOfSource,
-} from '../../../core/store/slices/transactionsSlice';
+} from '@/core/store/slices/transactionsSlice';
 import type {
   NewTransaction,
   RootState,
@@ -23,8 +23,8 @@ import type {
   Transaction,
   TransactionChanges,
   TransferSide,
-} from '../../../core/store/types';
-import { getSourceLabel } from '../../../core/utils/sourceLabel';
+} from '@/core/store/types';
+import { getSourceLabel } from '@/core/utils';
 import type { BankFormResult } from '../form/bankForm';
 import type { CustomFormResult } from '../form/customSourceForm';
 

@@ -1,14 +1,14 @@
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useAppNavigation, type AppNavigation } from '../../../core/navigation/useAppNavigation';
-import { useAppDispatch } from '../../../core/store/hooks';
-import type { RootState } from '../../../core/store/types';
-import { logEvent } from '../../../core/utils/logEvent';
-import { getSourceLabel } from '../../../core/utils/sourceLabel';
-import { showToast } from '../../../core/utils/toast';
-import { uuidv4 } from '../../../core/utils/uuid';
-import { useStepsWithProgress } from '../../../kit';
+import { useAppNavigation, type AppNavigation } from '@/core/navigation';
+import { useAppDispatch } from '@/core/store/hooks';
+import type { RootState } from '@/core/store/types';
+import { logEvent } from '@/core/utils';
+import { getSourceLabel } from '@/core/utils';
+import { showToast } from '@/core/utils';
+import { uuidv4 } from '@/core/utils';
+import { useStepsWithProgress } from '@/kit';
 import { afterTransition } from './afterTransition';
 import { planAddSource, planRemoveSourceSteps, planUpdateSource, type PlannedEvent, type SourceFormResult } from './sourcePlans';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import type { SourceRecord } from '../../../core/store/types';
-import { SPACING } from '../../../core/theme';
-import { AppBottomSheet, AppButton, AppProgressOverlay, AppSourceBadge, AppSourceLabel, AppText } from '../../../kit';
+import type { SourceRecord } from '@/core/store/types';
+import { SPACING } from '@/core/theme';
+import { AppBottomSheet, AppButton, AppProgressOverlay, AppSourceBadge, AppSourceLabel, AppText } from '@/kit';
 import { useRemoveSource } from '../operations/useSourceOperations';
 
 interface Props {

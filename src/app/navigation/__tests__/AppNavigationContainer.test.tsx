@@ -3,23 +3,23 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
-import { setSignInPending } from '../../../core/navigation/pendingSignIn';
-import { rootReducer } from '../../../core/store/createAppStore';
-import { appNavigationRef, linking } from '../../../core/navigation';
+import { setSignInPending } from '@/core/navigation/pendingSignIn';
+import { rootReducer } from '@/core/store/createAppStore';
+import { appNavigationRef, linking } from '@/core/navigation';
 import { AppNavigationContainer } from '../AppNavigationContainer';
 
-jest.mock('../../../core/migrations/performMigrations', () => ({ performMigrations: () => Promise.resolve() }));
-jest.mock('../../../core/platform/storage', () => ({
+jest.mock('@/core/migrations/performMigrations', () => ({ performMigrations: () => Promise.resolve() }));
+jest.mock('@/core/platform/storage', () => ({
   storage: { getItem: () => Promise.resolve('true'), setItem: jest.fn(), removeItem: jest.fn() },
 }));
 
-jest.mock('../../../core/utils/wait', () => ({ wait: () => Promise.resolve() }));
+jest.mock('@/core/utils/wait', () => ({ wait: () => Promise.resolve() }));
 // The sign-in screen starts a real sign-in when shown; here it only waits for the link.
-jest.mock('../../../preferences/dropbox/dropbox', () => ({
+jest.mock('@/preferences/dropbox/dropbox', () => ({
   dropboxClient: { openAuth: () => new Promise(() => undefined), getToken: () => new Promise(() => undefined) },
   isDropboxAvailable: () => true,
 }));
-jest.mock('../../../preferences/lock/getSupportedBiometryType', () => ({
+jest.mock('@/preferences/lock/getSupportedBiometryType', () => ({
   getSupportedBiometryType: () => Promise.resolve(null),
 }));
 

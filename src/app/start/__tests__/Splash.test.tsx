@@ -1,40 +1,40 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { rootReducer } from '../../../core/store/createAppStore';
-import type { RootState } from '../../../core/store/types';
-import { setErrorReporter } from '../../../core/utils/logError';
+import { rootReducer } from '@/core/store/createAppStore';
+import type { RootState } from '@/core/store/types';
+import { setErrorReporter } from '@/core/utils/logError';
 import { Splash } from '../Splash';
 
 const mockReset = jest.fn();
 const mockNavigation = { reset: mockReset };
-jest.mock('../../../core/navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNavigation }));
+jest.mock('@/core/navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNavigation }));
 
 const mockMigrate = jest.fn<Promise<void>, []>();
-jest.mock('../../../core/migrations/performMigrations', () => ({ performMigrations: () => mockMigrate() }));
+jest.mock('@/core/migrations/performMigrations', () => ({ performMigrations: () => mockMigrate() }));
 
 const mockGetItem = jest.fn<Promise<string | null>, [string]>();
-jest.mock('../../../core/platform/storage', () => ({
+jest.mock('@/core/platform/storage', () => ({
   storage: { getItem: (key: string) => mockGetItem(key), setItem: jest.fn(), removeItem: jest.fn() },
 }));
 
 const mockUpload = jest.fn<Promise<{ size: number }>, [string, string]>();
-jest.mock('../../../preferences/dropbox/dropbox', () => ({
+jest.mock('@/preferences/dropbox/dropbox', () => ({
   dropboxClient: { uploadFile: (text: string, name: string) => mockUpload(text, name) },
 }));
 
 const mockBiometry = jest.fn<Promise<string | null>, []>();
-jest.mock('../../../preferences/lock/getSupportedBiometryType', () => ({
+jest.mock('@/preferences/lock/getSupportedBiometryType', () => ({
   getSupportedBiometryType: () => mockBiometry(),
 }));
 
 const mockPinPresence = jest.fn<Promise<'kept' | 'missing' | 'unknown'>, []>();
-jest.mock('../../../preferences/lock/lockActions', () => ({ readPinPresence: () => mockPinPresence() }));
+jest.mock('@/preferences/lock/lockActions', () => ({ readPinPresence: () => mockPinPresence() }));
 
 // Both ways of building the backup text are watched: it is built only when it is uploaded.
 const mockBuilds = jest.fn();
-jest.mock('../../../preferences/backup/useGenerateBackup', () => {
-  const actual = jest.requireActual('../../../preferences/backup/useGenerateBackup');
+jest.mock('@/preferences/backup/useGenerateBackup', () => {
+  const actual = jest.requireActual('@/preferences/backup/useGenerateBackup');
   return {
     ...actual,
     useBackupText: () => {

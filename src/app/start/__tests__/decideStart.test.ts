@@ -1,5 +1,5 @@
-import type { LockType } from '../../../core/store/types';
-import type { PinPresence } from '../../../preferences/lock/unlockState';
+import type { LockType } from '@/core/store/types';
+import type { PinPresence } from '@/preferences/lock/unlockState';
 import { decideStart, type StartFacts } from '../decideStart';
 
 const facts = (change: Partial<StartFacts> = {}): StartFacts => ({

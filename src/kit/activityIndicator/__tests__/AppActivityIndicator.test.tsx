@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 import { Provider } from 'react-redux';
-import { changeTheme } from '../../../core/store/slices/settingsSlice';
-import { createAppStore } from '../../../core/store/store';
-import { LIGHT_COLORS } from '../../../core/theme';
+import { changeTheme } from '@/core/store/slices/settingsSlice';
+import { createAppStore } from '@/core/store/store';
+import { LIGHT_COLORS } from '@/core/theme';
 import { AppActivityIndicator, type AppActivityIndicatorProps } from '../AppActivityIndicator';
 
 function spinnerProps(props: AppActivityIndicatorProps) {

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
-import { createAppStore } from '../../../core/store/store';
+import { createAppStore } from '@/core/store/store';
 import { Glyph } from '../../icon/Glyph';
 import { AppAlert } from '../AppAlert';
 

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { DateTuple } from '../../../core/date';
-import { createAppStore } from '../../../core/store/store';
+import { DateTuple } from '@/core/date';
+import { createAppStore } from '@/core/store/store';
 import { Glyph } from '../../icon/Glyph';
 import { AppDatePicker } from '../AppDatePicker';
 import { useDatePicker } from '../DatePickerContext';

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { CASH_SOURCE } from '../../../core/data/cashSource';
-import { DEFAULT_CATEGORIES, PSEUDO_CATEGORIES } from '../../../core/data/categories';
+import { CASH_SOURCE } from '@/core/data';
+import { DEFAULT_CATEGORIES, PSEUDO_CATEGORIES } from '@/core/data';
 import { GLYPH_NAMES } from '../glyphNames';
 import glyphMap from '../glyphMap.json';
 import selection from '../selection.json';

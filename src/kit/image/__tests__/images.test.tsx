@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { IMAGES } from '../../../assets/images';
-import { BANKS } from '../../../core/data/banks';
+import { IMAGES } from '@/assets/images';
+import { BANKS } from '@/core/data';
 import { AppBankLogo, type AppBankLogoProps } from '../AppBankLogo';
 import { AppImage } from '../AppImage';
 

@@ -2,12 +2,12 @@ import { NavigationContext, StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState, type ComponentProps } from 'react';
 import { Provider } from 'react-redux';
-import { openAppSettings, requestPermission } from '../../../core/platform/permissionRequest';
-import { createAppStore } from '../../../core/store/store';
+import { openAppSettings, requestPermission } from '@/core/platform/permissionRequest';
+import { createAppStore } from '@/core/store/store';
 import { Glyph } from '../../icon/Glyph';
 import { AppPermissionBottomSheet } from '../AppPermissionBottomSheet';
 
-jest.mock('../../../core/platform/permissionRequest', () => ({
+jest.mock('@/core/platform/permissionRequest', () => ({
   requestPermission: jest.fn(),
   openAppSettings: jest.fn(() => Promise.resolve()),
 }));

@@ -2,11 +2,11 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { useAppSelector } from '../../../core/store/hooks';
-import { holdScreens } from '../../../core/store/screenHold';
-import { addTransaction } from '../../../core/store/slices';
-import { createAppStore, type AppStore } from '../../../core/store/store';
-import type { NewTransaction, RootState } from '../../../core/store/types';
+import { useAppSelector } from '@/core/store/hooks';
+import { holdScreens } from '@/core/store/screenHold';
+import { addTransaction } from '@/core/store/slices';
+import { createAppStore, type AppStore } from '@/core/store/store';
+import type { NewTransaction, RootState } from '@/core/store/types';
 import { useStepsWithProgress } from '../useStepsWithProgress';
 
 const expense = (id: string, amount: number): NewTransaction => ({

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { BackHandler, Dimensions, ScrollView, StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { createAppStore } from '../../../core/store/store';
+import { createAppStore } from '@/core/store/store';
 import { Glyph } from '../../icon/Glyph';
 import { AppBottomSheet } from '../AppBottomSheet';
 import { AppBottomSheetSwipeable } from '../AppBottomSheetSwipeable';

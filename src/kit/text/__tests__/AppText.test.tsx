@@ -1,14 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
-import { createAppStore } from '../../../core/store/store';
-import { changeTheme } from '../../../core/store/slices/settingsSlice';
-import { DARK_COLORS, FONT_FAMILY, LIGHT_COLORS } from '../../../core/theme';
+import { createAppStore } from '@/core/store/store';
+import { changeTheme } from '@/core/store/slices/settingsSlice';
+import { DARK_COLORS, FONT_FAMILY, LIGHT_COLORS } from '@/core/theme';
 import { AppText, type AppTextProps } from '../AppText';
 
 // A key whose catalogue text is empty, which the real catalogue does not hold.
-jest.mock('../../../core/i18n', () => {
-  const actual = jest.requireActual('../../../core/i18n');
+jest.mock('@/core/i18n', () => {
+  const actual = jest.requireActual('@/core/i18n');
   return {
     ...actual,
     translate: (key: string, options?: Record<string, unknown>) =>

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { storage as mockStorage } from '../../../core/platform/storage';
-import { createAppStore } from '../../../core/store/store';
+import { storage as mockStorage } from '@/core/platform/storage';
+import { createAppStore } from '@/core/store/store';
 import { AppToolTipOnboarding } from '../AppToolTipOnboarding';
 import { claimFirstShow } from '../onboardingFlag';
 
-jest.mock('../../../core/platform/storage', () => ({
-  storage: require('../../../core/platform/storage/memoryStorage').createMemoryStorage(),
+jest.mock('@/core/platform/storage', () => ({
+  storage: require('@/core/platform/storage/memoryStorage').createMemoryStorage(),
 }));
 
 const KEY = '@firstShowDateRangeTooltip';

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
-import { DateRange } from '../../../core/date';
-import { useThemedStyles, type Palette } from '../../../core/theme';
-import { animationAndroidConfig, easeInEaseOut } from '../../../core/utils';
-import { AppIcon, AppText } from '../../../kit';
+import { DateRange } from '@/core/date';
+import { useThemedStyles, type Palette } from '@/core/theme';
+import { animationAndroidConfig, easeInEaseOut } from '@/core/utils';
+import { AppIcon, AppText } from '@/kit';
 import { useDateRange } from '../../transactions/contexts/DateRangeProvider';
 
 const STEP_ANIMATION_MS = 150;

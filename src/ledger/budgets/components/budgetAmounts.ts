@@ -1,5 +1,5 @@
-import { toJalaali, type DateRange } from '../../../core/date';
-import type { Budget, BudgetAmountChange, Transaction } from '../../../core/store/types';
+import { toJalaali, type DateRange } from '@/core/date';
+import type { Budget, BudgetAmountChange, Transaction } from '@/core/store/types';
 import { rangeBounds } from '../../transactions/contexts/filterTransactionsByDateRange';
 
 /** A budget as it is stored, or as a screen has just submitted it (without its history yet). */

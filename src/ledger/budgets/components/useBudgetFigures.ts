@@ -1,9 +1,9 @@
 import { useMemo, useState } from 'react';
-import { getMonthLength, toJalaali, type DateRange } from '../../../core/date';
-import { useAppSelector } from '../../../core/store/hooks';
-import { selectSubCategoriesByParentId } from '../../../core/store/slices/categoriesSlice';
-import { selectTransactions } from '../../../core/store/slices/transactionsSlice';
-import type { Budget } from '../../../core/store/types';
+import { getMonthLength, toJalaali, type DateRange } from '@/core/date';
+import { useAppSelector } from '@/core/store/hooks';
+import { selectSubCategoriesByParentId } from '@/core/store/slices/categoriesSlice';
+import { selectTransactions } from '@/core/store/slices/transactionsSlice';
+import type { Budget } from '@/core/store/types';
 import { compareBudget, getBudgetAmountByDate, getBudgetSpentAmount, type BudgetComparison } from './budgetAmounts';
 
 export interface BudgetFigures extends BudgetComparison {

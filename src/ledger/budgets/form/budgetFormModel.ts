@@ -1,6 +1,6 @@
-import type { DateRange } from '../../../core/date';
-import { convertIRRToIRT, convertIRTToIRR } from '../../../core/hooks/currency';
-import type { Budget, Category, Currency, SourceRecord } from '../../../core/store/types';
+import type { DateRange } from '@/core/date';
+import { convertIRRToIRT, convertIRTToIRR } from '@/core/hooks';
+import type { Budget, Category, Currency, SourceRecord } from '@/core/store/types';
 import { getBudgetAmountByDate } from '../components/budgetAmounts';
 import { submittedRials, type StartAmount } from '../../shared/submittedRials';
 import type { BudgetFormState } from './budgetFormReducer';

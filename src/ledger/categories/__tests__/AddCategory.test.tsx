@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
-import { addCategory, deleteCategory } from '../../../core/store/slices';
-import { createAppStore } from '../../../core/store/store';
+import { addCategory, deleteCategory } from '@/core/store/slices';
+import { createAppStore } from '@/core/store/store';
 import { AddCategory } from '../AddCategory';
 import { renderStack } from './screenHarness';
 

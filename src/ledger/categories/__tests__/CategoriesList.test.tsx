@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import DraggableFlatList from 'react-native-draggable-flatlist';
-import { addCategory, deleteCategory } from '../../../core/store/slices';
-import { createAppStore } from '../../../core/store/store';
-import type { Category } from '../../../core/store/types';
+import { addCategory, deleteCategory } from '@/core/store/slices';
+import { createAppStore } from '@/core/store/store';
+import type { Category } from '@/core/store/types';
 import { CategoriesList } from '../CategoriesList';
 import { renderStack, settle } from './screenHarness';
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { InteractionManager } from 'react-native';
 import Toast from 'react-native-toast-message';
-import { addCategory, selectCategoryById } from '../../../core/store/slices';
-import { createAppStore } from '../../../core/store/store';
-import type { Transaction } from '../../../core/store/types';
+import { addCategory, selectCategoryById } from '@/core/store/slices';
+import { createAppStore } from '@/core/store/store';
+import type { Transaction } from '@/core/store/types';
 import { EditCategory } from '../EditCategory';
 import { TransferTransactions } from '../TransferTransactions';
 import { renderStack, settle } from './screenHarness';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import { swipeDownLastSheet } from '../../../../jest/bottomSheetMock';
-import { addCategory } from '../../../core/store/slices';
-import { createAppStore } from '../../../core/store/store';
+import { addCategory } from '@/core/store/slices';
+import { createAppStore } from '@/core/store/store';
 import { TransferTransactions } from '../TransferTransactions';
 import { renderStack } from './screenHarness';
 

@@ -5,8 +5,8 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import type { RootStackParamList } from '../../../core/navigation/routes';
-import { createAppStore, type AppStore } from '../../../core/store/store';
+import type { RootStackParamList } from '@/core/navigation';
+import { createAppStore, type AppStore } from '@/core/store/store';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

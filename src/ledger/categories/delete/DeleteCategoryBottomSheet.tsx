@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
 import { InteractionManager, StyleSheet } from 'react-native';
-import { useAppSelector } from '../../../core/hooks';
-import { useAppNavigation } from '../../../core/navigation';
-import type { Category } from '../../../core/store/types';
-import { SPACING } from '../../../core/theme';
-import { AppBottomSheetSwipeable, AppButton, AppText } from '../../../kit';
+import { useAppSelector } from '@/core/hooks';
+import { useAppNavigation } from '@/core/navigation';
+import type { Category } from '@/core/store/types';
+import { SPACING } from '@/core/theme';
+import { AppBottomSheetSwipeable, AppButton, AppText } from '@/kit';
 import { selectCategoryContents } from './selectCategoryContents';
 
 export interface DeleteCategoryBottomSheetProps {

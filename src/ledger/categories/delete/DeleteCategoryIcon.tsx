@@ -1,11 +1,11 @@
-import { translate } from '../../../core/i18n';
+import { translate } from '@/core/i18n';
 import { useMemo, useState } from 'react';
 import { Pressable } from 'react-native';
-import { useAppDispatch, useAppSelector } from '../../../core/hooks';
-import { useAppNavigation } from '../../../core/navigation';
-import type { Category } from '../../../core/store/types';
-import { showToast } from '../../../core/utils';
-import { AppIcon, AppProgressOverlay, useStepsWithProgress } from '../../../kit';
+import { useAppDispatch, useAppSelector } from '@/core/hooks';
+import { useAppNavigation } from '@/core/navigation';
+import type { Category } from '@/core/store/types';
+import { showToast } from '@/core/utils';
+import { AppIcon, AppProgressOverlay, useStepsWithProgress } from '@/kit';
 import { categoryDeletionSteps } from './categoryCascade';
 import { DeleteCategoryBottomSheet } from './DeleteCategoryBottomSheet';
 import { selectCategoryContents } from './selectCategoryContents';

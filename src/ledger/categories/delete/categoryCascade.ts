@@ -1,10 +1,10 @@
-import type { AppDispatch } from '../../../core/store/store';
+import type { AppDispatch } from '@/core/store/store';
 import {
   deleteCategory,
   moveTransactionsOfCategories,
   removeBudgetsOfCategories,
   removeTransactionsOfCategories,
-} from '../../../core/store/slices';
+} from '@/core/store/slices';
 import type { CategoryContents } from './selectCategoryContents';
 
 // Each slice changes once, however many records the category holds: the stored chunks are

@@ -1,6 +1,6 @@
 import { createSelector } from '@reduxjs/toolkit';
-import { isSubCategory } from '../../../core/data';
-import type { Category, RootState } from '../../../core/store/types';
+import { isSubCategory } from '@/core/data';
+import type { Category, RootState } from '@/core/store/types';
 
 export interface CategoryContents {
   category: Category | undefined;

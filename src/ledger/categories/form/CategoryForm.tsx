@@ -1,15 +1,15 @@
 import { useMemo, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
-import { useAppSelector, useForm } from '../../../core/hooks';
-import type { Category } from '../../../core/store/types';
-import { RADIUS, SPACING, useThemedStyles, type Palette } from '../../../core/theme';
-import { AppAlert, AppButton, AppIcon, AppInput, AppText } from '../../../kit';
+import { useAppSelector, useForm } from '@/core/hooks';
+import type { Category } from '@/core/store/types';
+import { RADIUS, SPACING, useThemedStyles, type Palette } from '@/core/theme';
+import { AppAlert, AppButton, AppIcon, AppInput, AppText } from '@/kit';
 import { AppIconAndColorPicker } from '../iconPicker/AppIconAndColorPicker';
 import { IconPickerBottomSheet } from '../iconPicker';
 import { CATEGORY_TITLE_MAX_LENGTH, cleanCategoryTitle } from './categoryTitle';
 import { isCategoryTitleDuplicate } from './isCategoryTitleDuplicate';
 import { SubCategoriesSection } from './SubCategoriesSection';
-import { isRootCategory } from '../../../core/data';
+import { isRootCategory } from '@/core/data';
 import { categoryColor } from '../rows/categoryColor';
 
 export interface CategoryFormValues {

@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useAppSelector } from '../../../core/hooks';
-import { useAppNavigation } from '../../../core/navigation';
-import { selectSubCategoriesByParentId } from '../../../core/store/slices';
-import type { CategoryType } from '../../../core/store/types';
-import { SPACING, useThemedStyles, type Palette } from '../../../core/theme';
-import { AppIcon, AppText } from '../../../kit';
+import { useAppSelector } from '@/core/hooks';
+import { useAppNavigation } from '@/core/navigation';
+import { selectSubCategoriesByParentId } from '@/core/store/slices';
+import type { CategoryType } from '@/core/store/types';
+import { SPACING, useThemedStyles, type Palette } from '@/core/theme';
+import { AppIcon, AppText } from '@/kit';
 import { categoryColor } from '../rows/categoryColor';
 
 export interface SubCategoriesSectionProps {

@@ -1,5 +1,5 @@
-import { isPseudoCategoryId } from '../../../core/data';
-import type { Category } from '../../../core/store/types';
+import { isPseudoCategoryId } from '@/core/data';
+import type { Category } from '@/core/store/types';
 import { normalizeCategoryTitle } from './categoryTitle';
 
 export interface TitleDuplicateQuery {

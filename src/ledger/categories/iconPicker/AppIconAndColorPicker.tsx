@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
-import { RADIUS, useThemedStyles, type Palette } from '../../../core/theme';
-import { AppIcon } from '../../../kit';
+import { RADIUS, useThemedStyles, type Palette } from '@/core/theme';
+import { AppIcon } from '@/kit';
 import { BottomSheet, type IconAndColorValue } from './BottomSheet';
 import { categoryColor } from '../rows/categoryColor';
 

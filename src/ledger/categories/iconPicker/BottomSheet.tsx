@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { RADIUS, SPACING, useTheme, useThemedStyles, type Palette } from '../../../core/theme';
-import { AppBottomSheetSwipeable, AppIcon, AppText, type AppBottomSheetSwipeableProps } from '../../../kit';
+import { RADIUS, SPACING, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { AppBottomSheetSwipeable, AppIcon, AppText, type AppBottomSheetSwipeableProps } from '@/kit';
 import { ColorPickerBottomSheet } from './ColorPickerBottomSheet';
 import { IconPickerBottomSheet } from './IconPickerBottomSheet';
 import { categoryColor } from '../rows/categoryColor';

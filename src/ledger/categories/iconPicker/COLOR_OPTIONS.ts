@@ -1,4 +1,4 @@
-import type { ColorKey } from '../../../core/theme';
+import type { ColorKey } from '@/core/theme';
 
 /** The category colours offered, in the order the colour grid shows them. */
 export const COLOR_OPTIONS: readonly ColorKey[] = Object.freeze([

@@ -1,7 +1,7 @@
-import { translate } from '../../../core/i18n';
+import { translate } from '@/core/i18n';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { RADIUS, SPACING, useTheme, useThemedStyles, type ColorKey, type Palette } from '../../../core/theme';
-import { AppBottomSheetSwipeable } from '../../../kit';
+import { RADIUS, SPACING, useTheme, useThemedStyles, type ColorKey, type Palette } from '@/core/theme';
+import { AppBottomSheetSwipeable } from '@/kit';
 import { COLOR_OPTIONS } from './COLOR_OPTIONS';
 import { CARD_PADDING } from './gridLayout';
 import { useGridLayout } from './useGridLayout';

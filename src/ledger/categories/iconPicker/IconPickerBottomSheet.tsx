@@ -1,8 +1,8 @@
-import { translate } from '../../../core/i18n';
+import { translate } from '@/core/i18n';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
-import { RADIUS, SPACING, useTheme, useThemedStyles, type Palette } from '../../../core/theme';
-import { AppBottomSheetScrollView, AppBottomSheetSwipeable, AppIcon, AppText } from '../../../kit';
-import { BASIC_GLYPH_NAMES, EXTRA_GLYPH_NAMES } from '../../../kit/icon';
+import { RADIUS, SPACING, useTheme, useThemedStyles, type Palette } from '@/core/theme';
+import { AppBottomSheetScrollView, AppBottomSheetSwipeable, AppIcon, AppText } from '@/kit';
+import { BASIC_GLYPH_NAMES, EXTRA_GLYPH_NAMES } from '@/kit/icon';
 import { CARD_PADDING } from './gridLayout';
 import { useGridLayout } from './useGridLayout';
 import { categoryColor } from '../rows/categoryColor';

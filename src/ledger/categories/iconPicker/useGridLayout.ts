@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
-import { windowWidth } from '../../../core/utils';
+import { windowWidth } from '@/core/utils';
 import { CARD_PADDING, gridLayout, type GridLayout } from './gridLayout';
 
 /**

@@ -1,12 +1,12 @@
-import { translate } from '../../../core/i18n';
+import { translate } from '@/core/i18n';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useAppSelector } from '../../../core/hooks';
-import { useAppNavigation } from '../../../core/navigation';
-import { selectSubCategoriesByParentId } from '../../../core/store/slices';
-import type { Category } from '../../../core/store/types';
-import { SPACING } from '../../../core/theme';
-import { AppIcon, AppText, AppToolTipOnboarding } from '../../../kit';
+import { useAppSelector } from '@/core/hooks';
+import { useAppNavigation } from '@/core/navigation';
+import { selectSubCategoriesByParentId } from '@/core/store/slices';
+import type { Category } from '@/core/store/types';
+import { SPACING } from '@/core/theme';
+import { AppIcon, AppText, AppToolTipOnboarding } from '@/kit';
 import { categoryColor } from '../rows';
 
 export interface CategoryInfoButtonProps {

@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 import type { RenderItemParams } from 'react-native-draggable-flatlist';
-import type { Category } from '../../../core/store/types';
-import { LIGHT_COLORS, RADIUS, SPACING, useThemedStyles, type Palette } from '../../../core/theme';
+import type { Category } from '@/core/store/types';
+import { LIGHT_COLORS, RADIUS, SPACING, useThemedStyles, type Palette } from '@/core/theme';
 import { CategoryInfoButton } from './CategoryInfoButton';
 
 /** The row in its white card, which rises while it is dragged. */

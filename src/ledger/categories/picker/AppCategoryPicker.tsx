@@ -1,8 +1,8 @@
 import { useMemo, useState } from 'react';
 import { Keyboard } from 'react-native';
-import { useAppSelector } from '../../../core/store/hooks';
-import { selectCategoryById } from '../../../core/store/slices/categoriesSlice';
-import { AppIcon, AppText } from '../../../kit';
+import { useAppSelector } from '@/core/store/hooks';
+import { selectCategoryById } from '@/core/store/slices/categoriesSlice';
+import { AppIcon, AppText } from '@/kit';
 import { PickerField, pickerFieldStyles } from '../../shared/PickerField';
 import { categoryColor } from '../rows/categoryColor';
 import { CategoryPickerBottomSheet, type CategoryPickerProps } from './CategoryPickerBottomSheet';

@@ -1,6 +1,6 @@
 import { createSelector } from '@reduxjs/toolkit';
-import { selectCategories } from '../../../core/store/slices/categoriesSlice';
-import type { Category, CategoryType, RootState } from '../../../core/store/types';
+import { selectCategories } from '@/core/store/slices/categoriesSlice';
+import type { Category, CategoryType, RootState } from '@/core/store/types';
 import { isNonEditableCategoryId } from '../rows/nonEditableCategoryIds';
 
 export interface CategoryTree {

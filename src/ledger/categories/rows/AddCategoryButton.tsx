@@ -1,6 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import { translate } from '../../../core/i18n';
-import type { CategoryType } from '../../../core/store/types';
+import { translate } from '@/core/i18n';
+import type { CategoryType } from '@/core/store/types';
 import { AddRow } from '../../shared/AddRow';
 
 export interface AddCategoryButtonProps {

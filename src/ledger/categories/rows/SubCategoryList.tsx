@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { Category } from '../../../core/store/types';
-import { RADIUS, SPACING, useThemedStyles, type Palette } from '../../../core/theme';
-import { AppIcon, AppText } from '../../../kit';
+import type { Category } from '@/core/store/types';
+import { RADIUS, SPACING, useThemedStyles, type Palette } from '@/core/theme';
+import { AppIcon, AppText } from '@/kit';
 import { categoryColor } from './categoryColor';
 
 export interface SubCategoryListProps {

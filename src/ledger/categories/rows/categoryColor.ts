@@ -1,4 +1,4 @@
-import { LIGHT_COLORS, type ColorKey } from '../../../core/theme';
+import { LIGHT_COLORS, type ColorKey } from '@/core/theme';
 
 /** A category's stored colour as a palette key; one that is none (an edited backup) draws in the default. */
 export function categoryColor(color: string | undefined): ColorKey | undefined {

@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAppSelector } from '../../../core/hooks';
-import { selectCategoryById } from '../../../core/store/slices';
-import type { Category } from '../../../core/store/types';
-import { SPACING, useThemedStyles, type Palette } from '../../../core/theme';
-import { AppBottomSheet, AppButton, AppIcon, AppText } from '../../../kit';
+import { useAppSelector } from '@/core/hooks';
+import { selectCategoryById } from '@/core/store/slices';
+import type { Category } from '@/core/store/types';
+import { SPACING, useThemedStyles, type Palette } from '@/core/theme';
+import { AppBottomSheet, AppButton, AppIcon, AppText } from '@/kit';
 import { selectCategoryContents } from '../delete/selectCategoryContents';
 import { categoryColor } from '../rows';
 

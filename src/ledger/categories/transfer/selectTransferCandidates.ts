@@ -1,7 +1,7 @@
 import { createSelector } from '@reduxjs/toolkit';
-import { isRootCategory } from '../../../core/data';
-import { selectCategories } from '../../../core/store/slices';
-import type { Category } from '../../../core/store/types';
+import { isRootCategory } from '@/core/data';
+import { selectCategories } from '@/core/store/slices';
+import type { Category } from '@/core/store/types';
 import { isNonEditableCategoryId } from '../rows';
 
 export interface TransferCandidates {

@@ -1,8 +1,8 @@
 import { fireEvent } from '@testing-library/react-native';
-import { DateRange } from '../../../core/date';
-import { addTransaction } from '../../../core/store/slices/transactionsSlice';
-import { createAppStore } from '../../../core/store/store';
-import type { Transaction } from '../../../core/store/types';
+import { DateRange } from '@/core/date';
+import { addTransaction } from '@/core/store/slices/transactionsSlice';
+import { createAppStore } from '@/core/store/store';
+import type { Transaction } from '@/core/store/types';
 import { renderLedger } from '../../__tests__/fixtures/renderLedger';
 import { DateRangeProvider, FilteredTransactionsProvider } from '../../transactions/contexts';
 import { CategoriesOverview } from '../CategoriesOverview';

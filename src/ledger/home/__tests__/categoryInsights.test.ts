@@ -1,5 +1,5 @@
-import { categoriesInitialState } from '../../../core/store/slices/categoriesSlice';
-import type { Category, Transaction } from '../../../core/store/types';
+import { categoriesInitialState } from '@/core/store/slices/categoriesSlice';
+import type { Category, Transaction } from '@/core/store/types';
 import {
   genSortedCategoriesInsight,
   shareText,

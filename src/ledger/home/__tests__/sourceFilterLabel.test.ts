@@ -1,6 +1,6 @@
-import { BANKS } from '../../../core/data/banks';
-import { CASH_SOURCE } from '../../../core/data/cashSource';
-import type { SourceRecord } from '../../../core/store/types';
+import { BANKS } from '@/core/data';
+import { CASH_SOURCE } from '@/core/data';
+import type { SourceRecord } from '@/core/store/types';
 import { BANK_THEMES } from '../bankThemes';
 import { sourceFilterLabel } from '../SourceFilterButton';
 

@@ -1,4 +1,4 @@
-import type { Transaction } from '../../../core/store/types';
+import type { Transaction } from '@/core/store/types';
 import { balanceOf, computeSourceBalances, selectSourceBalances } from '../sourceBalance';
 
 let n = 0;

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { SPACING } from '../../../core/theme';
-import { AppText } from '../../../kit';
+import { SPACING } from '@/core/theme';
+import { AppText } from '@/kit';
 import { BarChartItem } from './BarChartItem';
 
 export interface BarChartConfig {

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
-import { RADIUS } from '../../../core/theme';
+import { RADIUS } from '@/core/theme';
 import { barHeight } from './chartRanges';
 
 export interface BarChartItemProps {

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useTheme } from '../../../core/theme';
+import { useTheme } from '@/core/theme';
 import { useDateRange } from '../contexts/DateRangeProvider';
 import { BarChart, type BarChartConfig } from './BarChart';
 import { useTransactionsBarChart } from './useTransactionsBarChart';

@@ -1,5 +1,5 @@
-import { DateRange, type DateRangeType } from '../../../core/date';
-import type { Transaction } from '../../../core/store/types';
+import { DateRange, type DateRangeType } from '@/core/date';
+import type { Transaction } from '@/core/store/types';
 import type { DateRangeAction } from '../contexts/dateRangeReducer';
 import { rangeBounds } from '../contexts/filterTransactionsByDateRange';
 import { countsAsExpense, countsAsIncome, type SelectedSource } from '../filters';

@@ -1,5 +1,5 @@
 import { useCallback, useMemo } from 'react';
-import type { DateRange } from '../../../core/date';
+import type { DateRange } from '@/core/date';
 import { useDateRange } from '../contexts/DateRangeProvider';
 import { useSubCategoryIds } from '../contexts/useSubCategoryIds';
 import { filterByCategory } from '../filters';

@@ -1,5 +1,5 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
-import type { Transaction } from '../../../core/store/types';
+import type { Transaction } from '@/core/store/types';
 import { filterByCategory, sumTotals } from '../filters';
 import { useSelectedSource, useSelectedSourceTransactions } from '../selectedSource';
 import { useDateRange } from './DateRangeProvider';

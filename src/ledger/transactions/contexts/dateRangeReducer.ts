@@ -1,4 +1,4 @@
-import { DateRange, type DateRangeType } from '../../../core/date';
+import { DateRange, type DateRangeType } from '@/core/date';
 
 export type DateRangeAction =
   | { type: 'next' }

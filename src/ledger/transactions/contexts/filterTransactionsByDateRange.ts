@@ -1,5 +1,5 @@
-import type { DateRange } from '../../../core/date';
-import type { Transaction } from '../../../core/store/types';
+import type { DateRange } from '@/core/date';
+import type { Transaction } from '@/core/store/types';
 
 /** Epoch bounds of a range, both whole days included. */
 export function rangeBounds(range: Pick<DateRange, 'start' | 'end'>): { from: number; to: number } {

@@ -1,6 +1,6 @@
-import type { DateRangeType } from '../../../core/date';
-import { translate } from '../../../core/i18n';
-import { AppBottomSheetSwipeable, AppRadioGroup, type AppBottomSheetSwipeableProps } from '../../../kit';
+import type { DateRangeType } from '@/core/date';
+import { translate } from '@/core/i18n';
+import { AppBottomSheetSwipeable, AppRadioGroup, type AppBottomSheetSwipeableProps } from '@/kit';
 import { useDateRange } from '../contexts/DateRangeProvider';
 
 type PeriodKind = 'week' | 'month' | 'year';

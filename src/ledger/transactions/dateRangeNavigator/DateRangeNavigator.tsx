@@ -1,9 +1,9 @@
-import { translate } from '../../../core/i18n';
+import { translate } from '@/core/i18n';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { DateRange } from '../../../core/date';
-import { RADIUS, SPACING, useThemedStyles, type Palette } from '../../../core/theme';
-import { AppIcon, AppText, AppTextCurrency } from '../../../kit';
+import { DateRange } from '@/core/date';
+import { RADIUS, SPACING, useThemedStyles, type Palette } from '@/core/theme';
+import { AppIcon, AppText, AppTextCurrency } from '@/kit';
 import { useDateRange } from '../contexts/DateRangeProvider';
 import { useFilteredTransactions } from '../contexts/FilteredTransactionsProvider';
 import { DateRangeBottomSheet } from './DateRangeBottomSheet';

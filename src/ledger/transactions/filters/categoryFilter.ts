@@ -2,8 +2,8 @@ import {
   TRANSFER_FROM_CATEGORY_ID,
   TRANSFER_TO_CATEGORY_ID,
   WITHOUT_CATEGORY_ID,
-} from '../../../core/data/categories';
-import type { Transaction } from '../../../core/store/types';
+} from '@/core/data';
+import type { Transaction } from '@/core/store/types';
 import { ALL_SOURCES, isPresentSide, isRemovedSide, type SelectedSource } from './transferSides';
 
 export interface CategoryFilter {

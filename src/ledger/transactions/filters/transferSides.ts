@@ -1,7 +1,7 @@
-import { isRemovedSide } from '../../../core/data/transferSides';
-import type { Transaction } from '../../../core/store/types';
+import { isRemovedSide } from '@/core/data/transferSides';
+import type { Transaction } from '@/core/store/types';
 
-export { isPresentSide, isRemovedSide } from '../../../core/data/transferSides';
+export { isPresentSide, isRemovedSide } from '@/core/data/transferSides';
 
 /** "all" or a source id: the source the home's filter looks at. */
 export type SelectedSource = string;

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useAppNavigation } from '../../../core/navigation/useAppNavigation';
-import { useAppSelector } from '../../../core/store/hooks';
-import { RADIUS, SPACING, useThemedStyles, type Palette } from '../../../core/theme';
-import { AppIcon, AppSmsBadge, AppText } from '../../../kit';
+import { useAppNavigation } from '@/core/navigation';
+import { useAppSelector } from '@/core/store/hooks';
+import { RADIUS, SPACING, useThemedStyles, type Palette } from '@/core/theme';
+import { AppIcon, AppSmsBadge, AppText } from '@/kit';
 import { selectSmsBoxText } from './smsBoxText';
 
 /** Points to the waiting bank SMS, when there are any. */

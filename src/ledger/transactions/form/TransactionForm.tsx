@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import { selectCategories, setLastAddedCategoryId } from '../../../core/store/slices/categoriesSlice';
-import { selectCurrency } from '../../../core/store/slices/settingsSlice';
-import { selectSources } from '../../../core/store/slices/sourcesSlice';
-import { RADIUS, SPACING, useThemedStyles, type Palette } from '../../../core/theme';
-import { AppButton, AppIcon, AppInput } from '../../../kit';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { selectCategories, setLastAddedCategoryId } from '@/core/store/slices/categoriesSlice';
+import { selectCurrency } from '@/core/store/slices/settingsSlice';
+import { selectSources } from '@/core/store/slices/sourcesSlice';
+import { RADIUS, SPACING, useThemedStyles, type Palette } from '@/core/theme';
+import { AppButton, AppIcon, AppInput } from '@/kit';
 import { AppCategoryPicker } from '../../categories/picker/AppCategoryPicker';
 import { CategorySuggestions } from './CategorySuggestions';
 import { TransactionFormContext } from './TransactionFormContext';

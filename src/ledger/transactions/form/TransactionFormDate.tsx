@@ -1,9 +1,9 @@
-import { translate } from '../../../core/i18n';
+import { translate } from '@/core/i18n';
 import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
-import { toJalaali } from '../../../core/date';
-import { RADIUS, SPACING, useThemedStyles, type Palette } from '../../../core/theme';
-import { AppBottomSheetSwipeable, AppDatePicker, AppIcon, AppText } from '../../../kit';
+import { toJalaali } from '@/core/date';
+import { RADIUS, SPACING, useThemedStyles, type Palette } from '@/core/theme';
+import { AppBottomSheetSwipeable, AppDatePicker, AppIcon, AppText } from '@/kit';
 import { formDateLabel, isTodayOrLater, pickedDayToTime, stepDay } from './formDate';
 
 export interface TransactionFormDateProps {

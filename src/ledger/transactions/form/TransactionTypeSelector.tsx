@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { translate } from '../../../core/i18n';
-import type { TransactionType } from '../../../core/store/types';
-import { RADIUS, SPACING, useTheme, useThemedStyles, type ColorKey, type Palette } from '../../../core/theme';
-import { AppIcon, AppInputCurrency, AppText, selectedState } from '../../../kit';
+import { translate } from '@/core/i18n';
+import type { TransactionType } from '@/core/store/types';
+import { RADIUS, SPACING, useTheme, useThemedStyles, type ColorKey, type Palette } from '@/core/theme';
+import { AppIcon, AppInputCurrency, AppText, selectedState } from '@/kit';
 import { useTransactionForm } from './TransactionFormContext';
 
 interface Tab {

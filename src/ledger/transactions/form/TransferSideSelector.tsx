@@ -1,11 +1,11 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { isBankSource } from '../../../core/data/sourceKind';
-import { useAppSelector } from '../../../core/store/hooks';
-import { selectSourceById, selectSources } from '../../../core/store/slices/sourcesSlice';
-import { getSourceLabel } from '../../../core/utils/sourceLabel';
-import { RADIUS, SPACING, useThemedStyles, type Palette } from '../../../core/theme';
-import { AppIcon, AppSourceBadge, AppText } from '../../../kit';
+import { isBankSource } from '@/core/data';
+import { useAppSelector } from '@/core/store/hooks';
+import { selectSourceById, selectSources } from '@/core/store/slices/sourcesSlice';
+import { getSourceLabel } from '@/core/utils';
+import { RADIUS, SPACING, useThemedStyles, type Palette } from '@/core/theme';
+import { AppIcon, AppSourceBadge, AppText } from '@/kit';
 import { SourceFilterListBottomSheet } from '../../sources/SourceFilterListBottomSheet';
 import { useTransactionForm } from './TransactionFormContext';
 import { chooseSide, keptSourceId } from './transactionFormModel';

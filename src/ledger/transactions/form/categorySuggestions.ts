@@ -1,7 +1,7 @@
 import { createSelector } from '@reduxjs/toolkit';
-import { selectCategories } from '../../../core/store/slices/categoriesSlice';
-import { selectTransactions } from '../../../core/store/slices/transactionsSlice';
-import type { Category, CategoryType, RootState, Transaction } from '../../../core/store/types';
+import { selectCategories } from '@/core/store/slices/categoriesSlice';
+import { selectTransactions } from '@/core/store/slices/transactionsSlice';
+import type { Category, CategoryType, RootState, Transaction } from '@/core/store/types';
 import { isNonEditableCategoryId } from '../../categories/rows/nonEditableCategoryIds';
 
 const MAX_SUGGESTIONS = 3;

@@ -1,5 +1,5 @@
-import { DAY_NAMES, DateTuple, MONTH_NAMES, toJalaali } from '../../../core/date';
-import { translate } from '../../../core/i18n';
+import { DAY_NAMES, DateTuple, MONTH_NAMES, toJalaali } from '@/core/date';
+import { translate } from '@/core/i18n';
 
 const dayNumber = (tuple: DateTuple) => tuple.toDate().getTime();
 

@@ -1,9 +1,9 @@
 import { createSelector } from '@reduxjs/toolkit';
-import { convertIRRToIRT } from '../../../core/hooks/currency';
-import { translate } from '../../../core/i18n';
-import { selectCurrency } from '../../../core/store/slices/settingsSlice';
-import type { RootState } from '../../../core/store/types';
-import { formatCurrency } from '../../../core/utils/format';
+import { convertIRRToIRT } from '@/core/hooks';
+import { translate } from '@/core/i18n';
+import { selectCurrency } from '@/core/store/slices/settingsSlice';
+import type { RootState } from '@/core/store/types';
+import { formatCurrency } from '@/core/utils';
 
 const SEPARATOR = ' / ';
 

@@ -1,5 +1,5 @@
-import { convertIRRToIRT } from '../../../core/hooks/currency';
-import type { Category, Currency, SourceRecord, Transaction, TransactionMeta, TransactionType } from '../../../core/store/types';
+import { convertIRRToIRT } from '@/core/hooks';
+import type { Category, Currency, SourceRecord, Transaction, TransactionMeta, TransactionType } from '@/core/store/types';
 import { submittedRials, type StartAmount } from '../../shared/submittedRials';
 
 export interface TransactionFormModel {

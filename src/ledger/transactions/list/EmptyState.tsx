@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { SPACING } from '../../../core/theme';
-import { AppText } from '../../../kit';
+import { SPACING } from '@/core/theme';
+import { AppText } from '@/kit';
 
 export function EmptyState() {
   return (

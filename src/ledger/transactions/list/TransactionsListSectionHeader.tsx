@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { format, isToday, isYesterday } from '../../../core/date';
-import { translate } from '../../../core/i18n';
-import { SPACING, useThemedStyles, type Palette } from '../../../core/theme';
-import { AppText, AppTextCurrency } from '../../../kit';
+import { format, isToday, isYesterday } from '@/core/date';
+import { translate } from '@/core/i18n';
+import { SPACING, useThemedStyles, type Palette } from '@/core/theme';
+import { AppText, AppTextCurrency } from '@/kit';
 
 export interface TransactionsListSectionHeaderProps {
   date: number;

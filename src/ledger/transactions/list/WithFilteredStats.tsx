@@ -1,6 +1,6 @@
 import { createContext, useMemo, useState, type ReactNode } from 'react';
-import { isSame } from '../../../core/date';
-import type { Transaction } from '../../../core/store/types';
+import { isSame } from '@/core/date';
+import type { Transaction } from '@/core/store/types';
 import { ALL_SOURCES } from '../filters';
 import { useSelectedSource, useSelectedSourceTransactions } from '../selectedSource';
 

@@ -1,5 +1,5 @@
 import { createSelector } from '@reduxjs/toolkit';
-import type { Transaction } from '../../../core/store/types';
+import type { Transaction } from '@/core/store/types';
 import type { SelectedSource } from '../filters';
 import { scaleAmount } from './scaleAmount';
 

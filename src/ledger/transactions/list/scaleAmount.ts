@@ -1,4 +1,4 @@
-import type { RootState, Transaction } from '../../../core/store/types';
+import type { RootState, Transaction } from '@/core/store/types';
 import { ALL_SOURCES, isPresentSide, isRemovedSide, type SelectedSource } from '../filters';
 
 export type Scale = 1 | 0 | -1;

@@ -1,4 +1,4 @@
-import { useAppSelector } from '../../../core/store/hooks';
+import { useAppSelector } from '@/core/store/hooks';
 import { selectSelectedSource, selectSelectedSourceTransactions } from './selectors';
 
 export { selectSelectedSource, selectSelectedSourceTransactions } from './selectors';

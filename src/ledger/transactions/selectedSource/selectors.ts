@@ -1,6 +1,6 @@
 import { createSelector } from '@reduxjs/toolkit';
-import { selectTransactions } from '../../../core/store/slices/transactionsSlice';
-import type { RootState } from '../../../core/store/types';
+import { selectTransactions } from '@/core/store/slices/transactionsSlice';
+import type { RootState } from '@/core/store/types';
 import { transactionsOfSource } from '../filters';
 
 /** The home's source filter: "all" or a source id. */

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
-import type { CategoryType } from '../../../core/store/types';
-import { useTheme } from '../../../core/theme';
+import type { CategoryType } from '@/core/store/types';
+import { useTheme } from '@/core/theme';
 import { BarChart, useTransactionsBarChart, type BarChartConfig } from '../chart';
 import { useDateRange } from '../contexts';
 

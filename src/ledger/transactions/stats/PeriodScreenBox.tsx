@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { DateRange } from '../../../core/date';
-import { RADIUS, SPACING, useThemedStyles, type Palette } from '../../../core/theme';
+import type { DateRange } from '@/core/date';
+import { RADIUS, SPACING, useThemedStyles, type Palette } from '@/core/theme';
 import { DateRangeProvider, FilteredTransactionsProvider } from '../contexts';
 
 export interface PeriodScreenBoxProps {

@@ -1,10 +1,10 @@
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { useAppSelector } from '../../../core/store/hooks';
-import { selectSubCategoriesByParentId } from '../../../core/store/slices/categoriesSlice';
-import type { Category } from '../../../core/store/types';
-import { SPACING } from '../../../core/theme';
-import { AppIcon, AppText, AppToolTipOnboarding } from '../../../kit';
+import { useAppSelector } from '@/core/store/hooks';
+import { selectSubCategoriesByParentId } from '@/core/store/slices/categoriesSlice';
+import type { Category } from '@/core/store/types';
+import { SPACING } from '@/core/theme';
+import { AppIcon, AppText, AppToolTipOnboarding } from '@/kit';
 import { categoryColor } from '../../categories/rows/categoryColor';
 import { SubCategoryPickerBottomSheet } from './SubCategoryPickerBottomSheet';
 

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
-import type { Category } from '../../../core/store/types';
-import { SPACING } from '../../../core/theme';
-import { AppBottomSheetScrollView, AppBottomSheetSwipeable, AppIcon, AppRadioGroup, AppText } from '../../../kit';
+import type { Category } from '@/core/store/types';
+import { SPACING } from '@/core/theme';
+import { AppBottomSheetScrollView, AppBottomSheetSwipeable, AppIcon, AppRadioGroup, AppText } from '@/kit';
 import { categoryColor } from '../../categories/rows/categoryColor';
 
 export interface SubCategoryPickerBottomSheetProps {

@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { CASH_SOURCE_ID } from '../../../core/data/cashSource';
-import { useAppSelector } from '../../../core/store/hooks';
-import { selectSourceById } from '../../../core/store/slices/sourcesSlice';
-import { AppIcon, AppSourceBadge } from '../../../kit';
+import { CASH_SOURCE_ID } from '@/core/data';
+import { useAppSelector } from '@/core/store/hooks';
+import { selectSourceById } from '@/core/store/slices/sourcesSlice';
+import { AppIcon, AppSourceBadge } from '@/kit';
 
 export interface SourceLogoProps {
   id: string;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SPACING } from '../../../core/theme';
-import { AppIcon, AppText } from '../../../kit';
+import { SPACING } from '@/core/theme';
+import { AppIcon, AppText } from '@/kit';
 import { SourceLogo } from './SourceLogo';
 
 export interface TransferSidesProps {

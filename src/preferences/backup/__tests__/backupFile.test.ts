@@ -1,11 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { generateLedger } from '../../../../test-support/ledgerGenerator';
-import { DEFAULT_CATEGORIES } from '../../../core/data/categories';
-import { createAppStore } from '../../../core/store/createAppStore';
-import { REHYDRATE } from '../../../core/store/persistence/persistence';
-import { deleteCategory, selectCategories } from '../../../core/store/slices';
-import type { RootState, SourceRecord, Transaction } from '../../../core/store/types';
+import { DEFAULT_CATEGORIES } from '@/core/data';
+import { createAppStore } from '@/core/store/createAppStore';
+import { REHYDRATE } from '@/core/store/persistence/persistence';
+import { deleteCategory, selectCategories } from '@/core/store/slices';
+import type { RootState, SourceRecord, Transaction } from '@/core/store/types';
 import { generateBackupData } from '../backupFile';
 import { InvalidBackupError, MAX_BACKUP_BYTES, parseAndValidateBackupFile, parseBackupText } from '../parseAndValidateBackupFile';
 import { restoreBackup } from '../restoreBackup';

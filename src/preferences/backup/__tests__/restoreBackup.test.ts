@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { failingStorage } from '../../../core/store/__tests__/failingStorage';
-import { createAppStore, persistAppStore } from '../../../core/store/createAppStore';
-import { addSource, addTransaction, setDropboxLogin } from '../../../core/store/slices';
-import type { Category, Transaction } from '../../../core/store/types';
+import { failingStorage } from '@/core/store/__tests__/failingStorage';
+import { createAppStore, persistAppStore } from '@/core/store/createAppStore';
+import { addSource, addTransaction, setDropboxLogin } from '@/core/store/slices';
+import type { Category, Transaction } from '@/core/store/types';
 import type { ImportedBackup } from '../backupFile';
 import { InvalidBackupError, parseAndValidateBackupFile, parseBackupText, readBackupInChunks } from '../parseAndValidateBackupFile';
 import { restoreBackup } from '../restoreBackup';

@@ -1,9 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { CASH_SOURCE } from '../../../core/data/cashSource';
-import { createMemorySecureStore } from '../../../core/platform/secureStore/memorySecureStore';
-import { createAppStore } from '../../../core/store/createAppStore';
+import { CASH_SOURCE } from '@/core/data';
+import { createMemorySecureStore } from '@/core/platform/secureStore/memorySecureStore';
+import { createAppStore } from '@/core/store/createAppStore';
 import {
   addBudget,
   addSms,
@@ -17,11 +17,11 @@ import {
   setDropboxLogin,
   setDropboxSizeBackup,
   setReminderActive,
-} from '../../../core/store/slices';
+} from '@/core/store/slices';
 import { useResetData } from '../useResetData';
 
 const mockKeychain = createMemorySecureStore({ dropboxToken: 't', dropboxRefreshToken: 'r', codeVerifier: 'v', other: 'kept' });
-jest.mock('../../../core/platform/secureStore', () => ({
+jest.mock('@/core/platform/secureStore', () => ({
   get secureStore() {
     return mockKeychain;
   },

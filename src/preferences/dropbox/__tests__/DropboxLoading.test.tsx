@@ -2,12 +2,12 @@ import { configureStore } from '@reduxjs/toolkit';
 import { render, waitFor } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { Provider } from 'react-redux';
-import { rootReducer } from '../../../core/store/createAppStore';
-import { setDropboxLastBackup } from '../../../core/store/slices';
-import { Glyph } from '../../../kit/icon/Glyph';
+import { rootReducer } from '@/core/store/createAppStore';
+import { setDropboxLastBackup } from '@/core/store/slices';
+import { Glyph } from '@/kit/icon/Glyph';
 import { DropboxLoading } from '../DropboxLoading';
 import { takeExistingCopy } from '../existingCopyChoice';
-import { isSignInPending, setSignInPending } from '../../../core/navigation/pendingSignIn';
+import { isSignInPending, setSignInPending } from '@/core/navigation/pendingSignIn';
 
 const mockClient = { openAuth: jest.fn(), getToken: jest.fn(), fetchFileMetadata: jest.fn() };
 jest.mock('../dropbox', () => ({
@@ -17,7 +17,7 @@ jest.mock('../dropbox', () => ({
 }));
 
 const mockNavigation = { goBack: jest.fn(), replace: jest.fn() };
-jest.mock('../../../core/navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNavigation }));
+jest.mock('@/core/navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNavigation }));
 
 beforeAll(() => Glyph.loadFont());
 beforeEach(() => {

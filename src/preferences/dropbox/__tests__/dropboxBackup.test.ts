@@ -1,12 +1,12 @@
 import { configureStore } from '@reduxjs/toolkit';
-import { rootReducer } from '../../../core/store/createAppStore';
+import { rootReducer } from '@/core/store/createAppStore';
 import { formatBackupSize, uploadDropbox } from '../dropboxBackup';
-import { setDropboxAutoBackup, setDropboxLogin } from '../../../core/store/slices';
-import { showToast } from '../../../core/utils/toast';
+import { setDropboxAutoBackup, setDropboxLogin } from '@/core/store/slices';
+import { showToast } from '@/core/utils';
 import { DropboxReplyError, DropboxSignInNeededError, type DropboxClient } from '../dropboxClient';
 
 jest.mock('../dropbox', () => ({ dropboxClient: {} }));
-jest.mock('../../../core/utils/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/core/utils/toast', () => ({ showToast: jest.fn() }));
 
 test.each([
   [null, '-'],

@@ -1,10 +1,10 @@
 /** @jest-environment node */
 import { createHash, randomBytes } from 'node:crypto';
-import { createMemorySecureStore } from '../../../core/platform/secureStore/memorySecureStore';
-import { setErrorReporter } from '../../../core/utils/logError';
-import { createFetchTransport } from '../../../core/platform/http/fetchTransport';
-import { createXhrTransport } from '../../../core/platform/http/xhrTransport';
-import { createNodeXhr, nodeFetch } from '../../../core/platform/http/__tests__/nodeHttp';
+import { createMemorySecureStore } from '@/core/platform/secureStore/memorySecureStore';
+import { setErrorReporter } from '@/core/utils/logError';
+import { createFetchTransport } from '@/core/platform/http/fetchTransport';
+import { createXhrTransport } from '@/core/platform/http/xhrTransport';
+import { createNodeXhr, nodeFetch } from '@/core/platform/http/__tests__/nodeHttp';
 import { createDropboxClient, DropboxSignInNeededError, needsSignIn } from '../dropboxClient';
 import { startStandInDropbox, type StandInDropbox } from '../../../../test-support/standInDropbox';
 

@@ -4,8 +4,8 @@ import { join } from 'node:path';
 import type { ReactNode } from 'react';
 import { InteractionManager } from 'react-native';
 import { Provider } from 'react-redux';
-import { isConnected } from '../../../core/platform/network';
-import { createAppStore } from '../../../core/store/createAppStore';
+import { isConnected } from '@/core/platform/network';
+import { createAppStore } from '@/core/store/createAppStore';
 import {
   addTransaction,
   selectTransactions,
@@ -13,8 +13,8 @@ import {
   setDropboxLastBackup,
   setDropboxLogin,
   setDropboxSizeBackup,
-} from '../../../core/store/slices';
-import { showToast } from '../../../core/utils/toast';
+} from '@/core/store/slices';
+import { showToast } from '@/core/utils';
 import { DropboxReplyError, DropboxSignInNeededError } from '../dropboxClient';
 import { markExistingCopy, takeExistingCopy } from '../existingCopyChoice';
 import { useDropboxActions } from '../useDropboxActions';
@@ -27,9 +27,9 @@ jest.mock('../dropbox', () => ({
 }));
 jest.mock('../dropboxTokens', () => ({ forgetDropboxTokens: jest.fn().mockResolvedValue(undefined) }));
 const mockNavigation = { goBack: jest.fn(), replace: jest.fn() };
-jest.mock('../../../core/navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNavigation }));
-jest.mock('../../../core/utils/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../../core/platform/network', () => ({ isConnected: jest.fn() }));
+jest.mock('@/core/navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNavigation }));
+jest.mock('@/core/utils/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/core/platform/network', () => ({ isConnected: jest.fn() }));
 
 const backupFile = () =>
   JSON.parse(readFileSync(join(__dirname, '../../backup/__tests__/fixtures/backup-v4.json'), 'utf8')) as unknown;

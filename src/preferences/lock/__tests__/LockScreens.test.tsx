@@ -7,8 +7,8 @@ import { PIN_ATTEMPTS_SERVICE } from '../pinAttempts';
 import { biometricKeychain, plainKeychain } from './memoryKeychain';
 import { digitKey, renderLock, typePin } from './renderLock';
 
-jest.mock('../../../core/platform/secureStore', () => ({ secureStore: require('./memoryKeychain').plainKeychain }));
-jest.mock('../../../core/platform/secureStore/biometricSecureStore', () => ({
+jest.mock('@/core/platform/secureStore', () => ({ secureStore: require('./memoryKeychain').plainKeychain }));
+jest.mock('@/core/platform/secureStore/biometricSecureStore', () => ({
   biometricSecureStore: require('./memoryKeychain').biometricKeychain,
 }));
 

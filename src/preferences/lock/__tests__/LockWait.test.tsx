@@ -5,7 +5,7 @@ import { PIN_ATTEMPTS_SERVICE } from '../pinAttempts';
 import { plainKeychain } from './memoryKeychain';
 import { digitKey, renderLock, typePin } from './renderLock';
 
-jest.mock('../../../core/platform/secureStore', () => ({ secureStore: require('./memoryKeychain').plainKeychain }));
+jest.mock('@/core/platform/secureStore', () => ({ secureStore: require('./memoryKeychain').plainKeychain }));
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 

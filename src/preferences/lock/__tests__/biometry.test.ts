@@ -5,7 +5,7 @@ import { PIN_SERVICE } from '../keychain';
 import { switchBiometric, unlockWithBiometric } from '../lockActions';
 import { plainKeychain } from './memoryKeychain';
 
-jest.mock('../../../core/platform/secureStore', () => ({ secureStore: require('./memoryKeychain').plainKeychain }));
+jest.mock('@/core/platform/secureStore', () => ({ secureStore: require('./memoryKeychain').plainKeychain }));
 jest.mock('expo-secure-store', () => ({
   WHEN_UNLOCKED_THIS_DEVICE_ONLY: 'AccessibleWhenUnlockedThisDeviceOnly',
   setItemAsync: jest.fn(async () => undefined),

@@ -1,4 +1,4 @@
-import { logError } from '../../../core/utils/logError';
+import { logError } from '@/core/utils';
 import { checkPin, isStoredPin, readPinPresence, removePin, storePin, switchBiometric } from '../lockActions';
 import { BIOMETRIC_SERVICE, PIN_SERVICE } from '../keychain';
 import {
@@ -13,11 +13,11 @@ import {
 } from '../pinAttempts';
 import { biometricKeychain, plainKeychain } from './memoryKeychain';
 
-jest.mock('../../../core/platform/secureStore', () => ({ secureStore: require('./memoryKeychain').plainKeychain }));
-jest.mock('../../../core/platform/secureStore/biometricSecureStore', () => ({
+jest.mock('@/core/platform/secureStore', () => ({ secureStore: require('./memoryKeychain').plainKeychain }));
+jest.mock('@/core/platform/secureStore/biometricSecureStore', () => ({
   biometricSecureStore: require('./memoryKeychain').biometricKeychain,
 }));
-jest.mock('../../../core/utils/logError', () => ({ logError: jest.fn() }));
+jest.mock('@/core/utils/logError', () => ({ logError: jest.fn() }));
 
 const report = jest.mocked(logError);
 

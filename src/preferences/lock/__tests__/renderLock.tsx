@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
-import { changeLock } from '../../../core/store/slices';
-import { createAppStore } from '../../../core/store/store';
-import type { LockType } from '../../../core/store/types';
+import { changeLock } from '@/core/store/slices';
+import { createAppStore } from '@/core/store/store';
+import type { LockType } from '@/core/store/types';
 import { fakeNavigation, renderScreen } from '../../update/__tests__/renderScreen';
 import { Lock } from '../Lock';
 

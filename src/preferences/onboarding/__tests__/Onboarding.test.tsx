@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FIRST_LAUNCH_KEY } from '../../../core/navigation/firstLaunch';
-import { storage } from '../../../core/platform/storage';
+import { FIRST_LAUNCH_KEY } from '@/core/navigation/firstLaunch';
+import { storage } from '@/core/platform/storage';
 import { renderScreen } from '../../update/__tests__/renderScreen';
 import { Onboarding } from '../Onboarding';
 
-jest.mock('../../../core/platform/notifications', () => ({
+jest.mock('@/core/platform/notifications', () => ({
   notifications: { requestPermission: jest.fn(), createChannel: jest.fn(), createDailyNotification: jest.fn(), cancelAll: jest.fn() },
 }));
 

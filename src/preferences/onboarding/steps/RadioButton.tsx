@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import type { TranslationKey } from '../../../core/i18n';
-import { SPACING, useTheme } from '../../../core/theme';
-import { AppText } from '../../../kit';
+import type { TranslationKey } from '@/core/i18n';
+import { SPACING, useTheme } from '@/core/theme';
+import { AppText } from '@/kit';
 
 interface Props {
   isActive: boolean;

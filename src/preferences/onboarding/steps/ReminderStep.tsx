@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { RADIUS, SPACING, useTheme } from '../../../core/theme';
-import { AppText } from '../../../kit';
+import { RADIUS, SPACING, useTheme } from '@/core/theme';
+import { AppText } from '@/kit';
 import { NotificationToggle } from '../../reminder/NotificationToggle';
 
 /** The daily reminder, set up as on its own screen. */

@@ -1,9 +1,9 @@
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
-import { useAppNavigation } from '../../../core/navigation/useAppNavigation';
-import { useAppSelector } from '../../../core/store/hooks';
-import { selectSources } from '../../../core/store/slices';
-import { RADIUS, SPACING, useTheme } from '../../../core/theme';
-import { AppIcon, AppSourceBadge, AppSourceLabel, AppText } from '../../../kit';
+import { useAppNavigation } from '@/core/navigation';
+import { useAppSelector } from '@/core/store/hooks';
+import { selectSources } from '@/core/store/slices';
+import { RADIUS, SPACING, useTheme } from '@/core/theme';
+import { AppIcon, AppSourceBadge, AppSourceLabel, AppText } from '@/kit';
 
 /** The sources so far, each opening its edit screen, and the way to add one. */
 export function Source() {

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { translate } from '../../../core/i18n';
-import { useAppDispatch } from '../../../core/store/hooks';
-import { changeTheme } from '../../../core/store/slices';
-import { RADIUS, SPACING, useTheme } from '../../../core/theme';
-import { AppImage } from '../../../kit';
+import { translate } from '@/core/i18n';
+import { useAppDispatch } from '@/core/store/hooks';
+import { changeTheme } from '@/core/store/slices';
+import { RADIUS, SPACING, useTheme } from '@/core/theme';
+import { AppImage } from '@/kit';
 import { RadioButton } from './RadioButton';
 
 /** The light and the dark card; a tap changes the theme of the whole app at once. */

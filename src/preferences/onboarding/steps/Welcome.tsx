@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import type { TranslationKey } from '../../../core/i18n';
-import { SPACING } from '../../../core/theme';
-import { isAndroid } from '../../../core/utils/platformInfo';
-import { AppImage, AppText } from '../../../kit';
+import type { TranslationKey } from '@/core/i18n';
+import { SPACING } from '@/core/theme';
+import { isAndroid } from '@/core/utils';
+import { AppImage, AppText } from '@/kit';
 
 const LINES: { title: TranslationKey; description: TranslationKey; image: string }[] = [
   { title: 'onboarding.chartTitle', description: 'onboarding.chart', image: 'barChart' },

@@ -1,4 +1,4 @@
-import type { DailyNotification, LocalNotifications, NotificationPermission } from '../../../core/platform/notifications/types';
+import type { DailyNotification, LocalNotifications, NotificationPermission } from '@/core/platform/notifications/types';
 
 /** Local notifications held in memory, for tests: what is scheduled can be read back. */
 export function createMemoryNotifications(permission: NotificationPermission = 'granted') {

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { setReminderActive, setReminderTime } from '../../../core/store/slices';
-import { createAppStore } from '../../../core/store/store';
+import { setReminderActive, setReminderTime } from '@/core/store/slices';
+import { createAppStore } from '@/core/store/store';
 import { renderScreen } from '../../update/__tests__/renderScreen';
 import { NotificationToggle } from '../NotificationToggle';
 import { cancelReminder, onCreateTriggerNotification } from '../onCreateTriggerNotification';
 import { firstNotificationAt, timeOfDay } from '../reminderTime';
 import { fake } from './fakeNotifications';
 
-jest.mock('../../../core/platform/notifications', () => ({ notifications: require('./fakeNotifications').fake.service }));
+jest.mock('@/core/platform/notifications', () => ({ notifications: require('./fakeNotifications').fake.service }));
 
 const at = (h: number, m: number, day = 10) => new Date(2026, 11, day, h, m, 0, 0).getTime();
 const settle = () => act(async () => new Promise((ok) => setTimeout(ok, 50)));

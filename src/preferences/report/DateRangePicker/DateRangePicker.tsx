@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { toJalaali } from '../../../core/date';
-import { translate } from '../../../core/i18n';
-import type { Transaction } from '../../../core/store/types';
-import { SPACING, useThemedStyles } from '../../../core/theme';
-import { AppBottomSheetSwipeable, AppIcon, AppRadioGroup, AppText } from '../../../kit';
+import { toJalaali } from '@/core/date';
+import { translate } from '@/core/i18n';
+import type { Transaction } from '@/core/store/types';
+import { SPACING, useThemedStyles } from '@/core/theme';
+import { AppBottomSheetSwipeable, AppIcon, AppRadioGroup, AppText } from '@/kit';
 import { DATE_PRESETS, presetRange, type DatePresetId } from '../datePresets';
 import { dayText } from '../dayText';
 import { buildFormRowStyles, formRowStyles } from '../formRowStyles';

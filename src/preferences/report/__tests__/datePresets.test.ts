@@ -1,4 +1,4 @@
-import { DateTuple } from '../../../core/date';
+import { DateTuple } from '@/core/date';
 import { presetRange, type DatePresetId } from '../datePresets';
 
 const d = (y: number, m: number, day: number) => new DateTuple(y, m, day);

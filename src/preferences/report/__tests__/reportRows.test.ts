@@ -1,7 +1,7 @@
-import { DateTuple, toJalaali } from '../../../core/date';
-import { selectCategories } from '../../../core/store/slices';
-import { createAppStore } from '../../../core/store/store';
-import type { SourceRecord, Transaction } from '../../../core/store/types';
+import { DateTuple, toJalaali } from '@/core/date';
+import { selectCategories } from '@/core/store/slices';
+import { createAppStore } from '@/core/store/store';
+import type { SourceRecord, Transaction } from '@/core/store/types';
 import {
   HEADERS,
   normalizedTransactions,

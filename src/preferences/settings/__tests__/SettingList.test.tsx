@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { changeLock } from '../../../core/store/slices';
-import { createAppStore } from '../../../core/store/store';
+import { changeLock } from '@/core/store/slices';
+import { createAppStore } from '@/core/store/store';
 import { renderScreen } from '../../update/__tests__/renderScreen';
 import { SettingList } from '../SettingList';
 

@@ -1,6 +1,6 @@
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import { changeCurrency } from '../../../core/store/slices';
-import type { Currency } from '../../../core/store/types';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { changeCurrency } from '@/core/store/slices';
+import type { Currency } from '@/core/store/types';
 import { OptionsBottomSheet } from './OptionsBottomSheet';
 
 const OPTIONS = [

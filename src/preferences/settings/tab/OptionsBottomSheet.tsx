@@ -1,5 +1,5 @@
-import { translate, type TranslationKey } from '../../../core/i18n';
-import { AppBottomSheetSwipeable, AppRadioGroup } from '../../../kit';
+import { translate, type TranslationKey } from '@/core/i18n';
+import { AppBottomSheetSwipeable, AppRadioGroup } from '@/kit';
 
 interface Props<T extends string> {
   isVisible: boolean;

@@ -1,6 +1,6 @@
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import { changeTheme } from '../../../core/store/slices';
-import type { ThemeSetting } from '../../../core/store/types';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { changeTheme } from '@/core/store/slices';
+import type { ThemeSetting } from '@/core/store/types';
 import { OptionsBottomSheet } from './OptionsBottomSheet';
 
 const OPTIONS = [

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { SPACING } from '../../../core/theme';
-import { version } from '../../../core/utils/platformInfo';
-import { AppIcon, AppText } from '../../../kit';
+import { SPACING } from '@/core/theme';
+import { version } from '@/core/utils';
+import { AppIcon, AppText } from '@/kit';
 
 /** The app's version, centred at the foot of the settings list. */
 export function Version() {

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { translate, type TranslateOptions, type TranslationKey } from '../../../core/i18n';
-import type { ColorKey, Palette } from '../../../core/theme';
-import { RADIUS, SPACING, useThemedStyles } from '../../../core/theme';
-import { AppIcon, AppSwitch, AppText } from '../../../kit';
+import { translate, type TranslateOptions, type TranslationKey } from '@/core/i18n';
+import type { ColorKey, Palette } from '@/core/theme';
+import { RADIUS, SPACING, useThemedStyles } from '@/core/theme';
+import { AppIcon, AppSwitch, AppText } from '@/kit';
 
 type Key = TranslationKey | (string & {});
 

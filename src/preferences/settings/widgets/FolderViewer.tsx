@@ -1,10 +1,10 @@
 import { useImperativeHandle, type ReactNode, type Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { format } from '../../../core/date';
-import { translate, type TranslationKey } from '../../../core/i18n';
-import type { Palette } from '../../../core/theme';
-import { RADIUS, SPACING, useThemedStyles } from '../../../core/theme';
-import { AppIcon, AppText, LATIN_DIGITS } from '../../../kit';
+import { format } from '@/core/date';
+import { translate, type TranslationKey } from '@/core/i18n';
+import type { Palette } from '@/core/theme';
+import { RADIUS, SPACING, useThemedStyles } from '@/core/theme';
+import { AppIcon, AppText, LATIN_DIGITS } from '@/kit';
 import { fileTypeGlyph, useFilesList, useShownFolder } from './useFilesList';
 
 export interface FolderViewerHandle {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { files, type FileEntry } from '../../../core/platform/files';
+import { files, type FileEntry } from '@/core/platform/files';
 
 /** Newest first; equal times keep the listing's order (the sort is stable). */
 export function newestFirst(entries: readonly FileEntry[]): FileEntry[] {

@@ -1,11 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
-import { storage } from '../../../core/platform/storage';
+import { storage } from '@/core/platform/storage';
 import { UpdateButton } from '../UpdateButton';
 import { UPDATE_INFO_KEY } from '../updateInfo';
 import { renderScreen } from './renderScreen';
 
-jest.mock('../../../core/utils/platformInfo', () => ({
-  ...jest.requireActual('../../../core/utils/platformInfo'),
+jest.mock('@/core/utils/platformInfo', () => ({
+  ...jest.requireActual('@/core/utils/platformInfo'),
   version: '1.0.0',
 }));
 

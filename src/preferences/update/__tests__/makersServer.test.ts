@@ -1,25 +1,25 @@
 import { startStandInServer, type StandInServer } from '../../../../test-support/standInServer';
-import { makersServerConfig } from '../../../core/platform/buildConfig/makersServer';
-import { isConnected } from '../../../core/platform/network';
-import { showToast } from '../../../core/utils/toast';
+import { makersServerConfig } from '@/core/platform/buildConfig/makersServer';
+import { isConnected } from '@/core/platform/network';
+import { showToast } from '@/core/utils';
 import { checkUpdate } from '../checkUpdate';
 import { get, MakersServerError, post } from '../makersServer';
-import { storage } from '../../../core/platform/storage';
+import { storage } from '@/core/platform/storage';
 import { LAST_LIGHT_UPDATE_KEY, UPDATE_INFO_KEY, decideUpdate, isNewerVersion, type UpdateInfo } from '../updateInfo';
 import { z } from 'zod';
 
-jest.mock('../../../core/platform/buildConfig/makersServer', () => ({
+jest.mock('@/core/platform/buildConfig/makersServer', () => ({
   makersServerConfig: { apiUrl: '', whatsappUrl: '', telegramUrl: '', faqUrl: '', newsUrl: '', idleTimeoutMs: 400 },
 }));
-jest.mock('../../../core/platform/http', () => {
-  const actual = jest.requireActual('../../../core/platform/http');
-  const { createFetchTransport } = jest.requireActual('../../../core/platform/http/fetchTransport');
-  const { nodeFetch } = jest.requireActual('../../../core/platform/http/__tests__/nodeHttp');
+jest.mock('@/core/platform/http', () => {
+  const actual = jest.requireActual('@/core/platform/http');
+  const { createFetchTransport } = jest.requireActual('@/core/platform/http/fetchTransport');
+  const { nodeFetch } = jest.requireActual('@/core/platform/http/__tests__/nodeHttp');
   return { ...actual, requestTransport: createFetchTransport(nodeFetch) };
 });
-jest.mock('../../../core/utils/platformInfo', () => ({ version: '2.0.0', isAndroid: false, isIOS: true }));
-jest.mock('../../../core/utils/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../../core/platform/network', () => ({ isConnected: jest.fn(async () => true) }));
+jest.mock('@/core/utils/platformInfo', () => ({ version: '2.0.0', isAndroid: false, isIOS: true }));
+jest.mock('@/core/utils/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/core/platform/network', () => ({ isConnected: jest.fn(async () => true) }));
 
 // The mock above is a plain record whose address each test sets.
 const config = makersServerConfig as { apiUrl: string };

@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import type { ComponentProps, ReactElement } from 'react';
 import { Provider } from 'react-redux';
-import { createAppStore } from '../../../core/store/store';
+import { createAppStore } from '@/core/store/store';
 
 type NavigationValue = ComponentProps<typeof NavigationContext.Provider>['value'];
 

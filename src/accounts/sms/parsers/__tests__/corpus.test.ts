@@ -1,4 +1,4 @@
-import { setErrorReporter } from '../../../../core/utils/logError';
+import { setErrorReporter } from '@/core/utils/logError';
 import { isNonTransactionMessage } from '../isNonTransactionMessage';
 import { parseSms } from '../parseSms';
 import { type ParsedSmsWithoutId } from '../types';

@@ -1,6 +1,6 @@
 import { isValidJalaaliDate } from 'jalaali-js';
 
-import { setErrorReporter } from '../../../../core/utils/logError';
+import { setErrorReporter } from '@/core/utils/logError';
 import { isNonTransactionMessage } from '../isNonTransactionMessage';
 import { parseSms } from '../parseSms';
 import { SMS_PARSERS } from '../smsParsers';

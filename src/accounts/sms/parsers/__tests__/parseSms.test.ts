@@ -1,4 +1,4 @@
-import { setErrorReporter } from '../../../../core/utils/logError';
+import { setErrorReporter } from '@/core/utils/logError';
 import { isBankSupportsSMS } from '../isBankSupportsSMS';
 import { parseSms } from '../parseSms';
 
@@ -87,7 +87,7 @@ describe('a parser failure', () => {
           throw new Error();
         },
       }));
-      const { setErrorReporter: setIsolatedReporter } = require('../../../../core/utils/logError');
+      const { setErrorReporter: setIsolatedReporter } = require('@/core/utils/logError');
       const { parseSms: isolatedParseSms } = require('../parseSms');
       setIsolatedReporter(reports);
       expect(isolatedParseSms('saman', 'بلوبانک 1')).toBe(false);

@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { FONT_FAMILY, FONT_SIZE, SPACING } from '../../../../core/theme';
-import { AppBankLogo, AppInput, AppText } from '../../../../kit';
+import { FONT_FAMILY, FONT_SIZE, SPACING } from '@/core/theme';
+import { AppBankLogo, AppInput, AppText } from '@/kit';
 import { CARD_FIELD_LENGTH, cardNumberText, readCardNumber } from '../bankForm';
 import { useSourceBankForm } from '../SourceBankFormContext';
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { LayoutAnimation, StyleSheet, View } from 'react-native';
-import { easeInEaseOut } from '../../../../core/utils/layoutAnimation';
-import { AppInputCurrency } from '../../../../kit';
+import { easeInEaseOut } from '@/core/utils';
+import { AppInputCurrency } from '@/kit';
 import { useSourceBankForm } from '../SourceBankFormContext';
 import { SwitchRow } from './SwitchRow';
 

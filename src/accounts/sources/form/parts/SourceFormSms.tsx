@@ -1,11 +1,11 @@
-import { translate } from '../../../../core/i18n';
+import { translate } from '@/core/i18n';
 import { useState } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
-import { useAppNavigation } from '../../../../core/navigation/useAppNavigation';
-import { checkPermission } from '../../../../core/platform/permissions';
-import { SPACING } from '../../../../core/theme';
-import { easeInEaseOut } from '../../../../core/utils/layoutAnimation';
-import { AppIcon, AppText } from '../../../../kit';
+import { useAppNavigation } from '@/core/navigation';
+import { checkPermission } from '@/core/platform/permissions';
+import { SPACING } from '@/core/theme';
+import { easeInEaseOut } from '@/core/utils';
+import { AppIcon, AppText } from '@/kit';
 import { isBankSupportsSMS } from '../../../sms/parsers/isBankSupportsSMS';
 import { useSourceBankForm } from '../SourceBankFormContext';
 import { SwitchRow } from './SwitchRow';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { translate, type TranslationKey } from '../../../../core/i18n';
-import { SPACING } from '../../../../core/theme';
-import { AppSwitch, AppText } from '../../../../kit';
+import { translate, type TranslationKey } from '@/core/i18n';
+import { SPACING } from '@/core/theme';
+import { AppSwitch, AppText } from '@/kit';
 
 interface Props {
   titleTranslateKey: TranslationKey;

@@ -2,11 +2,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { DateRange } from '../../../../core/date';
-import { addBudget } from '../../../../core/store/slices/budgetSlice';
-import { addTransaction } from '../../../../core/store/slices/transactionsSlice';
-import { createAppStore } from '../../../../core/store/store';
-import type { Budget } from '../../../../core/store/types';
+import { DateRange } from '@/core/date';
+import { addBudget } from '@/core/store/slices/budgetSlice';
+import { addTransaction } from '@/core/store/slices/transactionsSlice';
+import { createAppStore } from '@/core/store/store';
+import type { Budget } from '@/core/store/types';
 import { DateRangeProvider } from '../../../transactions/contexts';
 import { BudgetItem } from '../BudgetItem';
 

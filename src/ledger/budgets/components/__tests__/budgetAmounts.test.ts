@@ -1,5 +1,5 @@
-import { DateRange, DateTuple, getMonthLength } from '../../../../core/date';
-import type { Transaction } from '../../../../core/store/types';
+import { DateRange, DateTuple, getMonthLength } from '@/core/date';
+import type { Transaction } from '@/core/store/types';
 import { compareBudget, getBudgetAmountByDate, getBudgetSpentAmount, type BudgetLike } from '../budgetAmounts';
 
 const YEAR = 1403;

@@ -2,9 +2,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { changeCurrency } from '../../../../core/store/slices/settingsSlice';
-import { createAppStore } from '../../../../core/store/store';
-import type { Budget } from '../../../../core/store/types';
+import { changeCurrency } from '@/core/store/slices/settingsSlice';
+import { createAppStore } from '@/core/store/store';
+import type { Budget } from '@/core/store/types';
 import { BudgetForm } from '../BudgetForm';
 import type { SubmittedBudget } from '../budgetFormModel';
 

@@ -1,5 +1,5 @@
-import { DateRange, DateTuple } from '../../../../core/date';
-import type { Budget, Category, SourceRecord } from '../../../../core/store/types';
+import { DateRange, DateTuple } from '@/core/date';
+import type { Budget, Category, SourceRecord } from '@/core/store/types';
 import { budgetFormReducer, type BudgetFormAction } from '../budgetFormReducer';
 import { canSubmitBudget, initialBudgetForm, MAX_BUDGET_RIALS, startAmountOf, submittedBudget } from '../budgetFormModel';
 

@@ -1,6 +1,6 @@
-import { addCategory, selectCategories, selectCategoryById } from '../../../../core/store/slices';
-import { createAppStore } from '../../../../core/store/store';
-import type { Transaction } from '../../../../core/store/types';
+import { addCategory, selectCategories, selectCategoryById } from '@/core/store/slices';
+import { createAppStore } from '@/core/store/store';
+import type { Transaction } from '@/core/store/types';
 import { categoryDeletionSteps, categoryMoveSteps, deleteCategoryWithContents, moveCategoryContents } from '../categoryCascade';
 import { selectCategoryContents } from '../selectCategoryContents';
 

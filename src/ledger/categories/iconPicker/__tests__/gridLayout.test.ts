@@ -1,8 +1,8 @@
-import { CATEGORY_GLYPH_NAMES, EXTRA_GLYPH_NAMES } from '../../../../kit/icon';
+import { CATEGORY_GLYPH_NAMES, EXTRA_GLYPH_NAMES } from '@/kit/icon';
 import { COLOR_OPTIONS } from '../COLOR_OPTIONS';
 import { gridLayout } from '../gridLayout';
-import { LIGHT_COLORS, DARK_COLORS } from '../../../../core/theme';
-import selection from '../../../../kit/icon/selection.json';
+import { LIGHT_COLORS, DARK_COLORS } from '@/core/theme';
+import selection from '@/kit/icon/selection.json';
 
 describe('picker grids', () => {
   test.each([

@@ -1,5 +1,5 @@
-import { addCategory, deleteCategory, replaceCategoriesByType, selectCategories } from '../../../../core/store/slices';
-import { createAppStore } from '../../../../core/store/store';
+import { addCategory, deleteCategory, replaceCategoriesByType, selectCategories } from '@/core/store/slices';
+import { createAppStore } from '@/core/store/store';
 import { reorderedCategories, selectEditableCategoriesByType } from '../selectEditableCategoriesByType';
 
 test('dragging the third expense root to the top reorders that type only and keeps sub-categories in order', () => {

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import type { Category } from '../../../../core/store/types';
-import { Glyph } from '../../../../kit/icon/Glyph';
+import type { Category } from '@/core/store/types';
+import { Glyph } from '@/kit/icon/Glyph';
 import { renderLedger } from '../../../__tests__/fixtures/renderLedger';
 import { AddCategoryButton } from '../AddCategoryButton';
 import { NON_EDITABLE_CATEGORY_IDS } from '../nonEditableCategoryIds';

@@ -1,5 +1,5 @@
-import { DateRange, DateTuple } from '../../../../core/date';
-import type { Transaction } from '../../../../core/store/types';
+import { DateRange, DateTuple } from '@/core/date';
+import type { Transaction } from '@/core/store/types';
 import { barHeight, chartRanges, peekAction, sumPerRange } from '..';
 
 const current = () => DateRange.getCurrentRange('month');

@@ -1,4 +1,4 @@
-import { DateRange, DateTuple } from '../../../../core/date';
+import { DateRange, DateTuple } from '@/core/date';
 import { dateRangeReducer, filterTransactionsByDateRange, type DateRangeAction } from '..';
 
 const farvardin = new DateRange(new DateTuple(1404, 0, 1), new DateTuple(1404, 0, 31), 'month');

@@ -1,4 +1,4 @@
-import type { Transaction } from '../../../../core/store/types';
+import type { Transaction } from '@/core/store/types';
 import { filterByCategory, sumTotals, transactionsOfSource } from '..';
 import { computeSourceBalances } from '../../../sources/sourceBalance';
 import { scaleAmount } from '../../list/scaleAmount';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { addCategory, deleteCategory } from '../../../../core/store/slices/categoriesSlice';
-import { changeCurrency } from '../../../../core/store/slices/settingsSlice';
-import { addSource, removeSource, setLastUsedSourceId } from '../../../../core/store/slices/sourcesSlice';
-import type { SourceRecord, Transaction } from '../../../../core/store/types';
-import { Glyph } from '../../../../kit/icon/Glyph';
+import { addCategory, deleteCategory } from '@/core/store/slices/categoriesSlice';
+import { changeCurrency } from '@/core/store/slices/settingsSlice';
+import { addSource, removeSource, setLastUsedSourceId } from '@/core/store/slices/sourcesSlice';
+import type { SourceRecord, Transaction } from '@/core/store/types';
+import { Glyph } from '@/kit/icon/Glyph';
 import { renderLedger } from '../../../__tests__/fixtures/renderLedger';
 import { TransactionForm } from '../TransactionForm';
 import type { TransactionFormStart } from '../transactionFormModel';

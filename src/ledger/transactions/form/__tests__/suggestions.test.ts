@@ -1,5 +1,5 @@
-import { DEFAULT_CATEGORIES } from '../../../../core/data/categories';
-import type { Transaction } from '../../../../core/store/types';
+import { DEFAULT_CATEGORIES } from '@/core/data';
+import type { Transaction } from '@/core/store/types';
 import { suggestCategories } from '../categorySuggestions';
 import { selectSmsBoxText } from '../smsBoxText';
 

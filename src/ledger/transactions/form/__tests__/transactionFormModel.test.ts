@@ -1,7 +1,7 @@
-import type { SourceRecord } from '../../../../core/store/types';
+import type { SourceRecord } from '@/core/store/types';
 import { formDateLabel, pickedDayToTime, stepDay } from '../formDate';
 import { chooseSide, initialFormModel, isFormValid, toSubmitValues, withKnownSources } from '../transactionFormModel';
-import { DateTuple } from '../../../../core/date';
+import { DateTuple } from '@/core/date';
 
 const source = (id: string): SourceRecord => ({ id, type: 'custom', initialBalance: 0, meta: { name: id, icon: 'i17', color: 'c14' } });
 const A = source('A');

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { DateRange } from '../../../../core/date';
-import { addTransaction } from '../../../../core/store/slices/transactionsSlice';
-import { createAppStore } from '../../../../core/store/store';
-import type { NewTransaction } from '../../../../core/store/types';
+import { DateRange } from '@/core/date';
+import { addTransaction } from '@/core/store/slices/transactionsSlice';
+import { createAppStore } from '@/core/store/store';
+import type { NewTransaction } from '@/core/store/types';
 import { renderLedger } from '../../../__tests__/fixtures/renderLedger';
 import { PeriodScreenBox } from '../../stats';
 import { TransactionsList } from '../TransactionsList';

@@ -1,5 +1,5 @@
-import { DateTuple } from '../../../../core/date';
-import type { Transaction } from '../../../../core/store/types';
+import { DateTuple } from '@/core/date';
+import type { Transaction } from '@/core/store/types';
 import { flattenDaySections, groupTransactionsByDate, makeSelectDaySections } from '../groupTransactionsByDate';
 import { scaleAmount } from '../scaleAmount';
 import { monthStats } from '../WithFilteredStats';

@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
-import { createAppStore } from '../../../../core/store/store';
-import { Glyph } from '../../../../kit/icon/Glyph';
+import { createAppStore } from '@/core/store/store';
+import { Glyph } from '@/kit/icon/Glyph';
 import { ActionButton } from '../ActionButton';
 import { fileTypeGlyph, newestFirst } from '../useFilesList';
 
