@@ -8,7 +8,7 @@ import { readInboxOnce, type InboxReadDeps } from '@/accounts/sms/readInbox';
 import { isNonTransactionMessage } from '@/accounts/sms/parsers/isNonTransactionMessage';
 import { parseSms } from '@/accounts/sms/parsers/parseSms';
 import { createMemoryInbox } from '@/core/platform/sms/memoryInbox';
-import { BANKS } from '@/core/data';
+import { BANKS } from '@/core/data/banks';
 import { rootReducer } from '@/core/store/createAppStore';
 import { addSms } from '@/core/store/slices/smsSlice';
 import type { RootState, SourceRecord } from '@/core/store/types';

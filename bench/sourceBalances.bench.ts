@@ -5,7 +5,7 @@ import { median } from './storeBench';
 import { addTransaction } from '@/core/store/slices';
 import { createAppStore } from '@/core/store/createAppStore';
 import { REHYDRATE } from '@/core/store/persistence/persistence';
-import { balanceOf, selectSourceBalances } from '@/ledger/sources';
+import { balanceOf, selectSourceBalances } from '@/ledger/sources/sourceBalance';
 
 const nowMs = () => Number(process.hrtime.bigint()) / 1e6;
 

@@ -2,8 +2,8 @@
 // against JSON.stringify of the same rows. Run: npx tsx bench/xlsx.bench.ts
 import { sheetLookups, toSheetRow } from '@/preferences/report/reportRows';
 import { writeWorkbook } from '@/preferences/report/workbook';
-import { DEFAULT_CATEGORIES } from '@/core/data';
-import { CASH_SOURCE } from '@/core/data';
+import { DEFAULT_CATEGORIES } from '@/core/data/categories';
+import { CASH_SOURCE } from '@/core/data/cashSource';
 import type { Transaction } from '@/core/store/types';
 
 const COUNT = 50_000;

@@ -1,6 +1,6 @@
-import { DEFAULT_CATEGORIES } from '@/core/data';
-import { CASH_SOURCE } from '@/core/data';
-import { BANKS } from '@/core/data';
+import { DEFAULT_CATEGORIES } from '@/core/data/categories';
+import { CASH_SOURCE } from '@/core/data/cashSource';
+import { BANKS } from '@/core/data/banks';
 import { DateRange } from '@/core/date';
 import { settingsInitialState } from '@/core/store/slices/settingsSlice';
 import type {

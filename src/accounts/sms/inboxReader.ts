@@ -1,9 +1,9 @@
 import { smsInbox } from '@/core/platform/sms';
 import { checkPermission } from '@/core/platform/permissions';
 import { store } from '@/core/store/store';
-import { logError } from '@/core/utils';
-import { logEvent } from '@/core/utils';
-import { uuidv4 } from '@/core/utils';
+import { logError } from '@/core/utils/logError';
+import { logEvent } from '@/core/utils/logEvent';
+import { uuidv4 } from '@/core/utils/uuid';
 import { createInboxReader } from './readInbox';
 
 /** The app's one inbox reader: every screen's reads go through it, one at a time. */

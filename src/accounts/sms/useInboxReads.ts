@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 import { useSmsList } from './useSmsList';
-import { isAndroid } from '@/core/utils';
+import { isAndroid } from '@/core/utils/platformInfo';
 
 const AWAY = /inactive|background/;
 

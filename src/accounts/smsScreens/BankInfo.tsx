@@ -8,7 +8,7 @@ import { selectSourceByCardNumber } from '@/core/store/slices/sourcesSlice';
 import { isBankSource } from '@/core/data';
 import type { SmsCardEntry } from '@/core/store/types';
 import { SPACING } from '@/core/theme';
-import { formatCardNumber } from '@/core/utils';
+import { formatCardNumber } from '@/core/utils/format';
 import { AppBankLogo, AppButton, AppSourceLabel, AppText } from '@/kit';
 import { afterTransition } from '../sources/operations/afterTransition';
 import { SmsPermissionBottomSheet } from './SmsPermissionBottomSheet';

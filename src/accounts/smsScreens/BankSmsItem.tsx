@@ -7,7 +7,7 @@ import { useAppDispatch } from '@/core/store/hooks';
 import { removeSms } from '@/core/store/slices/smsSlice';
 import type { ParsedSms, SmsCardEntry } from '@/core/store/types';
 import { RADIUS, SPACING, useThemedStyles, type Palette } from '@/core/theme';
-import { logEvent } from '@/core/utils';
+import { logEvent } from '@/core/utils/logEvent';
 import { AppIcon, AppText, AppTextCurrency } from '@/kit';
 
 interface Props {

@@ -2,7 +2,7 @@ import { BROWSER_TEST_BUILD } from '@/core/platform/buildConfig/browserTestBuild
 import type { Persistor } from '@/core/store/persistence/persistence';
 import type { AppStore } from '@/core/store/store';
 import { appNavigationRef } from '@/core/navigation';
-import { showToast } from '@/core/utils';
+import { showToast } from '@/core/utils/toast';
 import { openProbeSheet, probeSheetCloses } from './probeSheet';
 
 /**

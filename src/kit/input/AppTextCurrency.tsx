@@ -2,8 +2,8 @@ import { StyleSheet } from 'react-native';
 import { convertIRRToIRT } from '@/core/hooks';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectCurrency } from '@/core/store/slices/settingsSlice';
-import { toEnglishDigits } from '@/core/utils';
-import { formatCurrency } from '@/core/utils';
+import { toEnglishDigits } from '@/core/utils/digits';
+import { formatCurrency } from '@/core/utils/format';
 import { AppText, type AppTextProps } from '../text';
 import { signedAmount } from './signedAmount';
 

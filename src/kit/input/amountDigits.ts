@@ -1,5 +1,5 @@
 import type { Currency } from '@/core/store/types';
-import { toEnglishDigits } from '@/core/utils';
+import { toEnglishDigits } from '@/core/utils/digits';
 
 /**
  * Most digits an amount field takes: below 10^12 rials in either unit.

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import type { TranslationKey } from '@/core/i18n';
 import { openAppSettings, requestPermission } from '@/core/platform/permissionRequest';
 import { SPACING } from '@/core/theme';
-import { wait } from '@/core/utils';
+import { wait } from '@/core/utils/wait';
 import { AppButton } from '../button';
 import { AppBottomSheet, SHEET_ANIMATION_DURATION } from '../sheet';
 import { AppText } from '../text';

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { flushStore } from '@/core/store/persistenceOf';
 import { withScreensHeld } from '@/core/store/screenHold';
-import { runInSteps } from '@/core/utils';
+import { runInSteps } from '@/core/utils/inSteps';
 
 export interface StepsOptions {
   /**

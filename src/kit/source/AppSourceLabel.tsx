@@ -1,5 +1,5 @@
 import type { SourceRecord } from '@/core/store/types';
-import { getSourceLabel } from '@/core/utils';
+import { getSourceLabel } from '@/core/utils/sourceLabel';
 import { AppText, type AppTextProps } from '../text';
 
 export interface AppSourceLabelProps extends Omit<AppTextProps, 'translateKey' | 'translateOptions' | 'text' | 'children'> {

@@ -7,7 +7,7 @@ import { selectSources } from '@/core/store/slices/sourcesSlice';
 import type { SourceRecord } from '@/core/store/types';
 import { SPACING, useTheme, type ThemeName } from '@/core/theme';
 import { getSourceLabel } from '@/core/utils';
-import { formatCardNumber } from '@/core/utils';
+import { formatCardNumber } from '@/core/utils/format';
 import { AppIcon, AppSourceBadge, AppText } from '@/kit';
 import { ALL_SOURCES } from '../transactions/filters';
 import { useSelectedSource } from '../transactions/selectedSource';

@@ -16,7 +16,7 @@ import {
 } from '@/core/store/slices/transactionsSlice';
 import type { RootState } from '@/core/store/types';
 import { SPACING } from '@/core/theme';
-import { showToast } from '@/core/utils';
+import { showToast } from '@/core/utils/toast';
 import { AppScreen, AppText } from '@/kit';
 import { afterInteractions } from '@/kit/sheet';
 import { TransactionForm } from './form/TransactionForm';

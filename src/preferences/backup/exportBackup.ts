@@ -1,6 +1,6 @@
-import { logError } from '@/core/utils';
-import { logEvent } from '@/core/utils';
-import { showToast } from '@/core/utils';
+import { logError } from '@/core/utils/logError';
+import { logEvent } from '@/core/utils/logEvent';
+import { showToast } from '@/core/utils/toast';
 import { saveBackupData } from './localBackup';
 
 /** Saves a local backup with its toast and event; a failure is reported and shown, never thrown. */

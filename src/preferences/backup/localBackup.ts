@@ -1,9 +1,9 @@
 import { format, now } from '@/core/date';
 import { pickDocument, shareFile, USER_DID_NOT_SHARE, type PickedDocument } from '@/core/platform/documents';
 import { files } from '@/core/platform/files';
-import { isIOS } from '@/core/utils';
-import { logError } from '@/core/utils';
-import { showToast } from '@/core/utils';
+import { isIOS } from '@/core/utils/platformInfo';
+import { logError } from '@/core/utils/logError';
+import { showToast } from '@/core/utils/toast';
 import type { ImportedBackup } from './backupFile';
 import { InvalidBackupError, MAX_BACKUP_BYTES, parseBackupTextInSteps, readBackupInChunks } from './parseAndValidateBackupFile';
 

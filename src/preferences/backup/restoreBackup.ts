@@ -10,7 +10,7 @@ import {
 } from '@/core/store/replaceSlices';
 import { replaceBudgets, replaceCategories, replaceSources } from '@/core/store/slices';
 import type { RootState } from '@/core/store/types';
-import { logError } from '@/core/utils';
+import { logError } from '@/core/utils/logError';
 import type { ImportedBackup } from './backupFile';
 import { resetAllActions, resetRecordActions } from './resetAllData';
 

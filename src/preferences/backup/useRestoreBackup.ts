@@ -3,7 +3,7 @@ import { useStore } from 'react-redux';
 import { flushStore } from '@/core/store/persistenceOf';
 import { withScreensHeld } from '@/core/store/screenHold';
 import type { RootState } from '@/core/store/types';
-import { showToast } from '@/core/utils';
+import { showToast } from '@/core/utils/toast';
 import type { ImportedBackup } from './backupFile';
 import { restoreBackup, type RestoreKind } from './restoreBackup';
 

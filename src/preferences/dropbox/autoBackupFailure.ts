@@ -1,6 +1,6 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 import { setDropboxAutoBackup, setDropboxLogin } from '@/core/store/slices';
-import { showToast } from '@/core/utils';
+import { showToast } from '@/core/utils/toast';
 import { needsSignIn } from './dropboxClient';
 
 /**

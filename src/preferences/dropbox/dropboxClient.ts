@@ -7,7 +7,7 @@ import {
   type HttpTransport,
 } from '@/core/platform/http';
 import type { SecureStore } from '@/core/platform/secureStore/types';
-import { logError } from '@/core/utils';
+import { logError } from '@/core/utils/logError';
 import { MAX_BACKUP_BYTES, parseBackupText } from '../backup/parseAndValidateBackupFile';
 import { REFRESH_TOKEN_ITEM, TOKEN_ITEM, VERIFIER_ITEM } from './dropboxTokens';
 import { generatePkcePair, type PkceCrypto, type PkcePair } from './pkce';

@@ -8,9 +8,9 @@ import {
   setDropboxLogin,
   setDropboxSizeBackup,
 } from '@/core/store/slices';
-import { logEvent } from '@/core/utils';
-import { showToast } from '@/core/utils';
-import { withInternetCheck } from '@/core/utils';
+import { logEvent } from '@/core/utils/logEvent';
+import { showToast } from '@/core/utils/toast';
+import { withInternetCheck } from '@/core/utils/withInternetCheck';
 import { useBackupText } from '../backup/useGenerateBackup';
 import { useRestoreBackup } from '../backup/useRestoreBackup';
 import { dropboxClient } from './dropbox';

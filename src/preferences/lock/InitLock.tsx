@@ -4,7 +4,7 @@ import { useAppNavigation } from '@/core/navigation';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { changeLock } from '@/core/store/slices';
 import { SPACING } from '@/core/theme';
-import { showToast } from '@/core/utils';
+import { showToast } from '@/core/utils/toast';
 import { AppScreen, AppText } from '@/kit';
 import { Keyboard } from './Keyboard';
 import { storePin } from './lockActions';

@@ -2,7 +2,7 @@ import { InteractionManager, StyleSheet } from 'react-native';
 import { useAppDispatch } from '@/core/store/hooks';
 import { changeLock } from '@/core/store/slices';
 import { SPACING } from '@/core/theme';
-import { showToast } from '@/core/utils';
+import { showToast } from '@/core/utils/toast';
 import { AppBottomSheet, AppButton } from '@/kit';
 import { removePin } from './lockActions';
 

@@ -1,6 +1,6 @@
 import { biometricSecureStore } from '@/core/platform/secureStore/biometricSecureStore';
 import { secureStore } from '@/core/platform/secureStore';
-import { logError } from '@/core/utils';
+import { logError } from '@/core/utils/logError';
 
 export const PIN_SERVICE = 'zelmora-password';
 export const BIOMETRIC_SERVICE = 'zelmora-biometric';

@@ -4,7 +4,7 @@ import { FIRST_LAUNCH_KEY } from '@/core/navigation/firstLaunch';
 import { useAppNavigation } from '@/core/navigation';
 import { storage } from '@/core/platform/storage';
 import { SPACING } from '@/core/theme';
-import { easeInEaseOut } from '@/core/utils';
+import { easeInEaseOut } from '@/core/utils/layoutAnimation';
 import { AppButton, AppIcon, AppScreen, AppText } from '@/kit';
 import { OnboardingStep } from './steps/OnboardingStep';
 import { ReminderStep } from './steps/ReminderStep';

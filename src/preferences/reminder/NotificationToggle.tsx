@@ -4,7 +4,7 @@ import { notifications } from '@/core/platform/notifications';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { setReminderActive, setReminderTime } from '@/core/store/slices';
 import { RADIUS, SPACING, useThemedStyles, type Palette } from '@/core/theme';
-import { animationAndroidConfig, easeInEaseOut } from '@/core/utils';
+import { animationAndroidConfig, easeInEaseOut } from '@/core/utils/layoutAnimation';
 import { AppSwitch, AppText } from '@/kit';
 import { NotificationPermissionBottomSheet } from './NotificationPermissionBottomSheet';
 import { NotificationPicker } from './NotificationPicker';

@@ -3,8 +3,8 @@ import { binaryFiles } from '@/core/platform/files/binaryFiles';
 import { files } from '@/core/platform/files';
 import { selectCategories } from '@/core/store/slices';
 import { store } from '@/core/store/store';
-import { logError } from '@/core/utils';
-import { showToast } from '@/core/utils';
+import { logError } from '@/core/utils/logError';
+import { showToast } from '@/core/utils/toast';
 import { sheetLookups, toSheetRow, type ReportRow } from './reportRows';
 import { writeWorkbook, type SheetSource } from './workbook';
 

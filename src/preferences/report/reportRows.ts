@@ -1,6 +1,6 @@
 import { format, type DateTuple } from '@/core/date';
 import type { Category, Currency, SourceRecord, Transaction } from '@/core/store/types';
-import { getSourceLabel } from '@/core/utils';
+import { getSourceLabel } from '@/core/utils/sourceLabel';
 
 /** A transaction as the report lists it: a transfer side has its own source. */
 export type ReportRow = Transaction;

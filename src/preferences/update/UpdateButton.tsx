@@ -5,7 +5,7 @@ import { RADIUS, SPACING, useTheme } from '@/core/theme';
 import { AppIcon, AppText } from '@/kit';
 import { getUpdateInfo } from './checkUpdate';
 import { openHttpsLink } from './openHttpsLink';
-import { version } from '@/core/utils';
+import { version } from '@/core/utils/platformInfo';
 import { offersUpdate, type UpdateInfo } from './updateInfo';
 
 /** The settings tab's banner for a kept notice that offers a later version; read once when first shown. */

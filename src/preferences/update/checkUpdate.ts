@@ -1,5 +1,5 @@
 import { storage } from '@/core/platform/storage';
-import { version } from '@/core/utils';
+import { version } from '@/core/utils/platformInfo';
 import { get } from './makersServer';
 import {
   ConfigReplySchema,

@@ -2,10 +2,10 @@ import { Platform } from 'react-native';
 import type { z } from 'zod';
 import { makersServerConfig } from '@/core/platform/buildConfig/makersServer';
 import { ALLOW_LOOPBACK_HTTP, isAllowedServerAddress, requestTransport, type HttpReply } from '@/core/platform/http';
-import { showToast, type ToastProps } from '@/core/utils';
-import { version } from '@/core/utils';
+import { showToast, type ToastProps } from '@/core/utils/toast';
+import { version } from '@/core/utils/platformInfo';
 import { MAX_REPLY_BYTES } from './makersReplyCap';
-import { withInternetCheck } from '@/core/utils';
+import { withInternetCheck } from '@/core/utils/withInternetCheck';
 
 export interface RequestOptions {
   includePlatformInfo: boolean;

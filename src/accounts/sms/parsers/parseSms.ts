@@ -1,4 +1,4 @@
-import { logError } from '@/core/utils';
+import { logError } from '@/core/utils/logError';
 import { BluMsgParser } from './banks/BluMsgParser';
 import { normalizeNumbers } from './common';
 import { SMS_PARSERS } from './smsParsers';

@@ -4,7 +4,7 @@ import { useAppSelector } from '@/core/store/hooks';
 import { selectCurrency } from '@/core/store/slices/settingsSlice';
 import type { SourceRecord } from '@/core/store/types';
 import { SPACING } from '@/core/theme';
-import { easeInEaseOut } from '@/core/utils';
+import { easeInEaseOut } from '@/core/utils/layoutAnimation';
 import { AppButton, AppHr, AppInput, AppInputCurrency } from '@/kit';
 import { AppIconAndColorPicker } from '@/ledger/categories/iconPicker/AppIconAndColorPicker';
 import { CUSTOM_NAME_MAX, customFormResult, customSourceInitialState, reducer, type CustomFormResult } from './customSourceForm';

@@ -1,8 +1,8 @@
 import { findBankByCardNumber } from '@/core/data';
 import { isBankSource } from '@/core/data';
 import type { BankEntry, Currency, SmsThread, SourceRecord, SourceType } from '@/core/store/types';
-import { formatString } from '@/core/utils';
-import { toEnglishDigits } from '@/core/utils';
+import { formatString } from '@/core/utils/format';
+import { toEnglishDigits } from '@/core/utils/digits';
 
 export const CARD_DIGITS = 16;
 /** Four blocks of four digits and three double blanks between them. */

@@ -24,7 +24,7 @@ import type {
   TransactionChanges,
   TransferSide,
 } from '@/core/store/types';
-import { getSourceLabel } from '@/core/utils';
+import { getSourceLabel } from '@/core/utils/sourceLabel';
 import type { BankFormResult } from '../form/bankForm';
 import type { CustomFormResult } from '../form/customSourceForm';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { createAppStore } from '@/core/store/store';
-import { showToast } from '@/core/utils';
+import { showToast } from '@/core/utils/toast';
 import { Glyph } from '../../icon/Glyph';
 import { AppToastContainer } from '../AppToastContainer';
 import { ToastItem, type ToastItemProps } from '../ToastItem';

@@ -4,7 +4,7 @@ import { LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
 import { useAppSelector } from '@/core/store/hooks';
 import type { CategoryType } from '@/core/store/types';
 import { RADIUS, SPACING, useThemedStyles, type Palette } from '@/core/theme';
-import { animationAndroidConfig, easeInEaseOut } from '@/core/utils';
+import { animationAndroidConfig, easeInEaseOut } from '@/core/utils/layoutAnimation';
 import { useAppNavigation } from '@/core/navigation';
 import { AppBottomSheetFlatList, AppBottomSheetSwipeable, AppIcon, AppText } from '@/kit';
 import { afterInteractions } from '@/kit/sheet';

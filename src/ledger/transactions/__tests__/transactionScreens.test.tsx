@@ -8,7 +8,7 @@ import { addTransaction, removeTransaction, updateDateRange } from '@/core/store
 import { DateRange } from '@/core/date';
 import { createAppStore } from '@/core/store/store';
 import type { SourceRecord, Transaction } from '@/core/store/types';
-import type { ToastProps } from '@/core/utils';
+import type { ToastProps } from '@/core/utils/toast';
 import { Glyph } from '@/kit/icon/Glyph';
 import { renderLedger } from '../../__tests__/fixtures/renderLedger';
 import { AddTransaction } from '../AddTransaction';

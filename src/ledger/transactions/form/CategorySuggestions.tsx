@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useAppSelector } from '@/core/store/hooks';
 import type { CategoryType } from '@/core/store/types';
 import { RADIUS, SPACING, useThemedStyles, type Palette } from '@/core/theme';
-import { logEvent } from '@/core/utils';
+import { logEvent } from '@/core/utils/logEvent';
 import { AppIcon, AppText } from '@/kit';
 import { categoryColor } from '../../categories/rows/categoryColor';
 import { selectCategorySuggestions } from './categorySuggestions';

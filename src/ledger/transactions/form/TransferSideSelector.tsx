@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { isBankSource } from '@/core/data';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectSourceById, selectSources } from '@/core/store/slices/sourcesSlice';
-import { getSourceLabel } from '@/core/utils';
+import { getSourceLabel } from '@/core/utils/sourceLabel';
 import { RADIUS, SPACING, useThemedStyles, type Palette } from '@/core/theme';
 import { AppIcon, AppSourceBadge, AppText } from '@/kit';
 import { SourceFilterListBottomSheet } from '../../sources/SourceFilterListBottomSheet';

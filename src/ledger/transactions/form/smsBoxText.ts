@@ -3,7 +3,7 @@ import { convertIRRToIRT } from '@/core/hooks';
 import { translate } from '@/core/i18n';
 import { selectCurrency } from '@/core/store/slices/settingsSlice';
 import type { RootState } from '@/core/store/types';
-import { formatCurrency } from '@/core/utils';
+import { formatCurrency } from '@/core/utils/format';
 
 const SEPARATOR = ' / ';
 

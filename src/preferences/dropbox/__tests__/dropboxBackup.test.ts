@@ -2,7 +2,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import { rootReducer } from '@/core/store/createAppStore';
 import { formatBackupSize, uploadDropbox } from '../dropboxBackup';
 import { setDropboxAutoBackup, setDropboxLogin } from '@/core/store/slices';
-import { showToast } from '@/core/utils';
+import { showToast } from '@/core/utils/toast';
 import { DropboxReplyError, DropboxSignInNeededError, type DropboxClient } from '../dropboxClient';
 
 jest.mock('../dropbox', () => ({ dropboxClient: {} }));

@@ -14,7 +14,7 @@ import {
   setDropboxLogin,
   setDropboxSizeBackup,
 } from '@/core/store/slices';
-import { showToast } from '@/core/utils';
+import { showToast } from '@/core/utils/toast';
 import { DropboxReplyError, DropboxSignInNeededError } from '../dropboxClient';
 import { markExistingCopy, takeExistingCopy } from '../existingCopyChoice';
 import { useDropboxActions } from '../useDropboxActions';

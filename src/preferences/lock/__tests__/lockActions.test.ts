@@ -1,4 +1,4 @@
-import { logError } from '@/core/utils';
+import { logError } from '@/core/utils/logError';
 import { checkPin, isStoredPin, readPinPresence, removePin, storePin, switchBiometric } from '../lockActions';
 import { BIOMETRIC_SERVICE, PIN_SERVICE } from '../keychain';
 import {

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import type { TranslationKey } from '@/core/i18n';
 import { SPACING } from '@/core/theme';
-import { isAndroid } from '@/core/utils';
+import { isAndroid } from '@/core/utils/platformInfo';
 import { AppImage, AppText } from '@/kit';
 
 const LINES: { title: TranslationKey; description: TranslationKey; image: string }[] = [

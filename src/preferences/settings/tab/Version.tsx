@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { SPACING } from '@/core/theme';
-import { version } from '@/core/utils';
+import { version } from '@/core/utils/platformInfo';
 import { AppIcon, AppText } from '@/kit';
 
 /** The app's version, centred at the foot of the settings list. */

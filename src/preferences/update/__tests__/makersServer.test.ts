@@ -1,7 +1,7 @@
 import { startStandInServer, type StandInServer } from '../../../../test-support/standInServer';
 import { makersServerConfig } from '@/core/platform/buildConfig/makersServer';
 import { isConnected } from '@/core/platform/network';
-import { showToast } from '@/core/utils';
+import { showToast } from '@/core/utils/toast';
 import { checkUpdate } from '../checkUpdate';
 import { get, MakersServerError, post } from '../makersServer';
 import { storage } from '@/core/platform/storage';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { LayoutAnimation, StyleSheet, View } from 'react-native';
-import { easeInEaseOut } from '@/core/utils';
+import { easeInEaseOut } from '@/core/utils/layoutAnimation';
 import { AppInputCurrency } from '@/kit';
 import { useSourceBankForm } from '../SourceBankFormContext';
 import { SwitchRow } from './SwitchRow';

@@ -4,7 +4,7 @@ import { LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
 import { useAppNavigation } from '@/core/navigation';
 import { checkPermission } from '@/core/platform/permissions';
 import { SPACING } from '@/core/theme';
-import { easeInEaseOut } from '@/core/utils';
+import { easeInEaseOut } from '@/core/utils/layoutAnimation';
 import { AppIcon, AppText } from '@/kit';
 import { isBankSupportsSMS } from '../../../sms/parsers/isBankSupportsSMS';
 import { useSourceBankForm } from '../SourceBankFormContext';

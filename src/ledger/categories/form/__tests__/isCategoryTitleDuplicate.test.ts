@@ -1,6 +1,6 @@
 import { DEFAULT_CATEGORIES } from '@/core/data';
 import type { Category } from '@/core/store/types';
-import { keyBy } from '@/core/utils';
+import { keyBy } from '@/core/utils/collections';
 import { cleanCategoryTitle, normalizeCategoryTitle } from '../categoryTitle';
 import { isCategoryTitleDuplicate } from '../isCategoryTitleDuplicate';
 
