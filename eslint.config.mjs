@@ -7,6 +7,13 @@ import tseslint from 'typescript-eslint';
  * the "@/" alias or a path through src/, in static imports and re-exports (type-only ones too),
  * `import()`, `require()` and Jest's module helpers.
  */
+// A relative path that climbs out of its area into another; across areas code imports through `@/`.
+const ACROSS_AREAS = {
+  regex: '^(\\.\\./)+(core|kit|ledger|accounts|preferences|app|assets)(/|$)',
+  message: 'import another area through "@/<area>/…", not a relative path',
+  caseSensitive: true,
+};
+
 function layerRules(files, areas) {
   const target = `(^(\\.\\./)+|^@/|(^|/)src/)(${areas.join('|')})(/|$)`;
   const message = `${files.replace('/**', '')} may not import ${areas.join(', ')}: imports run app → features → kit → core`;
@@ -15,7 +22,7 @@ function layerRules(files, areas) {
     {
       files: [files],
       rules: {
-        'no-restricted-imports': ['error', { patterns: [{ regex: target, message }] }],
+        'no-restricted-imports': ['error', { patterns: [{ regex: target, message }, ACROSS_AREAS] }],
         'no-restricted-syntax': [
           'error',
           { selector: `ImportExpression[source.value=${literal}]`, message },
@@ -64,6 +71,7 @@ export default tseslint.config(
     },
   },
   // Imports run downwards: the shell, then the features, then the kit, then the core.
+  { files: ['src/**/*.{ts,tsx}'], rules: { 'no-restricted-imports': ['error', { patterns: [ACROSS_AREAS] }] } },
   ...layerRules('src/kit/**', ['ledger', 'accounts', 'preferences', 'app']),
   ...layerRules('src/core/**', ['ledger', 'accounts', 'preferences', 'app', 'kit']),
   {
