@@ -20,7 +20,7 @@ export const openedLinks = (page: Page) => page.evaluate(() => (window as unknow
 /** A new user who went through the onboarding, choosing the theme there, and is on the home tab. */
 export const openAsReturningUser = openOnHome;
 
-/** Opens a root route; used until the settings tab leads to these screens. */
+/** Opens a root route directly, for a test of the screen itself rather than of the way to it. */
 export async function openRoute(page: Page, route: string, params?: object): Promise<void> {
   await page.evaluate(([r, p]) => globalThis.__zelmora.navigate(r as string, p as object | undefined), [route, params] as const);
 }

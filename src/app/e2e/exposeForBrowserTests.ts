@@ -7,8 +7,8 @@ import { openProbeSheet, probeSheetCloses } from './probeSheet';
 
 /**
  * Builds made for the browser tests (EXPO_PUBLIC_E2E=1) hand the tests the store, its
- * persistence and the kit's overlays, so they can seed data and raise a sheet or a toast
- * before the screens that use them exist.
+ * persistence and the kit's overlays, so they can seed large ledgers and raise a sheet or a toast
+ * of the kit on its own.
  */
 export function exposeForBrowserTests(store: AppStore, persistor: Persistor): void {
   if (!BROWSER_TEST_BUILD) return;
