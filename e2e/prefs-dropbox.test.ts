@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
 import { startStandInDropbox, type StandInDropbox } from '../test-support/standInDropbox';
 import { openOnHome, screenshotLightAndDark, sharedHarness, test, type AppHandle } from './harness';
-import { openRoute, pointAtStandIns } from './prefs-helpers';
+import { openFromSettings, pointAtStandIns } from './prefs-helpers';
 
 declare const globalThis: { __zelmora: AppHandle };
 
@@ -30,7 +30,7 @@ async function connected(): Promise<Page> {
   const page = await harnessOf().newPage();
   await pointAtStandIns(page, { dropbox: { url: dropbox.url, appKey: dropbox.appKey } });
   await openOnHome(page, harnessOf().baseUrl);
-  await openRoute(page, 'dataManagement');
+  await openFromSettings(page, 'مدیریت داده‌های من');
   await page.getByRole('button', { name: 'اتصال به دراپ‌باکس' }).click();
   await page.getByRole('heading', { name: 'دراپ‌باکس', exact: true }).waitFor({ timeout: 15_000 });
   return page;

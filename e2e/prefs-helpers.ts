@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { dispatchAndStore, openOnHome, type AppHandle } from './harness';
+import { settled } from './waits';
 
 declare const globalThis: { __zelmora: AppHandle & { navigate(route: string, params?: object): void } };
 
@@ -19,6 +20,14 @@ export const openedLinks = (page: Page) => page.evaluate(() => (window as unknow
 
 /** A new user who went through the onboarding, choosing the theme there, and is on the home tab. */
 export const openAsReturningUser = openOnHome;
+
+/** Taps the settings tab and, once the list stands still, the row named `rowName`. */
+export async function openFromSettings(page: Page, rowName: string): Promise<void> {
+  await page.getByRole('tab', { name: /تنظیمات/ }).click();
+  const row = page.getByRole('button', { name: rowName, exact: true });
+  await settled(row);
+  await row.click();
+}
 
 /** Opens a root route directly, for a test of the screen itself rather than of the way to it. */
 export async function openRoute(page: Page, route: string, params?: object): Promise<void> {

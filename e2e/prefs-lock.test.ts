@@ -2,7 +2,7 @@ import { eventually, still, until } from './waits';
 import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
 import { idb, sharedHarness, type AppHandle, test } from './harness';
-import { openAsReturningUser, openRoute, setTheme } from './prefs-helpers';
+import { openAsReturningUser, openFromSettings, setTheme } from './prefs-helpers';
 
 declare const globalThis: { __zelmora: AppHandle };
 
@@ -57,7 +57,7 @@ async function enterWrongPin(page: Page, enter: (digits: string) => Promise<void
 }
 
 async function setPin(page: Page, pin: string) {
-  await openRoute(page, 'editLock');
+  await openFromSettings(page, 'قفل زلمورا');
   await page.getByRole('button', { name: 'قفل بذار' }).click();
   await typePin(page, pin);
   await typePin(page, pin);
@@ -75,7 +75,7 @@ async function damageStoredLockType(page: Page, value: unknown) {
 test('a PIN is set, asked at the next start, changed and removed', async () => {
   const page = await harnessOf().newPage();
   await openAsReturningUser(page, harnessOf().baseUrl);
-  await openRoute(page, 'editLock');
+  await openFromSettings(page, 'قفل زلمورا');
   await page.getByText('می‌تونی برای زلمورا قفل بذاری تا هیچ کس به جز خودت، نتونه وارد شه').waitFor();
   await shoot(page, 'edit-lock-off');
   await page.getByRole('button', { name: 'قفل بذار' }).click();
@@ -110,7 +110,7 @@ test('a PIN is set, asked at the next start, changed and removed', async () => {
   await page.getByTestId('homeScreen').waitFor();
 
   // Changing asks for the PIN first, then a new one replaces it.
-  await openRoute(page, 'lock', { fromSettings: true });
+  await openFromSettings(page, 'قفل زلمورا');
   await typePin(page, '1357');
   await page.getByRole('button', { name: 'تغییر رمز' }).click();
   await typePin(page, '2468');

@@ -2,7 +2,7 @@ import { eventually, still, until } from './waits';
 import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
 import { sharedHarness, type AppHandle, test } from './harness';
-import { openAsReturningUser, openRoute, setTheme } from './prefs-helpers';
+import { openAsReturningUser, openFromSettings, setTheme } from './prefs-helpers';
 
 declare const globalThis: { __zelmora: AppHandle };
 
@@ -35,7 +35,7 @@ test('the daily reminder is scheduled, moved with the wheels and cancelled', asy
   const page = await harnessOf().newPage();
   await page.context().grantPermissions(['notifications']);
   await openAsReturningUser(page, harnessOf().baseUrl);
-  await openRoute(page, 'reminder');
+  await openFromSettings(page, 'یادآور');
   await page.getByText('یادآور روزانه').waitFor();
   await still(page);
   await page.screenshot({ path: 'e2e/artifacts/prefs-reminder-off-light.png' });
@@ -95,7 +95,7 @@ test('a refused notification access keeps the reminder off', async () => {
   await page.evaluate(
     "window.__permissionAsked = 0; Object.defineProperty(Notification, 'permission', { get() { window.__permissionAsked += 1; return 'denied'; } })",
   );
-  await openRoute(page, 'reminder');
+  await openFromSettings(page, 'یادآور');
   await page.getByRole('switch').click();
   await until(() => page.evaluate('window.__permissionAsked > 0') as Promise<boolean>, { message: 'the switch to ask for notification access' });
   // What the switch does with the answer it does in the same turn; the screen has drawn it a frame later.

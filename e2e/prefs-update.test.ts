@@ -2,7 +2,7 @@ import { eventually, still, until } from './waits';
 import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
 import { startStandInServer, type StandInServer } from '../test-support/standInServer';
-import { openAsReturningUser, openRoute, openedLinks, recordOpenedLinks, setTheme, pointAtStandIns } from './prefs-helpers';
+import { openAsReturningUser, openFromSettings, openRoute, openedLinks, recordOpenedLinks, setTheme, pointAtStandIns } from './prefs-helpers';
 import { idb, sharedHarness, test } from './harness';
 
 const harnessOf = sharedHarness();
@@ -68,7 +68,7 @@ test('a support ticket reaches the server with the version and platform, then th
   const page = await newPage();
   await recordOpenedLinks(page);
   await openAsReturningUser(page, harnessOf().baseUrl);
-  await openRoute(page, 'contactUs');
+  await openFromSettings(page, 'ارسال پیام به زلمورا');
   const send = page.getByRole('button', { name: 'ارسال', exact: true });
   await send.waitFor();
   assert.equal(await send.isDisabled(), true);
@@ -79,7 +79,7 @@ test('a support ticket reaches the server with the version and platform, then th
   await page.screenshot({ path: 'e2e/artifacts/prefs-contact-light.png' });
   await send.click();
   await page.getByText('پیامت ارسال شد').waitFor();
-  await page.getByTestId('homeScreen').waitFor();
+  await page.getByRole('heading', { name: 'تنظیمات', exact: true }).waitFor();
   const ticket = server.requests.find((r) => r.path === '/v1/tickets');
   assert.ok(ticket);
   assert.equal(ticket.headers['x-platform'], 'web');
@@ -93,7 +93,7 @@ test('a failing, non-JSON or slow server shows the error toast and keeps the tex
   const page = await newPage();
   await recordOpenedLinks(page);
   await openAsReturningUser(page, harnessOf().baseUrl, 'dark');
-  await openRoute(page, 'contactUs');
+  await openFromSettings(page, 'ارسال پیام به زلمورا');
   await page.getByLabel('ایمیل').fill('user@example.com');
   await page.getByLabel('پیام', { exact: true }).fill('سلام');
   await still(page);
@@ -156,7 +156,7 @@ test('a ticket redirected to another origin fails there unsent and keeps the tex
   try {
     const page = await newPage();
     await openAsReturningUser(page, harnessOf().baseUrl);
-    await openRoute(page, 'contactUs');
+    await openFromSettings(page, 'ارسال پیام به زلمورا');
     await page.getByLabel('ایمیل').fill('user@example.com');
     await page.getByLabel('پیام', { exact: true }).fill('سلام');
     await page.getByRole('button', { name: 'ارسال', exact: true }).click();
