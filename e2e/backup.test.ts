@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
 import { startStandInDropbox, type StandInDropbox } from '../test-support/standInDropbox';
 import { changeTheme, dispatchAndStore, openOnHome, screenshotLightAndDark, settled, sharedHarness, stillScreenshot, test, themeShown, type AppHandle } from './harness';
-import { pointAtStandIns } from './prefs-helpers';
+import { openFromSettings, pointAtStandIns } from './prefs-helpers';
 
 interface BackupHandle extends AppHandle {
   navigate(route: string, params?: object): void;
@@ -43,7 +43,7 @@ async function openOnTabs(): Promise<Page> {
 }
 
 async function openDataManagement(page: Page) {
-  await page.evaluate(() => globalThis.__zelmora.navigate('dataManagement'));
+  await openFromSettings(page, 'مدیریت داده‌های من');
   await settled(page.getByRole('heading', { name: 'مدیریت داده‌های من', exact: true }));
 }
 

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
+import { openFromSettings } from './prefs-helpers';
 import { finishOnboarding, idb, openApp, settled, sharedHarness, stillScreenshot, test, type AppHandle } from './harness';
 
 interface KitHandle extends AppHandle {
@@ -47,7 +48,7 @@ test('a bottom sheet opens, and closes by its backdrop and by the back key, tell
 test('a toast shows above a screen opened with the modal transition', async () => {
   const page = await harnessOf().newPage();
   await openOnTabs(page);
-  await page.evaluate(() => globalThis.__zelmora.navigate('report'));
+  await openFromSettings(page, 'گزارش‌گیری  (فایل Excel)');
   await settled(page.getByRole('heading', { name: /گزارش‌گیری/ }));
 
   const title = 'تراکنش ثبت شد';

@@ -13,7 +13,7 @@ import {
   toastGone,
   type AppHandle,
 } from './harness';
-import { openRoute } from './prefs-helpers';
+import { openFromSettings, openRoute } from './prefs-helpers';
 
 declare const globalThis: { __zelmora: AppHandle };
 
@@ -151,7 +151,7 @@ test('controls have Persian names and tabs, radios and switches say which is cho
   await page.evaluate(() => (globalThis.__zelmora as unknown as { navigate(r: string, p?: object): void }).navigate('editTransaction', { id: 't1' }));
   await button(page, 'حذف تراکنش').waitFor();
   await back(page);
-  await openRoute(page, 'categoriesList');
+  await openFromSettings(page, 'دسته‌بندی‌ها');
   await heading(page, 'دسته‌بندی‌ها').waitFor({ timeout: 10_000 });
   // The list's one-time tip comes first.
   await page.getByTestId('tooltip-background').click();
@@ -170,7 +170,7 @@ test('controls have Persian names and tabs, radios and switches say which is cho
   await back(page);
 
   // The sources list and the card form: drag handles, the type radios, the two switches.
-  await openRoute(page, 'sourceStack', { screen: 'sourcesList' });
+  await openFromSettings(page, 'حساب‌کتاب‌های من');
   await heading(page, 'حساب‌کتاب‌های من').waitFor({ timeout: 10_000 });
   await button(page, 'جابه‌جا کردن بانک سامان 5678').waitFor();
   await button(page, 'افزودن حساب‌کتاب').click();
@@ -185,7 +185,9 @@ test('controls have Persian names and tabs, radios and switches say which is cho
   await page.getByRole('radio', { name: 'منبع دیگر', checked: true }).waitFor();
 
   // Data management: the reset glyph.
-  await openRoute(page, 'dataManagement');
+  await back(page);
+  await back(page);
+  await openFromSettings(page, 'مدیریت داده‌های من');
   await button(page, 'حذف همه‌ی اطلاعات').waitFor({ timeout: 10_000 });
   await page.context().close();
 });
@@ -279,7 +281,10 @@ test('sheets, forms and the toast on their themed surfaces; the empty thread pic
   await shoot(page, 'thread-picker');
   await back(page);
 
-  await openRoute(page, 'budgetStack', { screen: 'addBudget' });
+  await page.getByRole('tab', { name: 'بودجه' }).click();
+  const addBudget = page.getByTestId('addBudgetButton').or(page.getByTestId('budgetEmptyState').getByRole('button'));
+  await settled(addBudget);
+  await addBudget.click();
   await page.getByTestId('budgetForm').waitFor({ timeout: 10_000 });
   const [field, card] = await Promise.all(
     ['budgetSourceField', 'budgetForm'].map((id) => page.getByTestId(id).evaluate((el) => getComputedStyle(el).backgroundColor)),
@@ -315,7 +320,7 @@ test('sheets, forms and the toast on their themed surfaces; the empty thread pic
 test('a backup file’s name in the list reads as it is on disk', async () => {
   const page = await newUser();
   // A backup's name in the list is drawn with the digits it has on disk, not the app's Persian-digit face.
-  await openRoute(page, 'dataManagement');
+  await openFromSettings(page, 'مدیریت داده‌های من');
   await settled(heading(page, 'مدیریت داده‌های من'));
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: 'پشتیبان بگیر!' }).click();

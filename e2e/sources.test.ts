@@ -36,11 +36,12 @@ async function openFromSourceSheet(page: Page, to: 'list' | 'add'): Promise<void
   await settled(heading(page, to === 'list' ? 'حساب‌کتاب‌های من' : 'افزودن حساب‌کتاب'), { timeout: 10_000 });
 }
 
-// From the home's top bar by its SMS badge; from a screen without one, by its route.
+// From the home's top bar by its SMS badge, going to the home tab first where it is not shown.
 async function openWaitingList(page: Page): Promise<void> {
   const badge = page.getByTestId('smsBadgeButton').filter({ visible: true });
-  if ((await badge.count()) > 0) await badge.click();
-  else await page.evaluate(() => globalThis.__zelmora.navigate('bankSmsList'));
+  if ((await badge.count()) === 0) await page.getByRole('tab', { name: /خانه/ }).click();
+  await settled(badge);
+  await badge.click();
   await heading(page, 'پیامک‌های جدید').waitFor({ timeout: 10_000 });
 }
 
