@@ -4,10 +4,7 @@ import { startStandInDropbox, type StandInDropbox } from '../test-support/standI
 import { changeTheme, dispatchAndStore, openOnHome, screenshotLightAndDark, settled, sharedHarness, stillScreenshot, test, themeShown, type AppHandle } from './harness';
 import { openFromSettings, pointAtStandIns } from './prefs-helpers';
 
-interface BackupHandle extends AppHandle {
-  navigate(route: string, params?: object): void;
-}
-declare const globalThis: { __zelmora: BackupHandle };
+declare const globalThis: { __zelmora: AppHandle };
 
 const harnessOf = sharedHarness();
 let dropbox: StandInDropbox;

@@ -4,7 +4,6 @@ import { openFromSettings } from './prefs-helpers';
 import { finishOnboarding, idb, openApp, settled, sharedHarness, stillScreenshot, test, type AppHandle } from './harness';
 
 interface KitHandle extends AppHandle {
-  navigate(route: string, params?: object): void;
   showToast(props: { title: string }): void;
   openSheet(): void;
   sheetCloses(): number;

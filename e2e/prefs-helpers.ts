@@ -1,8 +1,6 @@
 import type { Page } from '@playwright/test';
-import { dispatchAndStore, openOnHome, type AppHandle } from './harness';
+import { dispatchAndStore, openOnHome } from './harness';
 import { settled } from './waits';
-
-declare const globalThis: { __zelmora: AppHandle & { navigate(route: string, params?: object): void } };
 
 /** Links the app hands to other apps are recorded instead of opened. */
 export async function recordOpenedLinks(page: Page): Promise<void> {
@@ -27,11 +25,6 @@ export async function openFromSettings(page: Page, rowName: string): Promise<voi
   const row = page.getByRole('button', { name: rowName, exact: true });
   await settled(row);
   await row.click();
-}
-
-/** Opens a root route directly, for a test of the screen itself rather than of the way to it. */
-export async function openRoute(page: Page, route: string, params?: object): Promise<void> {
-  await page.evaluate(([r, p]) => globalThis.__zelmora.navigate(r as string, p as object | undefined), [route, params] as const);
 }
 
 export async function setTheme(page: Page, theme: 'light' | 'dark'): Promise<void> {

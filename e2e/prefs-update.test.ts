@@ -2,7 +2,7 @@ import { eventually, still, until } from './waits';
 import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
 import { startStandInServer, type StandInServer } from '../test-support/standInServer';
-import { openAsReturningUser, openFromSettings, openRoute, openedLinks, recordOpenedLinks, setTheme, pointAtStandIns } from './prefs-helpers';
+import { openAsReturningUser, openFromSettings, openedLinks, recordOpenedLinks, setTheme, pointAtStandIns } from './prefs-helpers';
 import { idb, sharedHarness, test } from './harness';
 
 const harnessOf = sharedHarness();
@@ -28,11 +28,25 @@ const CHANGE_LOG = [
   { title: 'قفل امن‌تر', sub_title: 'بعد از چند رمز اشتباه باید کمی صبر کنی' },
 ];
 
+/**
+ * Starts the app again with the server's configuration answering `updateInfo`, a forced notice the
+ * home's update check turns into the forced-update screen.
+ */
+async function openOnForcedNotice(page: Page, updateInfo: object): Promise<void> {
+  await openAsReturningUser(page, harnessOf().baseUrl);
+  await page.route(`${server.url}/v1/config/v2`, async (route) => {
+    // The stand-in's own answer keeps its CORS headers; only the body is this test's.
+    const response = await route.fetch();
+    await route.fulfill({ response, json: { update_info: { type: 'force', ...updateInfo } } });
+  });
+  await page.reload();
+  await page.getByTestId('force-update').waitFor({ timeout: 15_000 });
+}
+
 test('the forced-update screen shows the changes and opens only an https download', async () => {
   const page = await newPage();
   await recordOpenedLinks(page);
-  await openAsReturningUser(page, harnessOf().baseUrl);
-  await openRoute(page, 'forceUpdate', { version: '9.0.0', download_link: 'https://example.com/z.apk', change_log: CHANGE_LOG });
+  await openOnForcedNotice(page, { version: '9.0.0', download_link: 'https://example.com/z.apk', change_log: CHANGE_LOG });
   await page.getByText('زلمورا 9.0.0').waitFor();
   await page.getByText('قفل امن‌تر').waitFor();
   await page.getByText('برای استفاده از زلمورا، باید برنامه رو به‌روزرسانی کنی').waitFor();
@@ -53,8 +67,7 @@ test('the forced-update screen shows the changes and opens only an https downloa
 test('a link that is not https is never opened', async () => {
   const page = await newPage();
   await recordOpenedLinks(page);
-  await openAsReturningUser(page, harnessOf().baseUrl);
-  await openRoute(page, 'forceUpdate', { version: '9.0.0', download_link: 'http://example.com/z.apk', change_log: [] });
+  await openOnForcedNotice(page, { version: '9.0.0', download_link: 'http://example.com/z.apk', change_log: [] });
   await page.getByRole('button', { name: 'به‌روزرسانی زلمورا' }).click();
   // The press is handled in its own event; by the time the screen is at rest a link would be asked for.
   await still(page);

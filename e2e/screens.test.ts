@@ -13,7 +13,7 @@ import {
   toastGone,
   type AppHandle,
 } from './harness';
-import { openFromSettings, openRoute } from './prefs-helpers';
+import { openFromSettings } from './prefs-helpers';
 
 declare const globalThis: { __zelmora: AppHandle };
 
@@ -274,11 +274,16 @@ test('sheets, forms and the toast on their themed surfaces; the empty thread pic
   const page = await newUser();
   await seed(page);
 
-  // The thread picker with no message says what brings them.
-  await openRoute(page, 'sourceStack', { screen: 'smsList' });
+  // The thread picker with no message says what brings them; a new card's SMS switch opens it.
+  await openFromSettings(page, 'حساب‌کتاب‌های من');
+  await button(page, 'افزودن حساب‌کتاب').click();
+  await page.getByTestId('card-number').fill('6104331234567890');
+  await page.getByRole('switch', { name: 'خواندن پیامک‌های بانک', disabled: false }).click();
   await page.getByText('فعلا پیامک جدید نیومده...').waitFor({ timeout: 10_000 });
   await page.getByText('دسترسی زلمورا به پیامک‌ها', { exact: false }).waitFor();
   await shoot(page, 'thread-picker');
+  await back(page);
+  await back(page);
   await back(page);
 
   await page.getByRole('tab', { name: 'بودجه' }).click();

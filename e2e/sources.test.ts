@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
 import { dispatchAndStore, openOnHome, screenshotAtWidths, screenshotLightAndDark, sharedHarness, type AppHandle, test } from './harness';
 
-declare const globalThis: { __zelmora: AppHandle & { navigate(route: string, params?: object): void } };
+declare const globalThis: { __zelmora: AppHandle };
 
 const harnessOf = sharedHarness();
 
