@@ -11,11 +11,8 @@ import {
   stillScreenshot,
   test,
   toastGone,
-  type AppHandle,
 } from './harness';
 import { openFromSettings } from './prefs-helpers';
-
-declare const globalThis: { __zelmora: AppHandle };
 
 const harnessOf = sharedHarness();
 
@@ -148,8 +145,10 @@ test('controls have Persian names and tabs, radios and switches say which is cho
   await back(page);
 
   // Editing a transaction and a category: the delete glyphs; the category list's drag handles.
-  await page.evaluate(() => (globalThis.__zelmora as unknown as { navigate(r: string, p?: object): void }).navigate('editTransaction', { id: 't1' }));
+  await page.getByTestId('allTransactionsButton').click();
+  await page.getByTestId('transaction-t1').click();
   await button(page, 'حذف تراکنش').waitFor();
+  await back(page);
   await back(page);
   await openFromSettings(page, 'دسته‌بندی‌ها');
   await heading(page, 'دسته‌بندی‌ها').waitFor({ timeout: 10_000 });
@@ -308,7 +307,8 @@ test('sheets, forms and the toast on their themed surfaces; the empty thread pic
 
   // The toast after a deleted transaction: a dark surface in the dark theme too.
   await page.getByRole('tab', { name: 'خانه' }).click();
-  await page.evaluate(() => (globalThis.__zelmora as unknown as { navigate(r: string, p?: object): void }).navigate('editTransaction', { id: 't3' }));
+  await page.getByTestId('allTransactionsButton').click();
+  await page.getByTestId('transaction-t3').click();
   await button(page, 'حذف تراکنش').click();
   const toast = page.getByTestId('toast');
   await toast.waitFor();
