@@ -1,7 +1,6 @@
 import { BROWSER_TEST_BUILD } from '@/core/platform/buildConfig/browserTestBuild';
 import type { Persistor } from '@/core/store/persistence/persistence';
 import type { AppStore } from '@/core/store/store';
-import { appNavigationRef } from '@/core/navigation';
 import { showToast } from '@/core/utils/toast';
 import { openProbeSheet, probeSheetCloses } from './probeSheet';
 
@@ -15,9 +14,6 @@ export function exposeForBrowserTests(store: AppStore, persistor: Persistor): vo
   (globalThis as { __zelmora?: unknown }).__zelmora = {
     store,
     persistor,
-    navigate: (route: string, params?: object) => {
-      if (appNavigationRef.isReady()) appNavigationRef.navigate(...([route, params] as never as [never]));
-    },
     showToast,
     openSheet: openProbeSheet,
     sheetCloses: probeSheetCloses,
