@@ -1,7 +1,9 @@
 import { useReducer } from 'react';
+import { useStore } from 'react-redux';
 import { InteractionManager } from 'react-native';
 import { useAppNavigation } from '@/core/navigation';
 import { useAppDispatch } from '@/core/store/hooks';
+import { flushStore } from '@/core/store/persistenceOf';
 import {
   setDropboxAutoBackup,
   setDropboxLastBackup,
@@ -27,6 +29,7 @@ import { takeExistingCopy } from './existingCopyChoice';
 export function useDropboxActions() {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
+  const store = useStore();
   const backupText = useBackupText();
   const { restore } = useRestoreBackup();
   const [state, local] = useReducer(dropboxScreenReducer, undefined, () =>
@@ -36,10 +39,13 @@ export function useDropboxActions() {
   const open = (sheet: DropboxSheet) => local({ type: 'opened', sheet });
   const close = (sheet: DropboxSheet) => local({ type: 'closed', sheet });
 
-  const upload = async () => {
+  const upload = async (turnOnAutoBackup = false) => {
     local({ type: 'uploadStarted' });
     try {
       await uploadBackupCopy(await backupText(), dispatch);
+      if (turnOnAutoBackup) dispatch(setDropboxAutoBackup(true));
+      // The screen stops showing the upload once what it tells (last backup, size) is stored.
+      await flushStore(store);
       return true;
     } catch (failure) {
       if (needsSignIn(failure)) {
@@ -56,9 +62,9 @@ export function useDropboxActions() {
   };
 
   /** Backup now; offline it only shows the offline toast. */
-  const backUp = () => withInternetCheck(upload).catch(() => false);
+  const backUp = (turnOnAutoBackup = false) => withInternetCheck(() => upload(turnOnAutoBackup)).catch(() => false);
 
-  const restoreCopy = async () => {
+  const restoreCopy = async (turnOnAutoBackup = false) => {
     local({ type: 'importStarted' });
     try {
       let backup;
@@ -75,6 +81,9 @@ export function useDropboxActions() {
       } catch {
         showToast({ titleTranslateKey: 'common.unknownErrorToast' });
       }
+      if (turnOnAutoBackup) dispatch(setDropboxAutoBackup(true));
+      // The restore itself is stored; the size and the setting too, before the success shows.
+      await flushStore(store);
       await logEvent('import_data_dropbox');
       showToast({ titleTranslateKey: 'dataManagement.importDataSuccessToast', icon: 'change' });
       return true;
@@ -108,12 +117,12 @@ export function useDropboxActions() {
 
   // The copy on Dropbox now matches this phone either way, so automatic backup may start.
   const restoreExisting = async () => {
-    if (await restoreCopy()) dispatch(setDropboxAutoBackup(true));
+    await restoreCopy(true);
     close('existing');
   };
   const replaceExisting = async () => {
     close('existing');
-    if (await backUp()) dispatch(setDropboxAutoBackup(true));
+    await backUp(true);
   };
 
   const setAutoBackup = (value: boolean) => dispatch(setDropboxAutoBackup(value));
