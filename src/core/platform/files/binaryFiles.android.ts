@@ -1,7 +1,7 @@
 import { File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 import ZelmoraPhone from '../../../../modules/zelmora-phone';
-import { duringAwayFlow } from '../awayFlows';
+import { duringAwayFlow, duringAwayFlowUntilBack } from '../awayFlows';
 import type { BinaryFiles } from './binaryTypes';
 import { inFolder, nameOf, writeFileIn } from './safFolder';
 
@@ -22,6 +22,7 @@ export const binaryFiles: BinaryFiles = {
   async open(path, mimeType) {
     // A viewer, not the share sheet: the file's own address with read access handed to the viewer.
     const uri = path.startsWith('content://') ? path : new File(path.startsWith('file://') ? path : `file://${path}`).contentUri;
-    await duringAwayFlow(() => ZelmoraPhone.viewFile(uri, mimeType));
+    // The viewer is only started when this settles: the flow lasts until the app is back from it.
+    await duringAwayFlowUntilBack(() => ZelmoraPhone.viewFile(uri, mimeType));
   },
 };

@@ -1,9 +1,12 @@
 import { createMMKV } from 'react-native-mmkv';
 import { withLegacyStorageMoved } from '../legacyStorage';
+import { storeFolder } from './storeFolder';
 import type { KeyValueStorage } from './types';
 
 // MMKV has no per-value or total size cap like Android's AsyncStorage, and a set is atomic.
-const mmkv = createMMKV({ id: 'zelmora' });
+// The folder is settled (and on iOS the store moved there) before the store is first opened.
+const folder = storeFolder();
+const mmkv = createMMKV(folder ? { id: 'zelmora', path: folder } : { id: 'zelmora' });
 
 // Reached only once what earlier versions kept in AsyncStorage is carried over.
 export const storage: KeyValueStorage = withLegacyStorageMoved({

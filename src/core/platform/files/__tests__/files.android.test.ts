@@ -1,5 +1,7 @@
 import * as Sharing from 'expo-sharing';
+import { AppState, type AppStateStatus } from 'react-native';
 import ZelmoraPhone from '../../../../../modules/zelmora-phone';
+import { hasAwayFlow, LEAVE_WAIT_MS } from '../../awayFlows';
 import { storage } from '../../storage';
 import { binaryFiles } from '../binaryFiles.android';
 import { files } from '../index.android';
@@ -14,12 +16,26 @@ const XLSX = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet'
 
 jest.mock('expo-sharing', () => ({ shareAsync: jest.fn(async () => undefined) }));
 
+const appStateListeners = new Set<(state: AppStateStatus) => void>();
+const emit = (state: AppStateStatus) => [...appStateListeners].forEach((listener) => listener(state));
+
 beforeEach(async () => {
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    appStateListeners.add(listener);
+    return { remove: () => appStateListeners.delete(listener) };
+  });
   tree.clear();
   picks.length = 0;
   await storage.removeItem('@folderGrant');
   addRoot(DOWNLOAD);
   addRoot(DOCUMENTS);
+});
+
+afterEach(() => {
+  // Back from any viewer a test opened, so no flow stays marked for the next one.
+  emit('background');
+  emit('active');
+  jest.restoreAllMocks();
 });
 
 test('listed files carry their own modification times, so newest-first ordering works', async () => {
@@ -82,4 +98,35 @@ test('a saved report opens in a viewer with its own address, not in the share sh
   await binaryFiles.open(path, XLSX);
   expect(ZelmoraPhone.viewFile).toHaveBeenCalledWith(path, XLSX);
   expect(Sharing.shareAsync).not.toHaveBeenCalled();
+});
+
+describe('opening a report in a viewer holds off an update until the app is back', () => {
+
+  test('the viewer started: the flow lasts through the stay in the viewer and ends on the return', async () => {
+    await binaryFiles.open('file:///cache/r.xlsx', XLSX);
+    expect(hasAwayFlow()).toBe(true);
+    emit('background');
+    expect(hasAwayFlow()).toBe(true);
+    emit('active');
+    expect(hasAwayFlow()).toBe(false);
+  });
+
+  test('a viewer that never takes the screen ends the flow after a while', async () => {
+    jest.useFakeTimers();
+    try {
+      await binaryFiles.open('file:///cache/r.xlsx', XLSX);
+      jest.advanceTimersByTime(LEAVE_WAIT_MS - 1);
+      expect(hasAwayFlow()).toBe(true);
+      jest.advanceTimersByTime(1);
+      expect(hasAwayFlow()).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('no viewer for the type: the flow ends with the failure', async () => {
+    jest.mocked(ZelmoraPhone.viewFile).mockRejectedValueOnce(new Error('ERR_NO_VIEWER'));
+    await expect(binaryFiles.open('file:///cache/r.xlsx', XLSX)).rejects.toThrow('ERR_NO_VIEWER');
+    expect(hasAwayFlow()).toBe(false);
+  });
 });
