@@ -37,7 +37,7 @@ const USED_KEYS: Record<string, string[]> = {
     'exportDataSuccessToast', 'resetDataSuccessToast', 'connectToDropbox', 'connectedToDropbox',
     'lastBackupDropbox', 'descriptionDropbox', 'dropboxLoading', 'currentData',
     'takeBackup', 'downloadBackup', 'dataDetail', 'backupRecently', 'backuping', 'replaceBackup',
-    'cancelImport', 'importDataInfo', 'removeAppToolTip'],
+    'cancelImport', 'importDataInfo', 'removeAppToolTip', 'chooseFolderTitle', 'chooseFolderHint', 'chooseFolder'],
   dropbox: ['title', 'size', 'lastTime', 'backupNow', 'autoBackup', 'autoBackupHint', 'disableHint',
     'disable', 'backuping', 'logoutHint', 'disconnect', 'disconnectHint', 'reconnect', 'import',
     'importHint', 'importDsc', 'disconnectSucceed'],

@@ -1,8 +1,8 @@
 import { File } from 'expo-file-system';
-import { grantedFolderName, inFolder, nameOf, writeFileIn } from './safFolder';
+import { inFolder, nameOf, shownFolderPath, writeFileIn } from './safFolder';
 import type { FileEntry, Files } from './types';
 
-// Under the folder the user granted (Download is offered).
+// Under the folder the user granted; a granted Download/Zelmora holds backups and reports itself.
 const BACKUPS = 'Zelmora/backups';
 const REPORTS = 'Zelmora/reports';
 
@@ -36,10 +36,7 @@ export const files: Files = {
       false,
     ),
   ctime: async (path) => timeOf(new File(path)),
-  async shownFolder(folder) {
-    const granted = await grantedFolderName();
-    return granted ? `${granted}/${folder}` : null;
-  },
+  shownFolder: shownFolderPath,
 };
 
 export type { FileEntry, Files } from './types';

@@ -1,9 +1,13 @@
 import { Directory, File, FileMode } from 'expo-file-system';
+import { Alert } from 'react-native';
+import { translate } from '../../i18n';
 import { duringAwayFlow } from '../awayFlows';
 import { storage } from '../storage';
 
 // Android reaches shared storage through the storage access framework: the user grants one folder
-// (Download is offered), the grant is kept, and the app's folders ("Zelmora/backups") are made under it.
+// (the picker opens in Download), the grant is kept, and the app's folders ("Zelmora/backups") are
+// made under it. Android 11 and later grant no Download itself, so the user is asked to make and
+// grant Download/Zelmora, which then is the app's folder.
 const GRANT_KEY = '@folderGrant';
 const OFFERED_FOLDER =
   'content://com.android.externalstorage.documents/tree/primary%3ADownload/document/primary%3ADownload';
@@ -13,7 +17,29 @@ export function nameOf(uri: string): string {
   return decodeURIComponent(uri).split(/[/:]/).pop() ?? uri;
 }
 
+/** The path of a granted folder on its volume ("Download/Zelmora"), from the tree's document id. */
+function pathOnVolume(uri: string): string {
+  const id = decodeURIComponent(uri.split('/').pop() ?? '');
+  return id.slice(id.indexOf(':') + 1) || nameOf(uri);
+}
+
+/** Says what to choose before the picker opens; true once the user goes on to it. */
+function explainChoice(): Promise<boolean> {
+  return new Promise((resolve) => {
+    Alert.alert(
+      translate('dataManagement.chooseFolderTitle'),
+      translate('dataManagement.chooseFolderHint'),
+      [
+        { text: translate('common.cancel'), style: 'cancel', onPress: () => resolve(false) },
+        { text: translate('dataManagement.chooseFolder'), onPress: () => resolve(true) },
+      ],
+      { cancelable: true, onDismiss: () => resolve(false) },
+    );
+  });
+}
+
 async function askForRoot(): Promise<Directory> {
+  if (!(await explainChoice())) throw new Error('folder access not granted');
   let picked: Directory;
   try {
     picked = await duringAwayFlow(() =>
@@ -31,21 +57,45 @@ async function keptRoot(): Promise<Directory | null> {
   return uri ? new Directory(uri) : null;
 }
 
-/** The name of the granted folder, for the texts that say where files go; null before a grant. */
-export async function grantedFolderName(): Promise<string | null> {
-  const uri = await storage.getItem(GRANT_KEY);
-  return uri ? nameOf(uri) || null : null;
+const sameName = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
+
+function findChild(parent: Directory, name: string): Directory | undefined {
+  return parent.list().find((entry) => entry instanceof Directory && nameOf(entry.uri) === name) as Directory | undefined;
 }
 
 function childFolder(parent: Directory, name: string, create: boolean): Directory {
-  const found = parent.list().find((entry) => entry instanceof Directory && nameOf(entry.uri) === name);
-  if (found) return found as Directory;
+  const found = findChild(parent, name);
+  if (found) return found;
   if (!create) throw new Error(`no folder ${name}`);
   return parent.createDirectory(name);
 }
 
+/**
+ * The parts of `folder` below the granted root. A root named like the folder's first part (the
+ * user granted Download/Zelmora) is that part, unless an earlier version already made it inside.
+ */
+function partsUnder(root: Directory, folder: string): string[] {
+  const parts = folder.split('/').filter(Boolean);
+  if (parts.length > 1 && sameName(nameOf(root.uri), parts[0]) && !findChild(root, parts[0])) return parts.slice(1);
+  return parts;
+}
+
 function folderUnder(root: Directory, folder: string, create: boolean): Directory {
-  return folder.split('/').filter(Boolean).reduce((dir, name) => childFolder(dir, name, create), root);
+  return partsUnder(root, folder).reduce((dir, name) => childFolder(dir, name, create), root);
+}
+
+/** Where `folder` is, as the user finds it ("Download/Zelmora/backups"); null before a grant. */
+export async function shownFolderPath(folder: string): Promise<string | null> {
+  const root = await keptRoot();
+  if (!root) return null;
+  let parts: string[];
+  try {
+    parts = partsUnder(root, folder);
+  } catch {
+    // A grant gone bad is dropped at the next listing or save.
+    parts = folder.split('/').filter(Boolean);
+  }
+  return [pathOnVolume(root.uri), ...parts].join('/');
 }
 
 /**

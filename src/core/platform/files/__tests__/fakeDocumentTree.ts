@@ -9,6 +9,8 @@ interface Node {
 export const tree = new Map<string, Node>();
 let clock = 1_700_000_000_000;
 export const picks: (string | null)[] = [];
+/** Folders the picker will not grant, as Android 11+ greys out "Use this folder" for Download itself. */
+export const refusedGrants = new Set<string>();
 
 export function addRoot(uri: string): void {
   tree.set(uri, { dir: true, bytes: new Uint8Array(), mtime: clock });
@@ -61,7 +63,8 @@ export class Directory {
   constructor(readonly uri: string) {}
   static pickDirectoryAsync = jest.fn(async () => {
     const picked = picks.shift();
-    if (!picked) throw new Error('cancelled');
+    // Refused: the user can only back out of the picker.
+    if (!picked || refusedGrants.has(picked)) throw new Error('cancelled');
     return new Directory(picked);
   });
   get exists() {
