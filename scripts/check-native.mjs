@@ -310,9 +310,11 @@ try {
     return declared.get(name) !== Number(count);
   });
   check(
-    `every module function the app calls is declared with as many arguments (${calls.size} calls)`,
+    'every module function the app calls is declared with as many arguments',
     calls.size > 0 && unmatched.length === 0,
-    unmatched.map(([call, file]) => `${call} in ${file}, Kotlin ${declared.get(call.split('/')[0]) ?? 'none'}`).join('; '),
+    calls.size === 0
+      ? 'no calls found'
+      : unmatched.map(([call, file]) => `${call} in ${file}, Kotlin ${declared.get(call.split('/')[0]) ?? 'none'}`).join('; '),
   );
 
   console.log('Android');

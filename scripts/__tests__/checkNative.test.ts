@@ -63,7 +63,7 @@ const KOTLIN = 'modules/zelmora-phone/android/src/main/java/expo/modules/zelmora
 const MODULE_CONFIG = 'modules/zelmora-phone/expo-module.config.json';
 const CONFIG_NAMES = 'the module config names Kotlin modules that exist in their packages';
 const NAME = 'the module\u2019s Name() is the name its TypeScript requires';
-const FUNCTIONS = 'every module function the app calls is declared with as many arguments (3 calls)';
+const FUNCTIONS = 'every module function the app calls is declared with as many arguments';
 const SHELLS = ['the Android shell starts the registered root', 'the iOS shell starts the registered root'];
 
 test.concurrent.each<[string, Edit[], string[]]>([
