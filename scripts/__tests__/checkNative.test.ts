@@ -66,6 +66,9 @@ const NAME = 'the module\u2019s Name() is the name its TypeScript requires';
 const FUNCTIONS = 'every module function the app calls is declared with as many arguments';
 const SHELLS = ['the Android shell starts the registered root', 'the iOS shell starts the registered root'];
 
+// A case's time runs from the start of the file, also while it waits its turn.
+const CASE_TIMEOUT_MS = 600_000;
+
 test.concurrent.each<[string, Edit[], string[]]>([
   ['the module class misspelt in the module config', [[MODULE_CONFIG, 'ZelmoraPhoneModule', 'ZelmoraPhonModule']], [CONFIG_NAMES, NAME, FUNCTIONS]],
   ['the module config naming a class of another package', [[MODULE_CONFIG, 'modules.zelmoraphone', 'modules.zelmora']], [CONFIG_NAMES, NAME, FUNCTIONS]],
@@ -86,4 +89,4 @@ test.concurrent.each<[string, Edit[], string[]]>([
   const { status, failed, output } = await inTurn(() => checkBrokenCopy(edits));
   expect({ status, failed }).toEqual({ status: 1, failed: expected });
   expect(output).toContain('prebuild android');
-}, 180_000);
+}, CASE_TIMEOUT_MS);
