@@ -81,7 +81,7 @@ export function usePinUnlock(navigation: FocusSource, onRight: () => void) {
           // No verdict: the digits stay until the user deletes one.
           return dispatch({ type: 'checkEnded' });
       }
-    });
+    }, () => dispatch({ type: 'checkEnded' }));
   }, [state, onRight]);
 
   return { state, waitMs: waitOf(state), type: (text: string) => dispatch({ type: 'typed', text }) };

@@ -62,9 +62,9 @@ async function readCapped(reply: FetchReply, limits: HttpLimits, progress: () =>
 export function createFetchTransport(fetchImpl: FetchLike): HttpTransport {
   return async (request: HttpRequest, limits: HttpLimits): Promise<HttpReply> => {
     const controller = new AbortController();
-    let stalled: 'stalled' | 'tooSlow' | null = null;
+    let gaveUp: 'stalled' | 'tooSlow' | null = null;
     const giveUp = (reason: 'stalled' | 'tooSlow') => {
-      stalled ??= reason;
+      gaveUp ??= reason;
       controller.abort();
     };
     const watchdog = idleWatchdog(limits.idleMs, () => giveUp('stalled'));
@@ -86,7 +86,7 @@ export function createFetchTransport(fetchImpl: FetchLike): HttpTransport {
       return { status: reply.status, text: await readCapped(reply, limits, () => watchdog.progress()) };
     } catch (error) {
       if (error instanceof HttpFailure) throw error;
-      throw new HttpFailure(stalled ?? 'network', error);
+      throw new HttpFailure(gaveUp ?? 'network', error);
     } finally {
       watchdog.stop();
       clearTimeout(deadline);
