@@ -1,7 +1,7 @@
 import { eventually, still, until } from './waits';
 import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
-import { idb, sharedHarness, type AppHandle, test } from './harness';
+import { idb, recordStoredReads, sharedHarness, storedReads, type AppHandle, test } from './harness';
 import { openAsReturningUser, openFromSettings, setTheme } from './prefs-helpers';
 
 declare const globalThis: { __zelmora: AppHandle };
@@ -205,3 +205,84 @@ test('a lock whose PIN did not come along to this browser says so and takes a ne
   await page.getByTestId('homeScreen').waitFor();
   await page.context().close();
 });
+
+/** Reads of the sealed PIN: one for each compare once the lock screen has read its state. */
+const pinReads = async (page: Page) => (await storedReads(page)).filter((key) => key === 'item:zelmora-password').length;
+
+/** Opens the lock screen on `page` and waits until it takes digits, its own reads of the PIN done. */
+async function readyLock(page: Page) {
+  await heading(page, 'رمز رو وارد کن').waitFor({ timeout: 15_000 });
+  await page.keyboard.type('1');
+  await until(async () => (await dots(page)) === '1/4', { message: 'the lock to take a digit' });
+  await page.keyboard.press('Backspace');
+  await until(async () => (await dots(page)) === '0/4', { message: 'the digit to be deleted' });
+}
+
+/**
+ * Entries sent back to back, each over the last (four Backspaces, then four digits): every key
+ * event is handed to the browser at once, without waiting for the one before to be handled.
+ */
+async function burst(page: Page, pins: string[]) {
+  const cdp = await page.context().newCDPSession(page);
+  const keys = pins.flatMap((pin) => [...'\b\b\b\b', ...pin]);
+  await Promise.all(
+    keys.flatMap((key) => {
+      const event = key === '\b' ? { key: 'Backspace', code: 'Backspace', windowsVirtualKeyCode: 8 } : { key, text: key };
+      return [
+        cdp.send('Input.dispatchKeyEvent', { type: 'keyDown', ...event }),
+        cdp.send('Input.dispatchKeyEvent', { type: 'keyUp', ...event }),
+      ];
+    }),
+  );
+  await cdp.detach();
+}
+
+test('a burst of entries with one free try left opens nothing and counts its one compared try', async () => {
+  const page = await harnessOf().newPage();
+  await recordStoredReads(page);
+  await openAsReturningUser(page, harnessOf().baseUrl);
+  await setPin(page, '1357');
+  await page.reload();
+  await readyLock(page);
+  for (let i = 0; i < 4; i += 1) await enterWrongPin(page, (digits) => page.keyboard.type(digits), '9999');
+  const before = await pinReads(page);
+  // The right PIN is every fourth entry: any compare beyond the free try would open the app.
+  await burst(page, Array.from({ length: 400 }, (_, i) => (i % 4 === 3 ? '1357' : String(1000 + i))));
+  await page.getByText(/رمز چند بار اشتباه وارد شد؛ 00:[0-3]\d دیگه/).waitFor();
+  assert.equal(await page.getByTestId('homeScreen').count(), 0);
+  assert.equal((await pinReads(page)) - before, 1, 'one compare, the one the count allowed');
+  await page.context().close();
+});
+
+for (const tabs of [1, 4]) {
+  test(`a minute of bursts from ${tabs} tab(s) makes no more compares than the waits allow`, async () => {
+    test.setTimeout(150_000);
+    const first = await harnessOf().newPage();
+    await recordStoredReads(first);
+    await openAsReturningUser(first, harnessOf().baseUrl);
+    await setPin(first, '1357');
+    const pages = [first];
+    for (let i = 1; i < tabs; i += 1) {
+      const page = await first.context().newPage();
+      await recordStoredReads(page);
+      pages.push(page);
+    }
+    await Promise.all(pages.map((page) => page.goto(harnessOf().baseUrl)));
+    for (const page of pages) await readyLock(page);
+    const before = await Promise.all(pages.map(pinReads));
+    const end = Date.now() + 60_000;
+    await Promise.all(
+      pages.map(async (page, n) => {
+        while (Date.now() < end) {
+          if (await page.getByTestId('pin-wait').isVisible()) await page.waitForTimeout(500);
+          else await burst(page, Array.from({ length: 10 }, (_, i) => String(2000 + n * 10 + i)));
+        }
+      }),
+    );
+    const compares = (await Promise.all(pages.map(pinReads))).reduce((sum, reads, i) => sum + reads - before[i], 0);
+    // Five free tries, a wait of 30 s, five more, then a wait of a minute.
+    assert.ok(compares >= 5 && compares <= 10, `${compares} compares in a minute`);
+    assert.equal(await first.getByTestId('homeScreen').count(), 0);
+    await first.context().close();
+  });
+}

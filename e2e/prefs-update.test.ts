@@ -43,6 +43,18 @@ async function openOnForcedNotice(page: Page, updateInfo: object): Promise<void>
   await page.getByTestId('force-update').waitFor({ timeout: 15_000 });
 }
 
+/** Opens the contact screen on a new page, sends a ticket and waits for its error toast. */
+async function sendFailingTicket(timeout?: number): Promise<Page> {
+  const page = await newPage();
+  await openAsReturningUser(page, harnessOf().baseUrl);
+  await openFromSettings(page, 'ارسال پیام به زلمورا');
+  await page.getByLabel('ایمیل').fill('user@example.com');
+  await page.getByLabel('پیام', { exact: true }).fill('سلام');
+  await page.getByRole('button', { name: 'ارسال', exact: true }).click();
+  await page.getByText('خطایی رخ داد').waitFor({ timeout });
+  return page;
+}
+
 test('the forced-update screen shows the changes and opens only an https download', async () => {
   const page = await newPage();
   await recordOpenedLinks(page);
@@ -167,17 +179,46 @@ test('a ticket redirected to another origin fails there unsent and keeps the tex
   elsewhere.answer('accepted');
   server.redirectTo(elsewhere.url, 307);
   try {
-    const page = await newPage();
-    await openAsReturningUser(page, harnessOf().baseUrl);
-    await openFromSettings(page, 'ارسال پیام به زلمورا');
-    await page.getByLabel('ایمیل').fill('user@example.com');
-    await page.getByLabel('پیام', { exact: true }).fill('سلام');
-    await page.getByRole('button', { name: 'ارسال', exact: true }).click();
-    await page.getByText('خطایی رخ داد').waitFor();
+    const page = await sendFailingTicket();
     assert.equal(elsewhere.requests.filter((r) => r.method === 'POST').length, 0);
     assert.equal(await page.getByLabel('ایمیل').inputValue(), 'user@example.com');
     await page.context().close();
   } finally {
     server.redirectTo(null);
   }
+});
+
+for (const status of [301, 308]) {
+  test(`a ${status} to the configuration is not kept by the browser: a forced notice offered later shows`, async () => {
+    elsewhere.answer('forced', '9.0.0');
+    server.redirectTo(elsewhere.url, status);
+    const asked = () => server.requests.filter((r) => r.path === '/v1/config/v2').length;
+    const page = await newPage();
+    try {
+      await openAsReturningUser(page, harnessOf().baseUrl);
+      await until(() => asked() > 0, { message: 'the configuration request', timeout: 15_000 });
+    } finally {
+      server.redirectTo(null);
+    }
+    const before = asked();
+    server.answer('forced', '9.0.0');
+    await page.reload();
+    await page.getByTestId('force-update').waitFor({ timeout: 15_000 });
+    assert.equal(asked(), before + 1, 'the next start asked the server itself');
+    assert.equal(elsewhere.requests.length, 0);
+    await page.context().close();
+  });
+}
+
+test('a server that trickles its reply ends a ticket with the error toast and holds back no kept forced notice', async () => {
+  server.answer('trickle', '9.0.0');
+  // The whole-reply deadline ends the send, though bytes keep coming.
+  const page = await sendFailingTicket(25_000);
+  assert.equal(await page.getByLabel('پیام', { exact: true }).inputValue(), 'سلام');
+  await idb(page, 'set', '@updateInfo', JSON.stringify({ type: 'force', version: '9.0.0', change_log: CHANGE_LOG }));
+  await page.reload();
+  // Well before the server's reply could end or be given up.
+  await page.getByTestId('force-update').waitFor({ timeout: 5_000 });
+  await page.getByText('زلمورا 9.0.0').waitFor();
+  await page.context().close();
 });

@@ -11,7 +11,9 @@ export type StandInCase =
   | 'slow'
   | 'accepted'
   | 'huge'
-  | 'longChangeLog';
+  | 'longChangeLog'
+  /** A forced notice (or an accepted ticket) sent one byte every `trickleMs`, never stalling. */
+  | 'trickle';
 
 export interface RecordedRequest {
   method: string;
@@ -27,7 +29,9 @@ export interface StandInServer {
   answer(kind: StandInCase, version?: string): void;
   /** How long the "slow" case waits before answering. */
   slowMs: number;
-  /** Sends every next request on to `origin` with this redirect status; null ends it. */
+  /** The pause between the bytes of the "trickle" case. */
+  trickleMs: number;
+  /** Sends every next request on to `origin` with this redirect status (301, 302, 307, 308); null ends it. */
   redirectTo(origin: string | null, status?: number): void;
   close(): Promise<void>;
 }
@@ -49,7 +53,7 @@ export async function startStandInServer(): Promise<StandInServer> {
   let kind: StandInCase = 'none';
   let offered = '9.0.0';
   const requests: RecordedRequest[] = [];
-  const state = { slowMs: 12_000 };
+  const state = { slowMs: 12_000, trickleMs: 2000 };
   let redirect: { origin: string; status: number } | null = null;
   const pending = new Set<NodeJS.Timeout>();
 
@@ -101,6 +105,22 @@ export async function startStandInServer(): Promise<StandInServer> {
             pending.add(timer);
           }
           return undefined;
+        case 'trickle': {
+          const text = JSON.stringify(isConfig ? notice('force', offered) : { id: 'trickled' });
+          res.writeHead(200, { 'Content-Type': 'application/json' });
+          let sent = 0;
+          const timer = setInterval(() => {
+            res.write(text.slice(sent, sent + 1));
+            sent += 1;
+            if (sent < text.length) return;
+            clearInterval(timer);
+            pending.delete(timer);
+            res.end();
+          }, state.trickleMs);
+          pending.add(timer);
+          res.on('close', () => clearInterval(timer));
+          return undefined;
+        }
         default:
           if (!isConfig) return json(201, { id: `t-${requests.length}` });
           if (kind === 'optional') return json(200, notice('light', offered));
@@ -130,6 +150,12 @@ export async function startStandInServer(): Promise<StandInServer> {
     },
     set slowMs(ms: number) {
       state.slowMs = ms;
+    },
+    get trickleMs() {
+      return state.trickleMs;
+    },
+    set trickleMs(ms: number) {
+      state.trickleMs = ms;
     },
     async close() {
       pending.forEach(clearTimeout);

@@ -7,8 +7,8 @@ import { changeLock } from '@/core/store/slices';
 import { SPACING } from '@/core/theme';
 import { AppButton, AppIcon, AppScreen, AppText } from '@/kit';
 import { Keyboard } from './Keyboard';
-import { unlockWithBiometric } from './lockActions';
-import { formatWait, NO_ATTEMPTS, savePinAttempts } from './pinAttempts';
+import { resetPinAttempts, unlockWithBiometric } from './lockActions';
+import { formatWait } from './pinAttempts';
 import { PinDots } from './PinDots';
 import { useBiometric } from './useBiometric';
 import { usePinUnlock } from './usePinUnlock';
@@ -24,7 +24,7 @@ export function Lock({ navigation, route }: StackScreenProps<RootStackParamList,
   const isLockSet = lockType === 'password' || lockType === 'biometric';
 
   const onSuccess = useCallback(() => {
-    void savePinAttempts(NO_ATTEMPTS);
+    void resetPinAttempts();
     // A PIN was kept while the stored setting said otherwise: the setting follows the PIN again.
     if (!isLockSet) dispatch(changeLock('password'));
     if (fromSettings) navigation.replace('editLock');

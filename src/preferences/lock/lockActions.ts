@@ -1,4 +1,5 @@
 import { translate } from '@/core/i18n';
+import { withAttemptsLock } from './attemptsLock';
 import { BIOMETRIC_SERVICE, getKeychain, NoCredentialsError, PIN_SERVICE, removeKeychain, setKeychain } from './keychain';
 import { afterWrongPin, higher, loadPinAttempts, NO_ATTEMPTS, savePinAttempts, type PinAttempts } from './pinAttempts';
 import type { PinPresence } from './unlockState';
@@ -13,14 +14,14 @@ export async function storePin(pin: string): Promise<void> {
   if (!/^\d{4}$/.test(pin)) throw new Error('a PIN is four digits');
   await setKeychain(pin, { service: PIN_SERVICE });
   await removeKeychain(BIOMETRIC_SERVICE, { biometric: true }).catch(ignore);
-  await savePinAttempts(NO_ATTEMPTS);
+  await resetPinAttempts();
 }
 
 /** Removes the PIN and every copy of it. Fails, changing nothing, when the PIN entry stays. */
 export async function removePin(): Promise<void> {
   await removeKeychain(PIN_SERVICE);
   await removeKeychain(BIOMETRIC_SERVICE, { biometric: true }).catch(ignore);
-  await savePinAttempts(NO_ATTEMPTS);
+  await resetPinAttempts();
 }
 
 /**
@@ -60,23 +61,42 @@ export type PinCheck =
 /**
  * Checks four digits against the PIN. The kept count is read first and the higher one wins; the
  * try is counted before the PIN is compared, so closing the app or racing another tab during the
- * check saves no try.
+ * check saves no try. Checks run one at a time, across tabs too: each reads the count the one
+ * before it wrote.
  */
-export async function checkPin(entered: string, local: PinAttempts | null): Promise<PinCheck> {
-  const before = higher(local, await loadPinAttempts());
-  if (before.waitMs > 0) return { verdict: 'wait', attempts: before };
-  const counted = afterWrongPin(before);
-  await savePinAttempts(counted);
-  let right: boolean;
-  try {
-    right = await isStoredPin(entered);
-  } catch (error) {
-    await savePinAttempts(before);
-    return { verdict: error instanceof NoCredentialsError ? 'missing' : 'none' };
-  }
-  if (!right) return { verdict: 'wrong', attempts: counted };
-  await savePinAttempts(NO_ATTEMPTS);
-  return { verdict: 'right' };
+export function checkPin(entered: string, local: PinAttempts | null): Promise<PinCheck> {
+  return withAttemptsLock(async () => {
+    const before = higher(local, await loadPinAttempts());
+    if (before.waitMs > 0) return { verdict: 'wait', attempts: before };
+    const counted = afterWrongPin(before);
+    await savePinAttempts(counted);
+    let right: boolean;
+    try {
+      right = await isStoredPin(entered);
+    } catch (error) {
+      await savePinAttempts(before);
+      return { verdict: error instanceof NoCredentialsError ? 'missing' : 'none' };
+    }
+    if (!right) return { verdict: 'wrong', attempts: counted };
+    await savePinAttempts(NO_ATTEMPTS);
+    return { verdict: 'right' };
+  });
+}
+
+/** Clears the count of wrong PINs, after an unlock or a new PIN. */
+export function resetPinAttempts(): Promise<void> {
+  return withAttemptsLock(() => savePinAttempts(NO_ATTEMPTS));
+}
+
+/**
+ * Keeps how far a wait has run down. Only the wait of the count still kept is shortened: a count
+ * another tab has since raised or cleared is left as it is.
+ */
+export function saveRunDown(attempts: PinAttempts): Promise<void> {
+  return withAttemptsLock(async () => {
+    const stored = await loadPinAttempts();
+    if (stored.failures === attempts.failures && stored.waitMs > attempts.waitMs) await savePinAttempts(attempts);
+  });
 }
 
 /** Whether the four digits are the stored PIN; fails without a verdict when it cannot be read. */

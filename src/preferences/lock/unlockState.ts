@@ -16,6 +16,11 @@ export interface UnlockState {
   entry: number;
   /** The entry a check was started for; no second check starts for it. */
   checkedEntry: number;
+  /**
+   * Four digits are entered and wait for, or are in, their check: no key is taken until its
+   * verdict, so no second entry is checked beside it.
+   */
+  checking: boolean;
 }
 
 export type UnlockAction =
@@ -26,6 +31,8 @@ export type UnlockAction =
   | { type: 'synced'; attempts: PinAttempts }
   | { type: 'wrong'; attempts: PinAttempts }
   | { type: 'pinMissing' }
+  /** A check ended without a verdict. */
+  | { type: 'checkEnded' }
   /** Time spent on the lock screen, from a clock the user cannot set. */
   | { type: 'elapsed'; ms: number };
 
@@ -36,17 +43,18 @@ export const initialUnlockState: UnlockState = {
   pin: 'unknown',
   entry: 0,
   checkedEntry: -1,
+  checking: false,
 };
 
 export const waitOf = (state: UnlockState) => state.attempts?.waitMs ?? 0;
 
 /** The keypad takes digits only once the count is read, while no wait runs and a PIN may be kept. */
 export const takesDigits = (state: UnlockState) =>
-  state.attempts !== null && waitOf(state) === 0 && state.pin !== 'missing';
+  state.attempts !== null && waitOf(state) === 0 && state.pin !== 'missing' && !state.checking;
 
 /** Whether the four entered digits wait for a check. */
 export const needsCheck = (state: UnlockState) =>
-  takesDigits(state) && state.entered.length === PIN_LENGTH && state.checkedEntry !== state.entry;
+  state.checking && waitOf(state) === 0 && state.entered.length === PIN_LENGTH && state.checkedEntry !== state.entry;
 
 const toPin = (text: string) =>
   text
@@ -67,19 +75,30 @@ export function unlockReducer(state: UnlockState, action: UnlockAction): UnlockS
     case 'typed': {
       if (!takesDigits(state)) return state;
       const entered = toPin(action.text);
-      return entered === state.entered ? state : { ...state, entered, entry: state.entry + 1 };
+      if (entered === state.entered) return state;
+      return { ...state, entered, entry: state.entry + 1, checking: entered.length === PIN_LENGTH };
     }
     case 'checkStarted':
       return { ...state, checkedEntry: state.entry };
     case 'synced': {
       const attempts = higher(state.attempts, action.attempts);
-      return attempts.waitMs > 0 ? { ...state, attempts, entered: '', entry: state.entry + 1 } : { ...state, attempts };
+      const synced = { ...state, attempts, checking: false };
+      return attempts.waitMs > 0 ? { ...synced, entered: '', entry: state.entry + 1 } : synced;
     }
     case 'wrong':
-      // Empties whatever was typed since the check started.
-      return { ...state, attempts: action.attempts, entered: '', entry: state.entry + 1, hasError: true, pin: 'kept' };
+      return {
+        ...state,
+        attempts: action.attempts,
+        entered: '',
+        entry: state.entry + 1,
+        hasError: true,
+        pin: 'kept',
+        checking: false,
+      };
     case 'pinMissing':
-      return { ...state, pin: 'missing', entered: '', entry: state.entry + 1 };
+      return { ...state, pin: 'missing', entered: '', entry: state.entry + 1, checking: false };
+    case 'checkEnded':
+      return { ...state, checking: false };
     case 'elapsed':
       return state.attempts ? { ...state, attempts: elapse(state.attempts, action.ms) } : state;
   }

@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useRef } from 'react';
 import { Vibration } from 'react-native';
-import { checkPin, readPinPresence } from './lockActions';
-import { higher, loadPinAttempts, savePinAttempts, type PinAttempts } from './pinAttempts';
+import { checkPin, readPinPresence, saveRunDown } from './lockActions';
+import { higher, loadPinAttempts, type PinAttempts } from './pinAttempts';
 import { initialUnlockState, needsCheck, unlockReducer, waitOf } from './unlockState';
 
 const TICK_MS = 1000;
@@ -58,7 +58,7 @@ export function usePinUnlock(navigation: FocusSource, onRight: () => void) {
     if (!attempts || !last || attempts.failures !== last.failures || attempts.waitMs >= last.waitMs) return;
     if (attempts.waitMs > 0 && last.waitMs - attempts.waitMs < SAVE_EVERY_MS) return;
     saved.current = attempts;
-    void savePinAttempts(attempts);
+    void saveRunDown(attempts);
   }, [attempts]);
 
   useEffect(() => {
@@ -79,9 +79,9 @@ export function usePinUnlock(navigation: FocusSource, onRight: () => void) {
           return dispatch({ type: 'pinMissing' });
         case 'none':
           // No verdict: the digits stay until the user deletes one.
-          return undefined;
+          return dispatch({ type: 'checkEnded' });
       }
-    });
+    }, () => dispatch({ type: 'checkEnded' }));
   }, [state, onRight]);
 
   return { state, waitMs: waitOf(state), type: (text: string) => dispatch({ type: 'typed', text }) };

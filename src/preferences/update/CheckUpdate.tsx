@@ -1,12 +1,13 @@
 import { useEffect, useState } from 'react';
 import { useAppNavigation } from '@/core/navigation';
-import { checkUpdate } from './checkUpdate';
+import { checkUpdate, decideKeptUpdate } from './checkUpdate';
 import { LightUpdateBottomSheet } from './LightUpdateBottomSheet';
-import type { UpdateInfo } from './updateInfo';
+import type { UpdateDecision, UpdateInfo } from './updateInfo';
 
 /**
- * The home screen's update check: once when it is first shown it asks the server and, from the
- * kept notice, replaces the tabs by the forced-update screen or shows the optional sheet.
+ * The home screen's update check: once when it is first shown it acts on the kept notice at once,
+ * then asks the server, and acts again on what the reply kept: it replaces the tabs by the
+ * forced-update screen or shows the optional sheet.
  */
 export function CheckUpdate() {
   const navigation = useAppNavigation();
@@ -15,16 +16,23 @@ export function CheckUpdate() {
 
   useEffect(() => {
     let live = true;
-    void checkUpdate().then((decision) => {
-      if (!live || !decision) return;
+    let forced = false;
+    const act = (decision: UpdateDecision | null) => {
+      if (!live || forced || !decision || decision.kind === 'none') return;
       setInfo(decision.info);
       if (decision.kind === 'force') {
+        forced = true;
         const { version = '', download_link = '', change_log } = decision.info;
         navigation.replace('forceUpdate', { version, download_link, change_log });
-      } else if (decision.kind === 'light') {
+      } else {
         setVisible(true);
       }
-    });
+    };
+    // A slow or silent server holds back no notice kept from an earlier start.
+    void decideKeptUpdate()
+      .then(act)
+      .then(() => checkUpdate())
+      .then(act);
     return () => {
       live = false;
     };

@@ -1,9 +1,11 @@
 import { storage } from '@/core/platform/storage';
+import { logError } from '@/core/utils/logError';
 import { version } from '@/core/utils/platformInfo';
 import { get } from './makersServer';
 import {
   ConfigReplySchema,
   decideUpdate,
+  isVersion,
   LAST_LIGHT_UPDATE_KEY,
   parseStoredUpdateInfo,
   UPDATE_INFO_KEY,
@@ -26,10 +28,32 @@ export async function getUpdateInfo(): Promise<UpdateInfo | null> {
   }
 }
 
+// Version texts already reported this run: a notice is read at every showing of the home screen.
+const reportedVersions = new Set<string>();
+
+/**
+ * Decides from the kept notice alone. An optional notice is marked as shown before it is handed
+ * back. Null means nothing to do; no failure reaches the caller.
+ */
+export async function decideKeptUpdate(): Promise<UpdateDecision | null> {
+  try {
+    const info = await getUpdateInfo();
+    if (!info) return null;
+    if (info.version !== undefined && !isVersion(info.version) && !reportedVersions.has(info.version)) {
+      reportedVersions.add(info.version);
+      logError(new Error('update notice without a semantic version'), { version: info.version.slice(0, 100) });
+    }
+    const decision = decideUpdate(info, await storage.getItem(LAST_LIGHT_UPDATE_KEY), version);
+    if (decision.kind === 'light') await storage.setItem(LAST_LIGHT_UPDATE_KEY, info.version ?? '');
+    return decision;
+  } catch {
+    return null;
+  }
+}
+
 /**
  * Asks the server for the notice and keeps it, then decides from what is kept, so the decision
- * also holds offline. An optional notice is marked as shown before it is handed back. Null means
- * nothing to do; no failure reaches the caller.
+ * also holds offline.
  */
 export async function checkUpdate(): Promise<UpdateDecision | null> {
   try {
@@ -38,13 +62,5 @@ export async function checkUpdate(): Promise<UpdateDecision | null> {
   } catch {
     // the kept notice decides
   }
-  try {
-    const info = await getUpdateInfo();
-    if (!info) return null;
-    const decision = decideUpdate(info, await storage.getItem(LAST_LIGHT_UPDATE_KEY), version);
-    if (decision.kind === 'light') await storage.setItem(LAST_LIGHT_UPDATE_KEY, info.version ?? '');
-    return decision;
-  } catch {
-    return null;
-  }
+  return decideKeptUpdate();
 }

@@ -46,7 +46,7 @@ async function makeRequest<T>(method: 'GET' | 'POST', path: string, schema: z.Zo
         headers: { 'Content-Type': 'application/json', 'X-Version': version, 'X-Platform': platformName() },
         body,
       },
-      { maxReplyBytes: MAX_REPLY_BYTES, idleMs: makersServerConfig.idleTimeoutMs },
+      { maxReplyBytes: MAX_REPLY_BYTES, idleMs: makersServerConfig.idleTimeoutMs, totalMs: makersServerConfig.replyDeadlineMs },
     );
   } catch (error) {
     throw new MakersServerError(error instanceof Error ? error.message : 'network failure', 0, error);

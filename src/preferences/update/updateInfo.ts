@@ -45,15 +45,26 @@ interface ParsedVersion {
   pre: string[];
 }
 
-// Semantic versions; a missing minor or patch counts as 0 ("2.1" is "2.1.0"), a leading "v" and
-// build metadata are ignored.
-const VERSION = /^v?(\d+)(?:\.(\d+))?(?:\.(\d+))?(?:-([0-9A-Za-z-]+(?:\.[0-9A-Za-z-]+)*))?(?:\+[0-9A-Za-z.-]+)?$/;
+// A semantic version: major.minor.patch, an optional pre-release and build. Numbers have no
+// leading zeros; build metadata does not take part in ordering.
+const NUMBER = '0|[1-9]\\d*';
+const PRE_PART = `(?:${NUMBER}|\\d*[A-Za-z-][0-9A-Za-z-]*)`;
+const VERSION = new RegExp(
+  `^(${NUMBER})\\.(${NUMBER})\\.(${NUMBER})(?:-(${PRE_PART}(?:\\.${PRE_PART})*))?(?:\\+[0-9A-Za-z-]+(?:\\.[0-9A-Za-z-]+)*)?$`,
+);
 
 function parseVersion(text: string): ParsedVersion | null {
-  const match = VERSION.exec(text.trim());
+  const match = VERSION.exec(text);
   if (!match) return null;
-  return { core: [match[1], match[2], match[3]].map((part) => Number(part ?? 0)), pre: match[4]?.split('.') ?? [] };
+  const core = [match[1], match[2], match[3]].map(Number);
+  const pre = match[4]?.split('.') ?? [];
+  // Past the safe range two different numbers could read as one.
+  const numbers = [...core, ...pre.filter((part) => /^\d+$/.test(part)).map(Number)];
+  return numbers.every(Number.isSafeInteger) ? { core, pre } : null;
 }
+
+/** Whether `text` is a semantic version this app can order. */
+export const isVersion = (text: string): boolean => parseVersion(text) !== null;
 
 function comparePre(a: string[], b: string[]): number {
   // A release ranks above any of its pre-releases.

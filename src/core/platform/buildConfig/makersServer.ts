@@ -32,4 +32,6 @@ export const makersServerConfig = {
   newsUrl: text(extra.newsUrl),
   /** A server that sends nothing for this long is taken as failed, so no screen waits for ever. */
   idleTimeoutMs: 10_000,
+  /** Its replies are small: one that trickles in for longer than this is taken as failed too. */
+  replyDeadlineMs: 15_000,
 };

@@ -13,7 +13,14 @@ export interface FetchReply {
 
 export type FetchLike = (
   url: string,
-  init: { method: string; headers?: Record<string, string>; body?: string | FormData; redirect: 'manual'; signal: AbortSignal },
+  init: {
+    method: string;
+    headers?: Record<string, string>;
+    body?: string | FormData;
+    redirect: 'manual';
+    cache: 'no-store';
+    signal: AbortSignal;
+  },
 ) => Promise<FetchReply>;
 
 // A browser hides a refused redirect as an opaque reply of status 0; other runtimes hand over the 3xx.
@@ -48,23 +55,27 @@ async function readCapped(reply: FetchReply, limits: HttpLimits, progress: () =>
 }
 
 /**
- * Requests over fetch that follow no redirect, stop reading past the reply cap and give up only
- * when nothing arrives for the idle limit.
+ * Requests over fetch that follow no redirect, stop reading past the reply cap and give up when
+ * nothing arrives for the idle limit, or when the whole reply has not come by its deadline. The
+ * browser keeps no reply: a cached permanent redirect would answer every later request unasked.
  */
 export function createFetchTransport(fetchImpl: FetchLike): HttpTransport {
   return async (request: HttpRequest, limits: HttpLimits): Promise<HttpReply> => {
     const controller = new AbortController();
-    let stalled = false;
-    const watchdog = idleWatchdog(limits.idleMs, () => {
-      stalled = true;
+    let gaveUp: 'stalled' | 'tooSlow' | null = null;
+    const giveUp = (reason: 'stalled' | 'tooSlow') => {
+      gaveUp ??= reason;
       controller.abort();
-    });
+    };
+    const watchdog = idleWatchdog(limits.idleMs, () => giveUp('stalled'));
+    const deadline = limits.totalMs === undefined ? undefined : setTimeout(() => giveUp('tooSlow'), limits.totalMs);
     try {
       const reply = await fetchImpl(request.url, {
         method: request.method,
         headers: request.headers,
         body: request.body,
         redirect: 'manual',
+        cache: 'no-store',
         signal: controller.signal,
       });
       watchdog.progress();
@@ -75,9 +86,10 @@ export function createFetchTransport(fetchImpl: FetchLike): HttpTransport {
       return { status: reply.status, text: await readCapped(reply, limits, () => watchdog.progress()) };
     } catch (error) {
       if (error instanceof HttpFailure) throw error;
-      throw new HttpFailure(stalled ? 'stalled' : 'network', error);
+      throw new HttpFailure(gaveUp ?? 'network', error);
     } finally {
       watchdog.stop();
+      clearTimeout(deadline);
       controller.abort();
     }
   };

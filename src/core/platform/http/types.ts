@@ -20,6 +20,11 @@ export interface HttpLimits {
    * The idle limit when not given.
    */
   afterSendMs?: number;
+  /**
+   * For small replies: the whole reply must have come by then, however it trickles. Only the
+   * request transport takes it; an upload that keeps moving is never cut off.
+   */
+  totalMs?: number;
 }
 
 export interface HttpReply {
@@ -29,12 +34,13 @@ export interface HttpReply {
 
 export type HttpTransport = (request: HttpRequest, limits: HttpLimits) => Promise<HttpReply>;
 
-export type HttpFailureReason = 'redirect' | 'tooLarge' | 'stalled' | 'network';
+export type HttpFailureReason = 'redirect' | 'tooLarge' | 'stalled' | 'tooSlow' | 'network';
 
 const MESSAGES: Record<HttpFailureReason, string> = {
   redirect: 'the server answered with a redirect',
   tooLarge: 'the reply is larger than allowed',
   stalled: 'the transfer stalled',
+  tooSlow: 'the reply did not come in time',
   network: 'network failure',
 };
 

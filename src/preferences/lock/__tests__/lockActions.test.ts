@@ -1,5 +1,14 @@
 import { logError } from '@/core/utils/logError';
-import { checkPin, isStoredPin, readPinPresence, removePin, storePin, switchBiometric } from '../lockActions';
+import {
+  checkPin,
+  isStoredPin,
+  readPinPresence,
+  removePin,
+  resetPinAttempts,
+  saveRunDown,
+  storePin,
+  switchBiometric,
+} from '../lockActions';
 import { BIOMETRIC_SERVICE, PIN_SERVICE } from '../keychain';
 import {
   afterWrongPin,
@@ -138,13 +147,43 @@ describe('checking a PIN', () => {
 
   test('a try is counted before the PIN is compared, so closing the app during the check does not undo it', async () => {
     const read = plainKeychain.getItem.bind(plainKeychain);
+    let answer = (_pin: string) => undefined as void;
     const hang = jest
       .spyOn(plainKeychain, 'getItem')
-      .mockImplementation((service) => (service === PIN_SERVICE ? new Promise<string>(() => undefined) : read(service)));
-    void checkPin('0000', NO_ATTEMPTS);
+      .mockImplementation((service) =>
+        service === PIN_SERVICE ? new Promise<string>((resolve) => (answer = resolve)) : read(service),
+      );
+    const check = checkPin('0000', NO_ATTEMPTS);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(await loadPinAttempts()).toEqual({ failures: 1, waitMs: 0 });
+    // Checks take turns: this one must end for the next test's to start.
+    answer('2580');
+    await check;
     hang.mockRestore();
+  });
+
+  test('tries made at once are checked one after another: with one free try left only one PIN is compared', async () => {
+    await savePinAttempts({ failures: 4, waitMs: 0 });
+    const compare = jest.spyOn(plainKeychain, 'getItem');
+    const verdicts = await Promise.all(['0000', '2580', '2580', '2580'].map((pin) => checkPin(pin, NO_ATTEMPTS)));
+    expect(verdicts.map((v) => v.verdict)).toEqual(['wrong', 'wait', 'wait', 'wait']);
+    expect(compare.mock.calls.filter(([service]) => service === PIN_SERVICE)).toHaveLength(1);
+    expect(await loadPinAttempts()).toEqual({ failures: 5, waitMs: 30_000 });
+    compare.mockRestore();
+  });
+
+  test('a wait kept while another screen raised or cleared the count leaves that count alone', async () => {
+    await savePinAttempts({ failures: 5, waitMs: 30_000 });
+    await saveRunDown({ failures: 5, waitMs: 20_000 });
+    expect(await loadPinAttempts()).toEqual({ failures: 5, waitMs: 20_000 });
+    await saveRunDown({ failures: 5, waitMs: 25_000 });
+    expect(await loadPinAttempts()).toEqual({ failures: 5, waitMs: 20_000 });
+    await savePinAttempts({ failures: 6, waitMs: 0 });
+    await saveRunDown({ failures: 5, waitMs: 15_000 });
+    expect(await loadPinAttempts()).toEqual({ failures: 6, waitMs: 0 });
+    await resetPinAttempts();
+    await saveRunDown({ failures: 6, waitMs: 0 });
+    expect(await loadPinAttempts()).toEqual(NO_ATTEMPTS);
   });
 
   test('the right PIN clears the count; a PIN that went missing gives the count back', async () => {

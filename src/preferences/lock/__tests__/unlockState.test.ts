@@ -41,8 +41,17 @@ test('four digits are checked once; after no verdict the same digits typed again
   expect(needsCheck(state)).toBe(false);
   // A fifth digit starts no second check.
   expect(needsCheck(unlockReducer(state, typed('25801')))).toBe(false);
-  state = run(loaded(), typed('2580'), { type: 'checkStarted' }, typed('258'), typed('2580'));
+  state = run(loaded(), typed('2580'), { type: 'checkStarted' }, { type: 'checkEnded' }, typed('258'), typed('2580'));
   expect(needsCheck(state)).toBe(true);
+});
+
+test.each<[string, UnlockAction[]]>([
+  ['before its check has started', []],
+  ['while its check runs', [{ type: 'checkStarted' }]],
+])('four entered digits take no key %s, so no second entry is checked beside them', (_case, during) => {
+  const state = run(loaded(), typed('2580'), ...during, typed('258'), typed('2581'));
+  expect(state.entered).toBe('2580');
+  expect(needsCheck(state)).toBe(during.length === 0);
 });
 
 test('a wrong PIN empties what was typed since and marks the error; a higher stored wait empties it too', () => {

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { CheckUpdate } from '../CheckUpdate';
-import { checkUpdate } from '../checkUpdate';
+import { checkUpdate, decideKeptUpdate } from '../checkUpdate';
 import { renderScreen } from './renderScreen';
 
-jest.mock('../checkUpdate', () => ({ checkUpdate: jest.fn() }));
+jest.mock('../checkUpdate', () => ({ checkUpdate: jest.fn(), decideKeptUpdate: jest.fn(async () => null) }));
 
 const decide = jest.mocked(checkUpdate);
+const decideKept = jest.mocked(decideKeptUpdate);
 const info = (type: string, download_link: string) => ({
   type,
   version: '2.1.0',
@@ -42,4 +43,24 @@ test.each([
   });
   expect(open).toHaveBeenCalledTimes(opened);
   open.mockRestore();
+});
+
+test('a kept forced notice replaces the tabs while the server has not answered, and only once', async () => {
+  let answer = (_decision: null) => undefined as void;
+  decide.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+  decideKept.mockResolvedValueOnce({ kind: 'force', info: info('force', 'https://example.com/a.apk') });
+  const { navigation } = renderScreen(<CheckUpdate />);
+  await act(async () => undefined);
+  expect(navigation.replace).toHaveBeenCalledTimes(1);
+  expect(navigation.replace).toHaveBeenCalledWith('forceUpdate', expect.objectContaining({ version: '2.1.0' }));
+  await act(async () => answer(null));
+  expect(navigation.replace).toHaveBeenCalledTimes(1);
+});
+
+test('a forced notice the reply keeps over a shown optional one replaces the tabs', async () => {
+  decideKept.mockResolvedValueOnce({ kind: 'light', info: info('light', 'https://example.com/a.apk') });
+  decide.mockResolvedValue({ kind: 'force', info: { ...info('force', 'https://example.com/b.apk'), version: '2.2.0' } });
+  const { navigation } = renderScreen(<CheckUpdate />);
+  await act(async () => undefined);
+  expect(navigation.replace).toHaveBeenCalledWith('forceUpdate', expect.objectContaining({ version: '2.2.0' }));
 });

@@ -1,15 +1,16 @@
 import { startStandInServer, type StandInServer } from '../../../../test-support/standInServer';
 import { makersServerConfig } from '@/core/platform/buildConfig/makersServer';
 import { isConnected } from '@/core/platform/network';
+import { logError } from '@/core/utils/logError';
 import { showToast } from '@/core/utils/toast';
 import { checkUpdate } from '../checkUpdate';
 import { get, MakersServerError, post } from '../makersServer';
 import { storage } from '@/core/platform/storage';
-import { LAST_LIGHT_UPDATE_KEY, UPDATE_INFO_KEY, decideUpdate, isNewerVersion, type UpdateInfo } from '../updateInfo';
+import { LAST_LIGHT_UPDATE_KEY, UPDATE_INFO_KEY, decideUpdate, isNewerVersion, isVersion, type UpdateInfo } from '../updateInfo';
 import { z } from 'zod';
 
 jest.mock('@/core/platform/buildConfig/makersServer', () => ({
-  makersServerConfig: { apiUrl: '', whatsappUrl: '', telegramUrl: '', faqUrl: '', newsUrl: '', idleTimeoutMs: 400 },
+  makersServerConfig: { apiUrl: '', whatsappUrl: '', telegramUrl: '', faqUrl: '', newsUrl: '', idleTimeoutMs: 400, replyDeadlineMs: 1500 },
 }));
 jest.mock('@/core/platform/http', () => {
   const actual = jest.requireActual('@/core/platform/http');
@@ -20,11 +21,13 @@ jest.mock('@/core/platform/http', () => {
 jest.mock('@/core/utils/platformInfo', () => ({ version: '2.0.0', isAndroid: false, isIOS: true }));
 jest.mock('@/core/utils/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/core/platform/network', () => ({ isConnected: jest.fn(async () => true) }));
+jest.mock('@/core/utils/logError', () => ({ logError: jest.fn() }));
 
 // The mock above is a plain record whose address each test sets.
 const config = makersServerConfig as { apiUrl: string };
 const toast = showToast as jest.Mock;
 const online = isConnected as jest.Mock;
+const report = jest.mocked(logError);
 const anyReply = z.record(z.string(), z.unknown());
 let server: StandInServer;
 // Another origin that a redirect may point at; it must never hear from the app.
@@ -34,6 +37,8 @@ beforeAll(async () => {
   server = await startStandInServer();
   elsewhere = await startStandInServer();
   server.slowMs = 1500;
+  // Well inside the idle limit: only the whole-reply deadline ends it.
+  server.trickleMs = 100;
 });
 afterAll(() => Promise.all([server.close(), elsewhere.close()]));
 beforeEach(async () => {
@@ -158,6 +163,26 @@ describe('update check', () => {
     expect(await storage.getItem(UPDATE_INFO_KEY)).toBe(kept);
   });
 
+  test('a reply that trickles in is given up at its deadline: the kept notice decides, a ticket fails with its toast', async () => {
+    server.answer('optional', '2.5.0');
+    await checkUpdate();
+    const kept = await storage.getItem(UPDATE_INFO_KEY);
+    server.answer('trickle', '3.0.0');
+    const started = Date.now();
+    expect((await checkUpdate())?.kind).toBe('none');
+    expect(await storage.getItem(UPDATE_INFO_KEY)).toBe(kept);
+    await expect(post('/tickets', anyReply, { email: 'a@b.c', message: 'سلام' })).rejects.toMatchObject({ status: 0 });
+    expect(toast).toHaveBeenCalledWith({ titleTranslateKey: 'common.unknownErrorToast' });
+    expect(Date.now() - started).toBeLessThan(5000);
+  });
+
+  test('a notice without a semantic version is reported once and offers nothing', async () => {
+    server.answer('forced', 'v9');
+    expect((await checkUpdate())?.kind).toBe('none');
+    expect((await checkUpdate())?.kind).toBe('none');
+    expect(report.mock.calls.filter(([error]) => /semantic version/.test(String(error)))).toHaveLength(1);
+  });
+
   test('a notice with hundreds of changes keeps only the first ones', async () => {
     server.answer('longChangeLog', '2.1.0');
     const decision = await checkUpdate();
@@ -182,22 +207,50 @@ describe('update check', () => {
   });
 });
 
-test.each([
-  ['2.0.1', '2.0.0', true],
-  ['2.10', '2.9.9', true],
-  ['2.0', '2.0.0', false],
-  ['1.9.9', '2.0.0', false],
-  ['0.9.0', '1.0.0', false],
-  ['', '2.0.0', false],
-  ['not a version', '2.0.0', false],
-  ['2.1-beta', '2.0.0', true],
-  ['1.0.0-rc1', '1.0.0', false],
-  ['1.0.0', '1.0.0-rc1', true],
-  ['1.0.0-rc.10', '1.0.0-rc.2', true],
-  ['1.0.0-alpha.1', '1.0.0-alpha', true],
-  ['1.0.0-beta', '1.0.0-alpha.9', true],
-  ['1.0.0-alpha.beta', '1.0.0-alpha.1', true],
-  ['v2.0.1+build.7', '2.0.0', true],
-])('%s is newer than %s: %s', (offered, running, expected) => {
-  expect(isNewerVersion(offered, running)).toBe(expected);
+describe('versions, by semantic-version rules', () => {
+  test.each([
+    ['2.0.1', '2.0.0', true],
+    ['2.10.0', '2.9.9', true],
+    ['2.0.0', '2.0.0', false],
+    ['1.9.9', '2.0.0', false],
+    ['0.9.0', '1.0.0', false],
+    ['1.0.0-rc1', '1.0.0', false],
+    ['1.0.0', '1.0.0-rc1', true],
+    ['1.0.0-rc.10', '1.0.0-rc.2', true],
+    ['1.0.0-alpha.1', '1.0.0-alpha', true],
+    ['1.0.0-beta', '1.0.0-alpha.9', true],
+    ['1.0.0-alpha.beta', '1.0.0-alpha.1', true],
+    ['1.0.0-1', '1.0.0-0', true],
+    ['1.0.0-0a', '1.0.0-1', true],
+    ['2.0.1+build.7', '2.0.0', true],
+    ['2.0.0+build.7', '2.0.0', false],
+    ['9007199254740991.0.0', '1.0.0', true],
+  ])('%s is newer than %s: %s', (offered, running, expected) => {
+    expect(isNewerVersion(offered, running)).toBe(expected);
+  });
+
+  test.each([
+    'v2',
+    'v2.0.1',
+    '9999999999999999.0.0',
+    '1.0.9999999999999999',
+    '1.0.0-9999999999999999',
+    '01.0.0',
+    '1.00.0',
+    '1.0.0-01',
+    '2.10',
+    '2',
+    '2.1-beta',
+    '1.0.0-',
+    '1.0.0+',
+    '1.0.0-alpha..1',
+    ' 2.0.0',
+    '2.0.0.0',
+    '',
+    'not a version',
+  ])('%j is no version and offers no update to 1.0.0', (offered) => {
+    expect(isNewerVersion(offered, '1.0.0')).toBe(false);
+    expect(decideUpdate({ type: 'force', version: offered, change_log: [] }, null, '1.0.0').kind).toBe('none');
+    expect(isVersion(offered)).toBe(false);
+  });
 });
