@@ -1,7 +1,7 @@
 // Browser figures: the built web app in Chromium with a generated ledger written into its IndexedDB,
 // each time beside the same measure with an empty ledger.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
@@ -517,6 +517,7 @@ interface BackupFrames {
   save: number;
   open: number;
   restore: number;
+  read: number;
 }
 
 /** Saves a backup, opens the data management screen again with it listed, and restores it. */
@@ -525,13 +526,17 @@ async function backupFrames(page: Page): Promise<BackupFrames> {
   await openRow();
   await heading(page, 'مدیریت داده‌های من').waitFor({ timeout: 20_000 });
   let name = '';
+  let saved: Promise<Buffer> | null = null;
   const save = await worstFrameOf(
     page,
     'save a backup',
     async () => {
       const file = page.waitForEvent('download', { timeout: WORK_TIMEOUT });
       await page.getByRole('button', { name: 'پشتیبان بگیر!' }).click();
-      void file.then((f) => (name = f.suggestedFilename()));
+      saved = file.then(async (f) => {
+        name = f.suggestedFilename();
+        return readFileSync(await f.path());
+      });
     },
     async () => {
       await page.getByText('فایل پشتیبان ذخیره شد!', { exact: true }).waitFor({ timeout: WORK_TIMEOUT });
@@ -555,7 +560,21 @@ async function backupFrames(page: Page): Promise<BackupFrames> {
     },
     () => page.getByText('فایل بارگذاری شد!', { exact: true }).waitFor({ timeout: WORK_TIMEOUT }),
   );
-  return { save, open, restore };
+  await page.getByTestId('import-summary').waitFor({ state: 'detached', timeout: WORK_TIMEOUT });
+  // The same file chosen from the phone's files, read and checked up to its summary.
+  const buffer = await (saved as Promise<Buffer> | null);
+  if (!buffer) throw new Error('the backup was not downloaded');
+  const read = await worstFrameOf(
+    page,
+    'read a chosen backup',
+    async () => {
+      const chooser = page.waitForEvent('filechooser', { timeout: WORK_TIMEOUT });
+      await page.getByRole('button', { name: 'بارگذاری فایل پشتیبان' }).first().click();
+      await (await chooser).setFiles({ name, mimeType: 'application/json', buffer });
+    },
+    () => page.getByTestId('import-summary').waitFor({ timeout: WORK_TIMEOUT }),
+  );
+  return { save, open, restore, read };
 }
 
 export interface LongWorkFigures {
@@ -565,6 +584,8 @@ export interface LongWorkFigures {
   xlsx: number;
   backupSave: number;
   backupRestore: number;
+  /** From choosing the saved backup among the phone's files to its import summary. */
+  backupRead: number;
   dataManagementOpen: number;
 }
 
@@ -596,6 +617,7 @@ export async function benchWebLongWork(count = 50_000, runs = 3): Promise<LongWo
         xlsx: await once(xlsxFrame),
         backupSave: backup.save,
         backupRestore: backup.restore,
+        backupRead: backup.read,
         dataManagementOpen: backup.open,
       });
     }
@@ -607,6 +629,7 @@ export async function benchWebLongWork(count = 50_000, runs = 3): Promise<LongWo
       xlsx: of('xlsx'),
       backupSave: of('backupSave'),
       backupRestore: of('backupRestore'),
+      backupRead: of('backupRead'),
       dataManagementOpen: of('dataManagementOpen'),
     };
   });
