@@ -1,7 +1,7 @@
 // Browser figures: the built web app in Chromium with a generated ledger written into its IndexedDB,
 // each time beside the same measure with an empty ledger.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
@@ -526,16 +526,16 @@ async function backupFrames(page: Page): Promise<BackupFrames> {
   await openRow();
   await heading(page, 'مدیریت داده‌های من').waitFor({ timeout: 20_000 });
   let name = '';
-  let saved: Promise<Buffer> | null = null;
+  let saved: Promise<string> | null = null;
   const save = await worstFrameOf(
     page,
     'save a backup',
     async () => {
       const file = page.waitForEvent('download', { timeout: WORK_TIMEOUT });
       await page.getByRole('button', { name: 'پشتیبان بگیر!' }).click();
-      saved = file.then(async (f) => {
+      saved = file.then((f) => {
         name = f.suggestedFilename();
-        return readFileSync(await f.path());
+        return f.path();
       });
     },
     async () => {
@@ -561,16 +561,17 @@ async function backupFrames(page: Page): Promise<BackupFrames> {
     () => page.getByText('فایل بارگذاری شد!', { exact: true }).waitFor({ timeout: WORK_TIMEOUT }),
   );
   await page.getByTestId('import-summary').waitFor({ state: 'detached', timeout: WORK_TIMEOUT });
-  // The same file chosen from the phone's files, read and checked up to its summary.
-  const buffer = await (saved as Promise<Buffer> | null);
-  if (!buffer) throw new Error('the backup was not downloaded');
+  // The same file chosen from the phone's files, read and checked up to its summary. Handed over
+  // by its path: a file given as bytes would be made inside the page, a long task of the bench's own.
+  const path = await (saved as Promise<string> | null);
+  if (!path) throw new Error('the backup was not downloaded');
   const read = await worstFrameOf(
     page,
     'read a chosen backup',
     async () => {
       const chooser = page.waitForEvent('filechooser', { timeout: WORK_TIMEOUT });
       await page.getByRole('button', { name: 'بارگذاری فایل پشتیبان' }).first().click();
-      await (await chooser).setFiles({ name, mimeType: 'application/json', buffer });
+      await (await chooser).setFiles(path);
     },
     () => page.getByTestId('import-summary').waitFor({ timeout: WORK_TIMEOUT }),
   );

@@ -38,6 +38,8 @@ export interface StandInDropbox {
    * `bytes` at a time. Null: full speed.
    */
   trickle(speed: { everyMs: number; bytes: number } | null): void;
+  /** Answers the next request to this path with this status, as Dropbox does when it is busy. */
+  refuseNext(path: string, status: number): void;
   /** Answers every request to the content endpoints with this redirect (null: none). */
   redirectContent(redirect: { status: number; location: string } | null): void;
   /** An authorisation as the user would give it in the browser: gives the code for this challenge. */
@@ -102,6 +104,7 @@ export async function startStandInDropbox(): Promise<StandInDropbox> {
   let delay = 0;
   let speed: Speed = null;
   let redirect: { status: number; location: string } | null = null;
+  const refusals = new Map<string, number>();
   const sessions = new Map<string, { chunks: Buffer[]; length: number }>();
 
   function authorize(query: URLSearchParams): string {
@@ -231,6 +234,11 @@ export async function startStandInDropbox(): Promise<StandInDropbox> {
       res.writeHead(200, { 'Content-Type': 'application/octet-stream' });
       return res.end('<html>not json</html>');
     }
+    const refusal = refusals.get(path);
+    if (refusal !== undefined) {
+      refusals.delete(path);
+      return json(res, refusal, { error_summary: 'too_many_write_operations/..', error: { '.tag': 'too_many_write_operations' } });
+    }
     if (UPLOADS.includes(path)) return upload(req, res, path, body);
     let target: unknown;
     try {
@@ -301,6 +309,7 @@ export async function startStandInDropbox(): Promise<StandInDropbox> {
     delayReplies: (ms) => (delay = ms),
     trickle: (next) => (speed = next),
     redirectContent: (next) => (redirect = next),
+    refuseNext: (path, status) => void refusals.set(path, status),
     authorize,
     close: () =>
       new Promise<void>((ok) => {

@@ -100,7 +100,7 @@ const MAX_PIECE_CHARS = 8 * 1024 * 1024;
 const PIECE_SHARE_OF_IDLE = 1 / 6;
 
 /** The next piece's length: scaled by how far the last one missed its time, at most four times up or down. */
-export function nextPieceChars(chars: number, elapsedMs: number, idleMs: number): number {
+function nextPieceChars(chars: number, elapsedMs: number, idleMs: number): number {
   const factor = Math.min(4, Math.max(0.25, (idleMs * PIECE_SHARE_OF_IDLE) / Math.max(1, elapsedMs)));
   return Math.round(Math.min(MAX_PIECE_CHARS, Math.max(MIN_PIECE_CHARS, chars * factor)));
 }

@@ -181,6 +181,18 @@ describe('the wire of an upload', () => {
     }
   });
 
+  test('a piece refused in the middle fails the upload with its reply and one report, and the stored copy stays', async () => {
+    const { client, signIn } = setUp();
+    await signIn();
+    server.files.set('/zelmora-auto-backup.json', '{"version":"4.0","old":true}');
+    server.refuseNext('/2/files/upload_session/append_v2', 503);
+    const failure = await client.uploadFile(JSON.stringify({ notes: 'ن'.repeat(400_000) }), 'zelmora-auto-backup.json').catch((e: unknown) => e);
+    expect(failure).toMatchObject({ status: 503 });
+    expect(server.files.get('/zelmora-auto-backup.json')).toBe('{"version":"4.0","old":true}');
+    expect(paths().filter((p) => p.endsWith('finish'))).toEqual([]);
+    expect(reports.map((r) => r.message)).toEqual(['cannt upload to dropbox']);
+  });
+
   test('a Dropbox that reads slowly takes the whole backup, although every buffer on the way fills', async () => {
     const idleMs = 300;
     const { client, signIn } = setUp(idleMs);
