@@ -167,6 +167,7 @@ async function main() {
       figures.web_long_xlsx_worst_frame_ms = round(long.xlsx, 1);
       figures.web_long_backup_save_worst_frame_ms = round(long.backupSave, 1);
       figures.web_long_backup_restore_worst_frame_ms = round(long.backupRestore, 1);
+      figures.web_long_backup_read_worst_frame_ms = round(long.backupRead, 1);
       figures.web_long_data_management_open_worst_frame_ms = round(long.dataManagementOpen, 1);
     }
   }
@@ -212,6 +213,7 @@ async function main() {
     web_long_xlsx_worst_frame_ms: '≤ 100',
     web_long_backup_save_worst_frame_ms: '≤ 100',
     web_long_backup_restore_worst_frame_ms: '≤ 100',
+    web_long_backup_read_worst_frame_ms: '≤ 100',
     web_long_data_management_open_worst_frame_ms: '≤ 100',
   };
   const width = Math.max(...Object.keys(figures).map((k) => k.length));

@@ -517,6 +517,7 @@ interface BackupFrames {
   save: number;
   open: number;
   restore: number;
+  read: number;
 }
 
 /** Saves a backup, opens the data management screen again with it listed, and restores it. */
@@ -525,13 +526,17 @@ async function backupFrames(page: Page): Promise<BackupFrames> {
   await openRow();
   await heading(page, 'مدیریت داده‌های من').waitFor({ timeout: 20_000 });
   let name = '';
+  let saved: Promise<string> | null = null;
   const save = await worstFrameOf(
     page,
     'save a backup',
     async () => {
       const file = page.waitForEvent('download', { timeout: WORK_TIMEOUT });
       await page.getByRole('button', { name: 'پشتیبان بگیر!' }).click();
-      void file.then((f) => (name = f.suggestedFilename()));
+      saved = file.then((f) => {
+        name = f.suggestedFilename();
+        return f.path();
+      });
     },
     async () => {
       await page.getByText('فایل پشتیبان ذخیره شد!', { exact: true }).waitFor({ timeout: WORK_TIMEOUT });
@@ -555,7 +560,22 @@ async function backupFrames(page: Page): Promise<BackupFrames> {
     },
     () => page.getByText('فایل بارگذاری شد!', { exact: true }).waitFor({ timeout: WORK_TIMEOUT }),
   );
-  return { save, open, restore };
+  await page.getByTestId('import-summary').waitFor({ state: 'detached', timeout: WORK_TIMEOUT });
+  // The same file chosen from the phone's files, read and checked up to its summary. Handed over
+  // by its path: a file given as bytes would be made inside the page, a long task of the bench's own.
+  const path = await (saved as Promise<string> | null);
+  if (!path) throw new Error('the backup was not downloaded');
+  const read = await worstFrameOf(
+    page,
+    'read a chosen backup',
+    async () => {
+      const chooser = page.waitForEvent('filechooser', { timeout: WORK_TIMEOUT });
+      await page.getByRole('button', { name: 'بارگذاری فایل پشتیبان' }).first().click();
+      await (await chooser).setFiles(path);
+    },
+    () => page.getByTestId('import-summary').waitFor({ timeout: WORK_TIMEOUT }),
+  );
+  return { save, open, restore, read };
 }
 
 export interface LongWorkFigures {
@@ -565,6 +585,8 @@ export interface LongWorkFigures {
   xlsx: number;
   backupSave: number;
   backupRestore: number;
+  /** From choosing the saved backup among the phone's files to its import summary. */
+  backupRead: number;
   dataManagementOpen: number;
 }
 
@@ -596,6 +618,7 @@ export async function benchWebLongWork(count = 50_000, runs = 3): Promise<LongWo
         xlsx: await once(xlsxFrame),
         backupSave: backup.save,
         backupRestore: backup.restore,
+        backupRead: backup.read,
         dataManagementOpen: backup.open,
       });
     }
@@ -607,6 +630,7 @@ export async function benchWebLongWork(count = 50_000, runs = 3): Promise<LongWo
       xlsx: of('xlsx'),
       backupSave: of('backupSave'),
       backupRestore: of('backupRestore'),
+      backupRead: of('backupRead'),
       dataManagementOpen: of('dataManagementOpen'),
     };
   });

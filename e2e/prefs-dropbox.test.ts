@@ -52,7 +52,7 @@ test('a refused renewal on backup now ends the connection and offers to connect 
   const reconnect = page.getByRole('button', { name: 'اتصال دوباره به دراپ‌باکس' });
   await reconnect.waitFor({ timeout: 10_000 });
   assert.deepEqual(await connectionOf(page), SIGNED_OUT);
-  assert.deepEqual(sentPaths(), ['/2/files/upload', '/oauth2/token']);
+  assert.deepEqual(sentPaths(), ['/2/files/upload_session/start', '/oauth2/token']);
   await screenshotLightAndDark(page, 'dropbox-reconnect-390');
   await page.setViewportSize({ width: 320, height: 640 });
   await screenshotLightAndDark(page, 'dropbox-reconnect-320');
@@ -62,8 +62,29 @@ test('a refused renewal on backup now ends the connection and offers to connect 
   await reconnect.waitFor({ state: 'hidden', timeout: 5_000 });
   await page.getByRole('button', { name: 'همین حالا پشتیبان بگیر' }).click();
   await reconnect.waitFor({ timeout: 10_000 });
-  assert.deepEqual(sentPaths(), ['/2/files/upload', '/oauth2/token']);
+  assert.deepEqual(sentPaths(), ['/2/files/upload_session/start', '/oauth2/token']);
   await page.context().close();
+});
+
+test.describe('a Dropbox that answers a backup with a redirect', () => {
+  for (const status of [307, 308]) {
+    test(`gets no byte of it to where its ${status} points, and the backup is said to have failed`, async () => {
+      const elsewhere = await startStandInDropbox();
+      try {
+        const page = await connected();
+        dropbox.files.clear();
+        dropbox.redirectContent({ status, location: `${elsewhere.url}/2/files/upload_session/start` });
+        await page.getByRole('button', { name: 'همین حالا پشتیبان بگیر' }).click();
+        await page.getByText('خطایی رخ داد', { exact: true }).waitFor({ timeout: 10_000 });
+        assert.deepEqual(elsewhere.requests, []);
+        assert.equal(dropbox.files.size, 0);
+        await page.context().close();
+      } finally {
+        dropbox.redirectContent(null);
+        await elsewhere.close();
+      }
+    });
+  }
 });
 
 test('a refused renewal at start says once that Dropbox needs connecting', async () => {

@@ -1,5 +1,7 @@
 // A stand-in for Dropbox's HTTP interface on 127.0.0.1, written from its wire formats: the
-// authorisation page, the token endpoint, and upload, download and metadata of files.
+// authorisation page, the token endpoint, and upload (whole or in an upload session), download and
+// metadata of files. It is as strict as Dropbox where the app could go wrong: the arguments'
+// JSON, the content type of uploads, a session's offsets.
 import { createHash, randomBytes } from 'node:crypto';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 
@@ -31,10 +33,15 @@ export interface StandInDropbox {
   /** Holds every reply back this long. */
   delayReplies(ms: number): void;
   /**
-   * A slow link that keeps moving: request bodies are read with a pause after each piece, and
-   * reply bodies go out `bytes` at a time every `everyMs`. Null: full speed.
+   * A slow link that keeps moving, `bytes` every `everyMs` both ways: request bodies are read with
+   * a pause after each piece as long as the piece takes at that speed, and reply bodies go out
+   * `bytes` at a time. Null: full speed.
    */
   trickle(speed: { everyMs: number; bytes: number } | null): void;
+  /** Answers the next request to this path with this status, as Dropbox does when it is busy. */
+  refuseNext(path: string, status: number): void;
+  /** Answers every request to the content endpoints with this redirect (null: none). */
+  redirectContent(redirect: { status: number; location: string } | null): void;
   /** An authorisation as the user would give it in the browser: gives the code for this challenge. */
   authorize(query: URLSearchParams): string;
   close(): Promise<void>;
@@ -65,7 +72,7 @@ const readBody = (req: IncomingMessage, speed: Speed) =>
       chunks.push(c);
       if (!speed) return;
       req.pause();
-      setTimeout(() => req.resume(), speed.everyMs);
+      setTimeout(() => req.resume(), (speed.everyMs * c.length) / speed.bytes);
     });
     req.on('end', () => ok(Buffer.concat(chunks)));
   });
@@ -96,6 +103,9 @@ export async function startStandInDropbox(): Promise<StandInDropbox> {
   let notJson = false;
   let delay = 0;
   let speed: Speed = null;
+  let redirect: { status: number; location: string } | null = null;
+  const refusals = new Map<string, number>();
+  const sessions = new Map<string, { chunks: Buffer[]; length: number }>();
 
   function authorize(query: URLSearchParams): string {
     if (query.get('client_id') !== appKey || query.get('code_challenge_method') !== 'S256') throw new Error('bad authorize');
@@ -145,6 +155,73 @@ export async function startStandInDropbox(): Promise<StandInDropbox> {
     return { name: path.slice(1), path_display: path, size: Buffer.byteLength(content, 'utf8') };
   }
 
+  /** Dropbox's answer to a call whose arguments it cannot take. */
+  const badCall = (res: ServerResponse, why: string) => {
+    res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' });
+    res.end(`Error in call to API function "files/...": ${why}`);
+  };
+
+  function argOf(req: IncomingMessage): Record<string, unknown> | null {
+    try {
+      const arg = JSON.parse(String(req.headers['dropbox-api-arg'])) as unknown;
+      return arg !== null && typeof arg === 'object' && !Array.isArray(arg) ? (arg as Record<string, unknown>) : null;
+    } catch {
+      return null;
+    }
+  }
+
+  const conflict = (res: ServerResponse, tag: string, extra: Record<string, unknown> = {}) =>
+    json(res, 409, { error_summary: `${tag}/..`, error: { '.tag': tag, ...extra } });
+
+  /** The file an upload commits: `mode` overwrite only, as the app asks. */
+  function commit(res: ServerResponse, arg: Record<string, unknown>, content: Buffer) {
+    const path = arg.path;
+    if (typeof path !== 'string' || !path.startsWith('/') || arg.mode !== 'overwrite') return badCall(res, 'bad commit');
+    files.set(path, content.toString('utf8'));
+    json(res, 200, metadata(path));
+  }
+
+  /** An upload session's step, or null when its cursor names no open session at the right offset. */
+  function cursorSession(res: ServerResponse, arg: Record<string, unknown>) {
+    const cursor = arg.cursor as { session_id?: unknown; offset?: unknown } | undefined;
+    if (!cursor || typeof cursor.session_id !== 'string' || typeof cursor.offset !== 'number') {
+      badCall(res, 'missing cursor');
+      return null;
+    }
+    const session = sessions.get(cursor.session_id);
+    if (!session) {
+      conflict(res, 'not_found');
+      return null;
+    }
+    if (cursor.offset !== session.length) {
+      conflict(res, 'incorrect_offset', { correct_offset: session.length });
+      return null;
+    }
+    return { id: cursor.session_id, session };
+  }
+
+  function upload(req: IncomingMessage, res: ServerResponse, path: string, body: Buffer) {
+    const type = String(req.headers['content-type'] ?? '');
+    if (type !== 'application/octet-stream') return badCall(res, `bad content type "${type}"`);
+    const arg = argOf(req);
+    if (!arg) return badCall(res, 'could not decode the Dropbox-API-Arg header');
+    if (path === '/2/files/upload') return commit(res, arg, body);
+    if (path === '/2/files/upload_session/start') {
+      const id = b64url(randomBytes(12));
+      sessions.set(id, { chunks: [body], length: body.length });
+      return json(res, 200, { session_id: id });
+    }
+    const found = cursorSession(res, arg);
+    if (!found) return;
+    found.session.chunks.push(body);
+    found.session.length += body.length;
+    if (path === '/2/files/upload_session/append_v2') return json(res, 200, null);
+    sessions.delete(found.id);
+    commit(res, (arg.commit ?? {}) as Record<string, unknown>, Buffer.concat(found.session.chunks));
+  }
+
+  const UPLOADS = ['/2/files/upload', '/2/files/upload_session/start', '/2/files/upload_session/append_v2', '/2/files/upload_session/finish'];
+
   function file(req: IncomingMessage, res: ServerResponse, path: string, body: Buffer) {
     const auth = req.headers.authorization ?? '';
     // Dropbox takes a bearer without a token for a malformed request, not an expired one.
@@ -157,20 +234,27 @@ export async function startStandInDropbox(): Promise<StandInDropbox> {
       res.writeHead(200, { 'Content-Type': 'application/octet-stream' });
       return res.end('<html>not json</html>');
     }
-    if (path === '/2/files/upload') {
-      const arg = JSON.parse(String(req.headers['dropbox-api-arg'])) as { path: string; mode: string };
-      files.set(arg.path, body.toString('utf8'));
-      return json(res, 200, metadata(arg.path));
+    const refusal = refusals.get(path);
+    if (refusal !== undefined) {
+      refusals.delete(path);
+      return json(res, refusal, { error_summary: 'too_many_write_operations/..', error: { '.tag': 'too_many_write_operations' } });
     }
-    const target =
-      path === '/2/files/download'
-        ? (JSON.parse(String(req.headers['dropbox-api-arg'])) as { path: string }).path
-        : (JSON.parse(body.toString('utf8')) as { path: string }).path;
-    if (!files.has(target)) return json(res, 409, { error_summary: 'path/not_found/..', error: { '.tag': 'path' } });
+    if (UPLOADS.includes(path)) return upload(req, res, path, body);
+    let target: unknown;
+    try {
+      target = (path === '/2/files/download' ? argOf(req) : (JSON.parse(body.toString('utf8')) as Record<string, unknown>))?.path;
+    } catch {
+      target = undefined;
+    }
+    if (typeof target !== 'string') return badCall(res, 'missing path');
+    if (!files.has(target)) return conflict(res, 'path/not_found');
     if (path === '/2/files/get_metadata') return json(res, 200, { '.tag': 'file', ...metadata(target) });
+    if (path !== '/2/files/download') return json(res, 404, {});
     res.writeHead(200, { 'Content-Type': 'application/octet-stream', 'Dropbox-API-Result': JSON.stringify(metadata(target)) });
     send(res, files.get(target) ?? '', speed);
   }
+
+  const CONTENT_PATHS = /^\/2\/files\/(upload|download)/;
 
   const server: Server = createServer(async (req, res) => {
     // The app runs on another origin in the browser, as it does against Dropbox.
@@ -179,6 +263,12 @@ export async function startStandInDropbox(): Promise<StandInDropbox> {
     res.setHeader('Access-Control-Expose-Headers', 'Dropbox-API-Result');
     if (req.method === 'OPTIONS') return void res.writeHead(204).end();
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    // A redirect answers before the body is read, as a server that moved does.
+    if (redirect && CONTENT_PATHS.test(url.pathname)) {
+      requests.push({ method: req.method ?? '', path: url.pathname, headers: {}, body: '' });
+      res.writeHead(redirect.status, { Location: redirect.location });
+      return void res.end();
+    }
     const body = await readBody(req, speed);
     const form = url.pathname === '/oauth2/token' ? parseMultipart(String(req.headers['content-type'] ?? ''), body) : undefined;
     requests.push({
@@ -218,6 +308,8 @@ export async function startStandInDropbox(): Promise<StandInDropbox> {
     nextReplyNotJson: () => (notJson = true),
     delayReplies: (ms) => (delay = ms),
     trickle: (next) => (speed = next),
+    redirectContent: (next) => (redirect = next),
+    refuseNext: (path, status) => void refusals.set(path, status),
     authorize,
     close: () =>
       new Promise<void>((ok) => {

@@ -38,8 +38,12 @@ const source = z
     message: 'source meta',
   });
 
+// The categories are kept in an object keyed by id, which puts keys made of digits first whatever
+// their place; the app's own ids never are.
+const categoryId = text.refine((id) => !/^[0-9]+$/.test(id), { message: 'category id made only of digits' });
+
 const category = z.looseObject({
-  id: text,
+  id: categoryId,
   title: text,
   icon: text,
   color: text,

@@ -52,18 +52,36 @@ function currentSource(source: SourceRecord): SourceRecord {
  * A transaction naming a source the file lacks is treated like one of a removed source: an income
  * or expense goes with it, a transfer keeps null for that side. Missing metas become empty ones.
  */
-function withKnownSources(transactions: Transaction[], sourceIds: ReadonlySet<string>): Transaction[] {
+function* withKnownSources(transactions: Transaction[], sourceIds: ReadonlySet<string>): Generator<void, Transaction[], void> {
   const known = (id: unknown) => typeof id !== 'string' || id === '' || sourceIds.has(id);
   const out: Transaction[] = [];
-  for (const t of transactions) {
+  for (let i = 0; i < transactions.length; i += 1) {
+    const t = transactions[i];
     if (t.type === 'transfer') {
       const { from, to } = t.meta;
       const fromGone = typeof from === 'string' && !sourceIds.has(from);
       const toGone = typeof to === 'string' && !sourceIds.has(to);
-      out.push(fromGone || toGone ? { ...t, meta: { ...t.meta, ...(fromGone && { from: null }), ...(toGone && { to: null }) } } : t);
+      const kept = fromGone || toGone ? { ...t, meta: { ...t.meta, ...(fromGone && { from: null }), ...(toGone && { to: null }) } } : t;
+      out.push(withSidesOrNull(kept));
     } else if (known(t.sourceId)) {
       out.push(t.meta == null ? { ...t, meta: {} } : t);
     }
+    if ((i + 1) % STEP === 0) yield;
+  }
+  return out;
+}
+
+/** The records of `list` that are not `original`'s own objects: those the reading made anew. */
+function* madeAnew<T>(list: readonly T[], original: readonly unknown[]): Generator<void, T[], void> {
+  const asInFile = new Set<unknown>();
+  for (let i = 0; i < original.length; i += 1) {
+    asInFile.add(original[i]);
+    if ((i + 1) % STEP === 0) yield;
+  }
+  const out: T[] = [];
+  for (let i = 0; i < list.length; i += 1) {
+    if (!asInFile.has(list[i])) out.push(list[i]);
+    if ((i + 1) % STEP === 0) yield;
   }
   return out;
 }
@@ -137,7 +155,7 @@ function* readSteps(file: unknown): Generator<void, ImportedBackup, void> {
   }
 
   const sourceIds = new Set(sources.map((s) => s.id));
-  transactions = withKnownSources(transactions, sourceIds).map(withSidesOrNull);
+  transactions = yield* withKnownSources(transactions, sourceIds);
 
   let budgets: Budget[] = [];
   if (v >= '4.0') {
@@ -148,12 +166,7 @@ function* readSteps(file: unknown): Generator<void, ImportedBackup, void> {
 
   // What the file passes, the store must take: the records end with the store's own schemas. A
   // transaction the file's rule passed as it stands already has the store's shape.
-  const asInFile = new Set<unknown>(data.transactions as unknown[]);
-  yield* checkEach(
-    transactions.filter((t) => !asInFile.has(t)),
-    TransactionSchema,
-    'stored transaction',
-  );
+  yield* checkEach(yield* madeAnew(transactions, data.transactions as unknown[]), TransactionSchema, 'stored transaction');
   yield* checkEach(categories, CategorySchema, 'stored category');
   yield* checkEach(sources, SourceSchema, 'stored source');
   yield* checkEach(budgets, BudgetSchema, 'stored budget');

@@ -23,6 +23,8 @@ const CLOSE_LIST = 0x5d;
 const OPEN_OBJECT = 0x7b;
 const CLOSE_OBJECT = 0x7d;
 
+/** Only JSON's own blanks: `String.trim` takes more. */
+const JSON_BLANKS = /^[ \n\r\t]*$/;
 const isSpace = (code: number) => code === 0x20 || code === 0x0a || code === 0x0d || code === 0x09;
 
 /** A top member's list: where its `[` and `]` stand, and the commas it is cut at. */
@@ -147,8 +149,12 @@ function* parseSteps(text: string, piece: number): Generator<void, unknown, void
     for (let p = 0; p + 1 < bounds.length; p += 1) {
       yield;
       const part = text.slice(bounds[p] + 1, bounds[p + 1]);
-      // "[1,,2]" cut at its second comma would give two whole parts and an empty one.
-      if (part.trim() === '') throw new SyntaxError('an empty member');
+      if (JSON_BLANKS.test(part)) {
+        // A list of blanks alone is empty; but "[1,,2]" cut at its second comma would give two
+        // whole parts and an empty one.
+        if (cuts.length === 0) break;
+        throw new SyntaxError('an empty member');
+      }
       for (const member of JSON.parse(`[${part}]`) as unknown[]) members.push(member);
     }
     top[key] = members;

@@ -1,6 +1,6 @@
 import * as Crypto from 'expo-crypto';
 import { buildConfig } from '@/core/platform/buildConfig';
-import { requestTransport, uploadTransport } from '@/core/platform/http';
+import { requestTransport } from '@/core/platform/http';
 import { secureStore } from '@/core/platform/secureStore';
 import { createDropboxClient, isUsableConfig, type DropboxConfig } from './dropboxClient';
 import { openAuthPage, REDIRECT_URI } from './openAuthPage';
@@ -28,7 +28,6 @@ export const dropboxClient = createDropboxClient({
   config,
   secureStore,
   request: requestTransport,
-  upload: uploadTransport,
   crypto: {
     randomBytes: (count) => Crypto.getRandomBytes(count),
     sha256: async (data) =>

@@ -8,7 +8,8 @@ import {
 } from '@/core/platform/http';
 import type { SecureStore } from '@/core/platform/secureStore/types';
 import { logError } from '@/core/utils/logError';
-import { MAX_BACKUP_BYTES, parseBackupText } from '../backup/parseAndValidateBackupFile';
+import type { Pause } from '@/core/store/replaceSlices';
+import { MAX_BACKUP_BYTES, parseBackupTextInSteps, utf8ByteLength } from '../backup/parseAndValidateBackupFile';
 import { REFRESH_TOKEN_ITEM, TOKEN_ITEM, VERIFIER_ITEM } from './dropboxTokens';
 import { generatePkcePair, type PkceCrypto, type PkcePair } from './pkce';
 
@@ -71,10 +72,8 @@ class DropboxOffError extends Error {
 interface DropboxDeps {
   config: () => DropboxConfig;
   secureStore: SecureStore;
-  /** Token, metadata and download requests; follows no redirect. */
+  /** Every request; follows no redirect, so no token or backup byte goes where one points. */
   request: HttpTransport;
-  /** The upload, whose sending counts as progress. */
-  upload: HttpTransport;
   crypto: PkceCrypto;
   /** Hands the authorisation page to the browser. */
   openAuthPage: (url: string) => Promise<void>;
@@ -83,11 +82,35 @@ interface DropboxDeps {
    * not keep a screen waiting, but a slow one that moves must finish.
    */
   idleMs?: number;
+  /** Between the steps of reading a downloaded backup, so the screen keeps drawing. */
+  pause?: Pause;
 }
 
 const DEFAULT_IDLE_MS = 30_000;
 /** Token and metadata replies are a few hundred bytes. */
 const MAX_SMALL_REPLY_BYTES = 256 * 1024;
+
+// The upload goes in pieces, one request each. A request tells nothing of its body while it is
+// sent, so only an answered piece shows progress: each piece is sized from how fast the last one
+// went, to be answered well within the idle limit.
+const FIRST_PIECE_CHARS = 64 * 1024;
+const MIN_PIECE_CHARS = 16 * 1024;
+const MAX_PIECE_CHARS = 8 * 1024 * 1024;
+/** The share of the idle limit a piece should take. */
+const PIECE_SHARE_OF_IDLE = 1 / 6;
+
+/** The next piece's length: scaled by how far the last one missed its time, at most four times up or down. */
+function nextPieceChars(chars: number, elapsedMs: number, idleMs: number): number {
+  const factor = Math.min(4, Math.max(0.25, (idleMs * PIECE_SHARE_OF_IDLE) / Math.max(1, elapsedMs)));
+  return Math.round(Math.min(MAX_PIECE_CHARS, Math.max(MIN_PIECE_CHARS, chars * factor)));
+}
+
+/** Where a piece from `start` ends: never between the two halves of a surrogate pair. */
+function pieceEnd(text: string, start: number, chars: number): number {
+  const end = Math.min(text.length, start + chars);
+  const last = text.charCodeAt(end - 1);
+  return end < text.length && last >= 0xd800 && last <= 0xdbff ? end - 1 : end;
+}
 
 /** Whether every address of a configuration may be used: https only in a production build. */
 export const isUsableConfig = (c: Omit<DropboxConfig, 'redirectUri'>): boolean =>
@@ -130,9 +153,6 @@ const REPORTS: Record<FileOperation, string> = {
 export function createDropboxClient(deps: DropboxDeps) {
   const idleMs = deps.idleMs ?? DEFAULT_IDLE_MS;
   const small: HttpLimits = { maxReplyBytes: MAX_SMALL_REPLY_BYTES, idleMs };
-  // Once a backup is handed over, Dropbox still has to receive what the phone's buffers hold and
-  // store the file before it says a word.
-  const uploadLimits: HttpLimits = { ...small, afterSendMs: idleMs * 4 };
   const { secureStore } = deps;
 
   function config(): DropboxConfig {
@@ -225,6 +245,8 @@ export function createDropboxClient(deps: DropboxDeps) {
 
   /** One file request, built again for each sending with the token read just before. */
   type FileRequest = (authorization: string) => Promise<HttpReply>;
+  /** Sends a file request; a reply other than 2xx fails it. */
+  type Send = (request: FileRequest) => Promise<HttpReply>;
 
   /** The access token to send; without one nothing is sent, since Dropbox would not say 401. */
   async function accessToken(): Promise<string> {
@@ -233,24 +255,23 @@ export function createDropboxClient(deps: DropboxDeps) {
     return token;
   }
 
-  async function fileCall<T>(operation: FileOperation, request: FileRequest, read: (reply: HttpReply) => T): Promise<T> {
-    let reported = false;
-    try {
+  /** One operation of one or more requests, with one renewal of the token for all of them. */
+  async function fileCall<T>(operation: FileOperation, run: (send: Send) => Promise<T>): Promise<T> {
+    let renewed = false;
+    const sendOne: Send = async (request) => {
       let reply = await request(`Bearer ${await accessToken()}`);
-      // One renewal per call.
-      if (reply.status === 401) {
+      if (reply.status === 401 && !renewed) {
+        renewed = true;
         await getRefreshToken();
         reply = await request(`Bearer ${await accessToken()}`);
       }
-      if (!isOk(reply.status)) {
-        const failure = new DropboxReplyError(reply.status, summaryOf(reply));
-        logError(new Error(REPORTS[operation]), reportValue(failure));
-        reported = true;
-        throw failure;
-      }
-      return read(reply);
+      if (!isOk(reply.status)) throw new DropboxReplyError(reply.status, summaryOf(reply));
+      return reply;
+    };
+    try {
+      return await run(sendOne);
     } catch (failure) {
-      if (!reported) logError(new Error(REPORTS[operation]), reportValue(failure));
+      logError(new Error(REPORTS[operation]), reportValue(failure));
       throw failure;
     }
   }
@@ -261,29 +282,55 @@ export function createDropboxClient(deps: DropboxDeps) {
     return body;
   };
 
+  const sessionIdOf = (reply: HttpReply) => {
+    const body = JSON.parse(reply.text) as { session_id?: unknown };
+    if (typeof body?.session_id !== 'string' || body.session_id === '') throw new Error('upload session without an id');
+    return body.session_id;
+  };
+
+  /**
+   * The text as the file `fileName`, overwriting it, through an upload session: the first piece
+   * starts it, the middle ones are appended at their byte offsets, the last one ends it and commits.
+   */
   function uploadFile(text: string, fileName: string): Promise<DropboxFileMetadata> {
-    const arg = headerJson({ mode: 'overwrite', path: `/${fileName}`, autorename: false, mute: false, strict_conflict: false });
-    return fileCall(
-      'upload',
-      (authorization) =>
-        deps.upload(
-          {
-            url: `${config().contentUrl}/2/files/upload`,
-            method: 'POST',
-            headers: { Authorization: authorization, 'Dropbox-API-Arg': arg, 'Content-Type': 'application/octet-stream' },
-            body: text,
-          },
-          uploadLimits,
-        ),
-      metadataOf,
-    );
+    const commit = { mode: 'overwrite', path: `/${fileName}`, autorename: false, mute: false, strict_conflict: false };
+    return fileCall('upload', async (sendOne) => {
+      const post = (step: 'start' | 'append_v2' | 'finish', arg: object, body: string) =>
+        sendOne((authorization) =>
+          deps.request(
+            {
+              url: `${config().contentUrl}/2/files/upload_session/${step}`,
+              method: 'POST',
+              headers: { Authorization: authorization, 'Dropbox-API-Arg': headerJson(arg), 'Content-Type': 'application/octet-stream' },
+              body,
+            },
+            small,
+          ),
+        );
+      let sessionId: string | null = null;
+      let offset = 0;
+      let start = 0;
+      let chars = FIRST_PIECE_CHARS;
+      for (;;) {
+        const end = pieceEnd(text, start, chars);
+        const piece = text.slice(start, end);
+        if (sessionId !== null && end === text.length) {
+          return metadataOf(await post('finish', { cursor: { session_id: sessionId, offset }, commit }, piece));
+        }
+        const began = Date.now();
+        if (sessionId === null) sessionId = sessionIdOf(await post('start', { close: false }, piece));
+        else await post('append_v2', { cursor: { session_id: sessionId, offset }, close: false }, piece);
+        chars = nextPieceChars(chars, Date.now() - began, idleMs);
+        offset += utf8ByteLength(piece);
+        start = end;
+      }
+    });
   }
 
   function downloadFile(): Promise<unknown> {
-    return fileCall(
-      'download',
-      (authorization) =>
-        send(
+    return fileCall('download', async (sendOne) => {
+      const reply = await sendOne((authorization) =>
+        deps.request(
           {
             url: `${config().contentUrl}/2/files/download`,
             method: 'POST',
@@ -291,21 +338,23 @@ export function createDropboxClient(deps: DropboxDeps) {
           },
           { maxReplyBytes: MAX_BACKUP_BYTES, idleMs },
         ),
-      (reply) => parseBackupText(reply.text),
-    );
+      );
+      return parseBackupTextInSteps(reply.text, deps.pause);
+    });
   }
 
   function fetchFileMetadata(): Promise<DropboxFileMetadata> {
-    return fileCall(
-      'metadata',
-      (authorization) =>
-        send({
-          url: `${config().apiUrl}/2/files/get_metadata`,
-          method: 'POST',
-          headers: { Authorization: authorization, 'Content-Type': 'application/json' },
-          body: JSON.stringify({ path: FILE_PATH }),
-        }),
-      metadataOf,
+    return fileCall('metadata', async (sendOne) =>
+      metadataOf(
+        await sendOne((authorization) =>
+          send({
+            url: `${config().apiUrl}/2/files/get_metadata`,
+            method: 'POST',
+            headers: { Authorization: authorization, 'Content-Type': 'application/json' },
+            body: JSON.stringify({ path: FILE_PATH }),
+          }),
+        ),
+      ),
     );
   }
 

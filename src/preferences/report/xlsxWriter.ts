@@ -48,6 +48,11 @@ const ENTITIES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;
 
 const escapeXml = (text: string) => text.replace(XML_SPECIAL, (c) => ENTITIES[c]);
 
+// Readers decode "_xHHHH_" in a cell's text as that character, so an underscore that starts such a
+// run is itself written escaped; a carriage return would be read back as a line feed.
+const FORMAT_ESCAPE = /_(?=[xX][0-9A-Fa-f]{4}_)/g;
+const cellXml = (text: string) => escapeXml(text).replace(FORMAT_ESCAPE, '_x005F_').replace(/\r/g, '&#13;');
+
 /** A text as a cell can hold it: no characters XML refuses, at most 32 767 characters, ending in "…" when cut. */
 export function cellText(text: string): string {
   const clean = text.replace(INVALID_XML, '');
@@ -77,7 +82,7 @@ class SharedStrings {
       this.index.set(text, id);
       const clean = cellText(text);
       const space = /^\s|\s$/.test(clean) ? ' xml:space="preserve"' : '';
-      this.xml.push(`<si><t${space}>${escapeXml(clean)}</t></si>`);
+      this.xml.push(`<si><t${space}>${cellXml(clean)}</t></si>`);
     }
     return id;
   }

@@ -80,8 +80,8 @@ export const files: Files = {
     return path;
   },
   async readText(path) {
-    // A picked document arrives as an object address of the browser.
-    if (isUrl(path)) return (await fetch(path)).text();
+    // A picked document arrives as an object address of the browser; its text is decoded in pieces too.
+    if (isUrl(path)) return textInPieces(await (await fetch(path)).blob());
     return textOf(await stored(path));
   },
   async size(path) {

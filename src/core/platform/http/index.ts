@@ -1,10 +1,8 @@
 import { fetch } from 'expo/fetch';
 import { createFetchTransport, type FetchLike } from './fetchTransport';
-import { createXhrTransport, type XhrLike } from './xhrTransport';
 
 export * from './types';
 export { isAllowedServerAddress, ALLOW_LOOPBACK_HTTP } from './serverAddress';
 
 // React Native's own fetch follows every redirect and cannot stream a reply; Expo's can do both.
 export const requestTransport = createFetchTransport(fetch as unknown as FetchLike);
-export const uploadTransport = createXhrTransport(() => new XMLHttpRequest() as unknown as XhrLike);

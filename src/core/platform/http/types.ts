@@ -8,21 +8,16 @@ export interface HttpRequest {
 
 /**
  * What a server may cost us: a reply larger than `maxReplyBytes` is cut off and refused, and a
- * transfer that moves no byte either way for `idleMs` is given up. A slow transfer that keeps
- * moving is never cut off.
+ * request that gets no byte of its reply for `idleMs` is given up; a slow reply that keeps moving
+ * is never cut off. The sending of a request body shows no progress, so a large body goes in
+ * pieces that are each answered well within the limit.
  */
 export interface HttpLimits {
   maxReplyBytes: number;
   idleMs: number;
   /**
-   * How long the server may stay silent once the whole request body is handed over: bytes still
-   * draining from the phone's buffers on a slow link and the server's own work show no progress.
-   * The idle limit when not given.
-   */
-  afterSendMs?: number;
-  /**
-   * For small replies: the whole reply must have come by then, however it trickles. Only the
-   * request transport takes it; an upload that keeps moving is never cut off.
+   * For small replies: the whole reply must have come by then, however it trickles. Left out for
+   * transfers, where a slow piece that keeps moving must not be cut off.
    */
   totalMs?: number;
 }

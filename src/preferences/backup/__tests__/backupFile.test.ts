@@ -174,6 +174,9 @@ describe('refused files', () => {
     ['a transfer without meta', () => { const f = v4(); delete f.transactions[1].meta; return f; }],
     ['a transfer side that is no id', () => { const f = v4(); f.transactions[1].meta = { from: 3, to: 'cash' }; return f; }],
     ['a "3.0" file without categories', () => ({ ...(fixture('backup-v3') as object), categories: undefined })],
+    // An object keeps such keys in numeric order ahead of all others: the category table would reorder.
+    ['a category id made only of digits', () => { const f = v4(); (f.categories as { id: string }[])[0].id = '42'; return f; }],
+    ['a "3.0" category id made only of digits', () => { const f = fixture('backup-v3') as { categories: { id: string }[] }; f.categories[1].id = '0'; return f; }],
   ];
   test.each(cases)('%s', (_name, make) => {
     expect(() => parseAndValidateBackupFile(make())).toThrow(InvalidBackupError);

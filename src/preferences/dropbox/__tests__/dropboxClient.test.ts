@@ -3,8 +3,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import { createMemorySecureStore } from '@/core/platform/secureStore/memorySecureStore';
 import { setErrorReporter } from '@/core/utils/logError';
 import { createFetchTransport } from '@/core/platform/http/fetchTransport';
-import { createXhrTransport } from '@/core/platform/http/xhrTransport';
-import { createNodeXhr, nodeFetch } from '@/core/platform/http/__tests__/nodeHttp';
+import { nodeFetch } from '@/core/platform/http/__tests__/nodeHttp';
 import { createDropboxClient, DropboxSignInNeededError, needsSignIn } from '../dropboxClient';
 import { startStandInDropbox, type StandInDropbox } from '../../../../test-support/standInDropbox';
 
@@ -25,20 +24,20 @@ beforeEach(() => {
   server.trickle(null);
 });
 
-function setUp(idleMs?: number) {
+function setUp(idleMs?: number, pause?: () => Promise<void>) {
   const keychain = createMemorySecureStore();
   const opened: string[] = [];
   const client = createDropboxClient({
     config: () => ({ appKey: server.appKey, authUrl: server.url, apiUrl: server.url, contentUrl: server.url, redirectUri: 'zelmora://oauth' }),
     secureStore: keychain,
     request: createFetchTransport(nodeFetch),
-    upload: createXhrTransport(createNodeXhr),
     crypto: {
       randomBytes: (n) => new Uint8Array(randomBytes(n)),
       sha256: async (data) => new Uint8Array(createHash('sha256').update(data).digest()),
     },
     openAuthPage: async (url) => void opened.push(url),
     idleMs,
+    pause,
   });
   /** Starts a sign-in and lets the stand-in grant it, as the user would in the browser. */
   const signIn = async () => {
@@ -82,20 +81,36 @@ describe('signing in', () => {
 });
 
 describe('the backup copy', () => {
-  test('upload overwrites one file, and download and metadata read it back', async () => {
+  test('upload overwrites one file through an upload session, and download and metadata read it back', async () => {
     const { client, signIn } = setUp();
     await signIn();
     await client.uploadFile('{"version":"4.0","n":1}', 'zelmora-auto-backup.json');
-    const meta = await client.uploadFile('{"version":"4.0","title":"خوردنی"}', 'zelmora-auto-backup.json');
-    const upload = server.requests.find((r) => r.path === '/2/files/upload');
-    expect(upload?.headers['dropbox-api-arg']).toBe(
-      '{"mode":"overwrite","path":"/zelmora-auto-backup.json","autorename":false,"mute":false,"strict_conflict":false}',
+    server.requests.length = 0;
+    const text = '{"version":"4.0","title":"خوردنی"}';
+    const meta = await client.uploadFile(text, 'zelmora-auto-backup.json');
+    expect(paths()).toEqual(['/2/files/upload_session/start', '/2/files/upload_session/finish']);
+    const [start, finish] = server.requests;
+    expect(start.headers['dropbox-api-arg']).toBe('{"close":false}');
+    expect(start.body).toBe(text);
+    expect(finish.body).toBe('');
+    expect(finish.headers['dropbox-api-arg']).toMatch(
+      /^\{"cursor":\{"session_id":"[\w-]+","offset":40\},"commit":\{"mode":"overwrite","path":"\/zelmora-auto-backup.json","autorename":false,"mute":false,"strict_conflict":false\}\}$/,
     );
-    expect(upload?.headers['content-type']).toBe('application/octet-stream');
+    for (const r of server.requests) expect(r.headers['content-type']).toBe('application/octet-stream');
     expect([...server.files.keys()]).toEqual(['/zelmora-auto-backup.json']);
-    expect(meta.size).toBe(Buffer.byteLength('{"version":"4.0","title":"خوردنی"}'));
+    expect(meta.size).toBe(Buffer.byteLength(text));
     expect(await client.downloadFile()).toEqual({ version: '4.0', title: 'خوردنی' });
     expect((await client.fetchFileMetadata()).size).toBe(meta.size);
+  });
+
+  test('a large backup goes in pieces at their byte offsets and arrives byte for byte, pairs of surrogates whole', async () => {
+    const { client, signIn } = setUp();
+    await signIn();
+    // Every pair starts at an odd index, so an even cut would split one.
+    const text = `{"a":"${'😀ن'.repeat(150_000)}x${'😀'.repeat(200_000)}"}`;
+    await client.uploadFile(text, 'zelmora-auto-backup.json');
+    expect(paths().filter((p) => p.endsWith('append_v2')).length).toBeGreaterThan(0);
+    expect(server.files.get('/zelmora-auto-backup.json')).toBe(text);
   });
 
   test('download and metadata before any upload fail with Dropbox\'s reply and a report', async () => {
@@ -125,19 +140,69 @@ describe('the backup copy', () => {
     expect(reports.map((r) => r.message)).toEqual(['cannt fetch metaData file from dropbox', 'cannt upload to dropbox']);
   });
 
-  test('a slow link that keeps moving finishes an upload and a download that take several idle limits', async () => {
-    const idleMs = 600;
+  test('a slow download that keeps moving finishes although it takes several idle limits', async () => {
+    const idleMs = 400;
     const { client, signIn } = setUp(idleMs);
     await signIn();
-    // Megabytes more than the loopback buffers hold, so the sender waits on the slow reader.
-    const big = JSON.stringify({ version: '4.0', notes: 'ن'.repeat(4_500_000) });
+    server.files.set('/zelmora-auto-backup.json', JSON.stringify({ version: '4.0', notes: 'x'.repeat(200_000) }));
     server.trickle({ everyMs: 2, bytes: 256 });
     const started = Date.now();
+    expect(await client.downloadFile()).toMatchObject({ version: '4.0' });
+    expect(Date.now() - started).toBeGreaterThan(3 * idleMs);
+    expect(reports).toEqual([]);
+  });
+
+  test('a large download is read in steps, with pauses for the screen between them', async () => {
+    let pauses = 0;
+    const { client, signIn } = setUp(undefined, async () => void (pauses += 1));
+    await signIn();
+    const records = Array.from({ length: 12_000 }, (_, i) => ({ id: `t${i}`, note: 'خرید نان', amount: i }));
+    server.files.set('/zelmora-auto-backup.json', JSON.stringify({ version: '4.0', transactions: records }));
+    expect(await client.downloadFile()).toEqual({ version: '4.0', transactions: records });
+    expect(pauses).toBeGreaterThan(1);
+  });
+});
+
+describe('the wire of an upload', () => {
+  test.each([307, 308])('a %i redirect gets no byte of the backup to where it points', async (status) => {
+    const elsewhere = await startStandInDropbox();
+    try {
+      const { client, signIn } = setUp();
+      await signIn();
+      server.redirectContent({ status, location: `${elsewhere.url}/2/files/upload` });
+      const failure = await client.uploadFile('{"version":"4.0","secret":"خرید"}', 'zelmora-auto-backup.json').catch((e: unknown) => e);
+      expect(failure).toMatchObject({ message: 'the server answered with a redirect' });
+      expect(elsewhere.requests).toEqual([]);
+      expect(server.files.size).toBe(0);
+      expect(reports.map((r) => r.message)).toEqual(['cannt upload to dropbox']);
+    } finally {
+      server.redirectContent(null);
+      await elsewhere.close();
+    }
+  });
+
+  test('a piece refused in the middle fails the upload with its reply and one report, and the stored copy stays', async () => {
+    const { client, signIn } = setUp();
+    await signIn();
+    server.files.set('/zelmora-auto-backup.json', '{"version":"4.0","old":true}');
+    server.refuseNext('/2/files/upload_session/append_v2', 503);
+    const failure = await client.uploadFile(JSON.stringify({ notes: 'ن'.repeat(400_000) }), 'zelmora-auto-backup.json').catch((e: unknown) => e);
+    expect(failure).toMatchObject({ status: 503 });
+    expect(server.files.get('/zelmora-auto-backup.json')).toBe('{"version":"4.0","old":true}');
+    expect(paths().filter((p) => p.endsWith('finish'))).toEqual([]);
+    expect(reports.map((r) => r.message)).toEqual(['cannt upload to dropbox']);
+  });
+
+  test('a Dropbox that reads slowly takes the whole backup, although every buffer on the way fills', async () => {
+    const idleMs = 300;
+    const { client, signIn } = setUp(idleMs);
+    await signIn();
+    // About a megabyte a second: more than three seconds for the whole, ten idle limits.
+    const big = JSON.stringify({ version: '4.0', notes: 'ن'.repeat(1_600_000) });
+    server.trickle({ everyMs: 1, bytes: 1_000 });
     const meta = await client.uploadFile(big, 'zelmora-auto-backup.json');
     expect(meta.size).toBe(Buffer.byteLength(big));
-    server.files.set('/zelmora-auto-backup.json', JSON.stringify({ version: '4.0', notes: 'x'.repeat(200_000) }));
-    expect(await client.downloadFile()).toMatchObject({ version: '4.0' });
-    expect(Date.now() - started).toBeGreaterThan(4 * idleMs);
+    expect(server.files.get('/zelmora-auto-backup.json')).toBe(big);
     expect(reports).toEqual([]);
   });
 });
@@ -159,7 +224,7 @@ describe('tokens', () => {
     server.expireTokens();
     server.requests.length = 0;
     await client.uploadFile('{}', 'zelmora-auto-backup.json');
-    expect(paths()).toEqual(['/2/files/upload', '/oauth2/token', '/2/files/upload']);
+    expect(paths()).toEqual(['/2/files/upload_session/start', '/oauth2/token', '/2/files/upload_session/start', '/2/files/upload_session/finish']);
     expect(server.requests[1].form).toEqual({
       grant_type: 'refresh_token',
       refresh_token: keychain.dump().dropboxRefreshToken,

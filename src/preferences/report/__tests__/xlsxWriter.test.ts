@@ -89,3 +89,9 @@ test('a large sheet is made in slices with rising progress, pausing between them
   expect(sheet.rowCount).toBe(2_001);
   expect(values(2_001)).toEqual(['ردیف 1999', 1999, 'الف']);
 });
+
+test('texts that look like the format’s own escapes and carriage returns come back as written', async () => {
+  const texts = ['_x0041_', 'a_x00e9_b_X0041_', '__x0041__', '_x005F_x0041_', 'سطر\r\nدوم', 'x\ry\r'];
+  const { values } = await read(await write([texts.slice(0, 3), texts.slice(3)]));
+  expect([...values(2), ...values(3)]).toEqual(texts);
+});

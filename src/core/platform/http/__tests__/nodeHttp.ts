@@ -1,11 +1,10 @@
-// fetch and XMLHttpRequest over node:http, for tests that talk to stand-in servers: React Native's
-// test setup replaces the runtime's own. Both behave as the real ones do where the app relies on
-// it: fetch follows redirects unless told not to, streams the reply and honours the abort signal;
-// the XMLHttpRequest follows redirects too and reports the progress of the body it sends.
+// fetch over node:http, for tests that talk to stand-in servers: React Native's test setup replaces
+// the runtime's own. It behaves as the real one does where the app relies on it: it follows
+// redirects unless told not to, sends the body on to a 307 or 308, streams the reply and honours
+// the abort signal.
 import { randomBytes } from 'node:crypto';
 import { request as httpRequest, type IncomingMessage } from 'node:http';
 import type { FetchLike, FetchReply } from '../fetchTransport';
-import type { XhrLike } from '../xhrTransport';
 
 interface FormPart {
   fieldName?: string;
@@ -45,7 +44,6 @@ function send(
   method: string,
   headers: Record<string, string>,
   body: Buffer | undefined,
-  onSent: (bytes: number) => void,
   signal?: AbortSignal,
 ): Promise<Sent> {
   return new Promise((resolve, reject) => {
@@ -58,10 +56,7 @@ function send(
       if (offset >= body.length) return void req.end();
       const piece = body.subarray(offset, offset + CHUNK);
       offset += piece.length;
-      req.write(piece, () => {
-        onSent(offset);
-        next();
-      });
+      req.write(piece, () => next());
     };
     next();
   });
@@ -75,17 +70,16 @@ async function follow(
   headers: Record<string, string>,
   body: Buffer | undefined,
   mode: string,
-  onSent: (bytes: number) => void,
   signal?: AbortSignal,
 ): Promise<Sent> {
-  let sent = await send(url, method, headers, body, onSent, signal);
+  let sent = await send(url, method, headers, body, signal);
   for (let hops = 0; isRedirect(sent.res.statusCode ?? 0) && mode !== 'manual'; hops += 1) {
     if (mode === 'error' || hops > 5) throw new TypeError('redirect');
     sent.res.resume();
     const status = sent.res.statusCode ?? 0;
     const next = new URL(String(sent.res.headers.location), sent.url).href;
     const keep = status === 307 || status === 308;
-    sent = await send(next, keep ? method : 'GET', headers, keep ? body : undefined, onSent, signal);
+    sent = await send(next, keep ? method : 'GET', headers, keep ? body : undefined, signal);
   }
   return sent;
 }
@@ -93,7 +87,7 @@ async function follow(
 export const nodeFetch: FetchLike = async (url, init) => {
   const headers = { ...init.headers };
   const body = encodeBody(init.body, headers);
-  const { res, url: finalUrl } = await follow(url, init.method, headers, body, init.redirect ?? 'follow', () => undefined, init.signal);
+  const { res, url: finalUrl } = await follow(url, init.method, headers, body, init.redirect ?? 'follow', init.signal);
   const stream = new ReadableStream<Uint8Array>({
     start(controller) {
       let open = true;
@@ -129,80 +123,3 @@ export const nodeFetch: FetchLike = async (url, init) => {
   };
   return reply;
 };
-
-/** An XMLHttpRequest over node:http with the members the app's transport uses. */
-export function createNodeXhr(): XhrLike {
-  let method = 'GET';
-  let target = '';
-  const headers: Record<string, string> = {};
-  let response: IncomingMessage | undefined;
-  let aborted = false;
-  const controller = new AbortController();
-  const xhr: XhrLike = {
-    readyState: 0,
-    status: 0,
-    responseText: '',
-    responseURL: '',
-    upload: { onprogress: null },
-    onprogress: null,
-    onreadystatechange: null,
-    onload: null,
-    onerror: null,
-    onabort: null,
-    open(m, u) {
-      method = m;
-      target = u;
-      xhr.readyState = 1;
-    },
-    setRequestHeader(name, value) {
-      headers[name] = value;
-    },
-    getResponseHeader(name) {
-      return (response?.headers[name.toLowerCase()] as string | undefined) ?? null;
-    },
-    send(body) {
-      const encoded = encodeBody(body, headers);
-      follow(
-        target,
-        method,
-        headers,
-        encoded,
-        'follow',
-        (loaded) => xhr.upload.onprogress?.({ loaded, total: encoded?.length ?? 0 }),
-        controller.signal,
-      ).then(
-        ({ res, url }) => {
-          response = res;
-          xhr.status = res.statusCode ?? 0;
-          xhr.responseURL = url;
-          xhr.readyState = 2;
-          xhr.onreadystatechange?.();
-          const chunks: Buffer[] = [];
-          let loaded = 0;
-          res.on('data', (chunk: Buffer) => {
-            chunks.push(chunk);
-            loaded += chunk.length;
-            xhr.readyState = 3;
-            xhr.onprogress?.({ loaded });
-          });
-          res.on('end', () => {
-            if (aborted) return;
-            xhr.responseText = Buffer.concat(chunks).toString('utf8');
-            xhr.readyState = 4;
-            xhr.onreadystatechange?.();
-            xhr.onload?.();
-          });
-        },
-        () => !aborted && xhr.onerror?.(),
-      );
-    },
-    abort() {
-      if (aborted) return;
-      aborted = true;
-      controller.abort();
-      response?.destroy();
-      xhr.onabort?.();
-    },
-  };
-  return xhr;
-}

@@ -3,8 +3,7 @@ import { createServer, type Server } from 'node:http';
 import { createFetchTransport } from '../fetchTransport';
 import { isAllowedServerAddress } from '../serverAddress';
 import { HttpFailure, type HttpTransport } from '../types';
-import { createXhrTransport } from '../xhrTransport';
-import { createNodeXhr, nodeFetch } from './nodeHttp';
+import { nodeFetch } from './nodeHttp';
 
 let server: Server;
 let base = '';
@@ -27,7 +26,6 @@ beforeEach(() => (heard.length = 0));
 
 const transports: [string, HttpTransport][] = [
   ['fetch', createFetchTransport(nodeFetch)],
-  ['XMLHttpRequest', createXhrTransport(createNodeXhr)],
 ];
 const limits = { maxReplyBytes: 10_000, idleMs: 2_000 };
 const reasonOf = (transport: HttpTransport, path: string) =>
