@@ -1,5 +1,6 @@
 import { combineReducers, configureStore, type Reducer } from '@reduxjs/toolkit';
 import type { KeyValueStorage } from '../platform/storage/types';
+import { createChangeGate, registerChangeGate } from './changeGate';
 import { chunkedListCodec } from './persistence/codecs';
 import { persistReducer, persistStore, type Persistor } from './persistence/persistence';
 import { SLICE_VALIDATORS } from './persistence/validators';
@@ -32,11 +33,14 @@ export const PERSIST_KEY = 'v2-root-store';
 const persistedReducer: Reducer<RootState> = persistReducer(withReplaceSlices(rootReducer)) as Reducer<RootState>;
 
 export function createAppStore() {
-  return configureStore({
+  const gate = createChangeGate();
+  const store = configureStore({
     reducer: persistedReducer,
     // The state holds a DateRange and the bank table's patterns; their stored form is plain.
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }).concat(gate.middleware),
   });
+  registerChangeGate(store, gate);
+  return store;
 }
 
 export type AppStore = ReturnType<typeof createAppStore>;

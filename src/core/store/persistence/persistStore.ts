@@ -7,7 +7,7 @@ import { readStored } from './readStored';
 import { keepSetAside } from './setAside';
 import { messageOf } from './storedJson';
 import { emptyStoredState } from './storedState';
-import { writeChanges } from './writeChanges';
+import { resolveUncertain, writeChanges } from './writeChanges';
 import { createWriteScheduler } from './writeScheduler';
 
 export type ReadOutcome = 'restored' | 'empty' | 'failed' | 'timeout';
@@ -36,6 +36,17 @@ export interface Persistor {
   flush(): Promise<boolean>;
   /** Whether changes are written back; false after a failed or abandoned read, or when read-only. */
   isWriting(): boolean;
+  /**
+   * Until the returned release is called nothing is written, so that work of several changes is
+   * stored as its end state or not at all (see `WriteScheduler.hold`).
+   */
+  holdWrites(): () => void;
+  /**
+   * After a flush answered false: asks storage whether a write that reported a failure was stored
+   * after all, and answers whether the stored state holds the store's state as it is now. False
+   * when storage cannot tell. Never rejects.
+   */
+  settle(): Promise<boolean>;
 }
 
 /**
@@ -138,5 +149,21 @@ export function persistStore<S extends object>(store: Store<S>, config: PersistC
       return scheduler.flush();
     },
     isWriting: scheduler.isWriting,
+    holdWrites: scheduler.hold,
+    async settle() {
+      await ready;
+      if (!scheduler.isWriting()) return false;
+      const release = scheduler.hold();
+      try {
+        await scheduler.idle();
+        await resolveUncertain(ctx, stored);
+        const state = store.getState() as Record<string, unknown>;
+        return ctx.sliceNames.every((name) => stored.written.get(name)?.value === state[name]);
+      } catch {
+        return false;
+      } finally {
+        release();
+      }
+    },
   };
 }

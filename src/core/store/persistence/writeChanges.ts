@@ -17,8 +17,9 @@ import type { StoredState, WrittenPart, WrittenSlice } from './storedState';
 export async function writeChanges(ctx: PersistContext, stored: StoredState, getState: () => Record<string, unknown>): Promise<void> {
   const { entryKey, storage, sliceNames, codecOf } = ctx;
   const { garbage } = stored;
-  await resolveUncertain(ctx, stored);
+  // Taken before any wait: what is written is the state the scheduler let this write start on.
   const state = getState();
+  await resolveUncertain(ctx, stored);
   const manifest = nextManifest(stored.generation + 1, ctx.schemaVersion);
   const next = new Map<string, WrittenSlice>();
   const replaced: string[] = [];
@@ -105,7 +106,7 @@ export async function writeChanges(ctx: PersistContext, stored: StoredState, get
 }
 
 /** After a failed manifest write, whether that manifest was stored after all decides what the storage holds. */
-async function resolveUncertain(ctx: PersistContext, stored: StoredState): Promise<void> {
+export async function resolveUncertain(ctx: PersistContext, stored: StoredState): Promise<void> {
   if (!stored.uncertain) return;
   const text = await ctx.storage.getItem(ctx.entryKey);
   const attempt = stored.uncertain;

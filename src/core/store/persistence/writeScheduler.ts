@@ -24,6 +24,13 @@ export interface WriteScheduler {
    * else once the first write that covers them is done. Never rejects.
    */
   flush(): boolean | Promise<boolean>;
+  /**
+   * Until the returned release is called no write starts (one already going ends), so that work
+   * of several changes is stored as its end state or not at all; holds may nest.
+   */
+  hold(): () => void;
+  /** Resolves once no write is going. */
+  idle(): Promise<void>;
 }
 
 /**
@@ -43,6 +50,7 @@ export function createWriteScheduler(options: WriteSchedulerOptions): WriteSched
   let retryDelay = retryMs;
   let retryTimer: ReturnType<typeof setTimeout> | null = null;
   let startNow: (() => void) | null = null;
+  let holds = 0;
 
   /** Answers the flushes that the attempt covering `covers` changes decided. */
   function settle(covers: number, stored: boolean): void {
@@ -74,10 +82,11 @@ export function createWriteScheduler(options: WriteSchedulerOptions): WriteSched
 
   function scheduleWrite(): void {
     if (!writing) return;
-    if (inFlight) {
+    if (inFlight || holds > 0) {
       dirty = true;
       return;
     }
+    let wroteOnce = false;
     inFlight = (async () => {
       // Starts in a later task than the change's own, so a burst of changes is written once and
       // the screen can draw the change before its write is prepared.
@@ -90,7 +99,8 @@ export function createWriteScheduler(options: WriteSchedulerOptions): WriteSched
         };
       });
       startNow = null;
-      do {
+      while (holds === 0 && (dirty || !wroteOnce)) {
+        wroteOnce = true;
         dirty = false;
         const covers = changeCount;
         try {
@@ -108,7 +118,7 @@ export function createWriteScheduler(options: WriteSchedulerOptions): WriteSched
           // tried again by itself, at the next change, flush or going to the background
           scheduleRetry();
         }
-      } while (dirty);
+      }
       inFlight = null;
     })();
   }
@@ -142,5 +152,20 @@ export function createWriteScheduler(options: WriteSchedulerOptions): WriteSched
       startNow?.();
       return answer;
     },
+    hold() {
+      holds += 1;
+      let released = false;
+      return () => {
+        if (released) return;
+        released = true;
+        holds -= 1;
+        if (holds === 0 && (dirty || storedCount < changeCount || isFailing())) {
+          dirty = false;
+          clearRetry();
+          scheduleWrite();
+        }
+      };
+    },
+    idle: () => inFlight ?? Promise.resolve(),
   };
 }

@@ -42,3 +42,40 @@ describe('the write scheduler', () => {
     if (answer instanceof Promise) await expect(answer).resolves.toBe(true);
   });
 });
+
+describe('a held scheduler', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('writes nothing while held, not at a flush nor going to the background, then the end state once', async () => {
+    const { s, write } = scheduler();
+    const release = s.hold();
+    s.onChange();
+    const answer = s.flush();
+    s.writeNow();
+    s.onChange();
+    await jest.runAllTimersAsync();
+    expect(write).not.toHaveBeenCalled();
+    release();
+    await jest.runAllTimersAsync();
+    expect(write).toHaveBeenCalledTimes(1);
+    await expect(answer).resolves.toBe(true);
+  });
+
+  it('lets a write that was going end, and starts none after it until released', async () => {
+    let finish = () => undefined as void;
+    const { s, write } = scheduler();
+    write.mockImplementationOnce(() => new Promise<void>((ok) => (finish = ok)));
+    s.onChange();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(write).toHaveBeenCalledTimes(1);
+    const release = s.hold();
+    s.onChange();
+    finish();
+    await jest.runAllTimersAsync();
+    expect(write).toHaveBeenCalledTimes(1);
+    release();
+    await jest.runAllTimersAsync();
+    expect(write).toHaveBeenCalledTimes(2);
+  });
+});
