@@ -167,6 +167,7 @@ export const fa = {
     resetDataDesc: 'قبل از حذف می‌تونی فایل پشتیبان رو دانلود کنی تا اطلاعات رو پیش خودت داشته باشی',
     importDataSuccessToast: 'فایل بارگذاری شد!',
     importDataErrorToast: 'فایل انتخاب شده معتبر نمی‌باشد',
+    importDataNotStored: 'اطلاعات فایل ذخیره نشد؛ اطلاعات قبلی سر جای خود است.',
     exportDataSuccessToast: 'فایل پشتیبان ذخیره شد!',
     resetDataSuccessToast: 'تمامی داده‌ها پاک شد',
     connectToDropbox: 'اتصال به دراپ‌باکس',

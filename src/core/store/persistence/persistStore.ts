@@ -156,7 +156,8 @@ export function persistStore<S extends object>(store: Store<S>, config: PersistC
       const release = scheduler.hold();
       try {
         await scheduler.idle();
-        await resolveUncertain(ctx, stored);
+        // A read that fails once is asked again: the answer decides what the user is told.
+        await resolveUncertain(ctx, stored).catch(() => resolveUncertain(ctx, stored));
         const state = store.getState() as Record<string, unknown>;
         return ctx.sliceNames.every((name) => stored.written.get(name)?.value === state[name]);
       } catch {
