@@ -52,11 +52,13 @@ export interface PersistOptions {
   acquireWriter?: () => Promise<boolean>;
   /** Calls its argument whenever the app goes to the background. */
   onBackground?: (run: () => void) => () => void;
+  /** Calls its argument whenever the app is back on screen. */
+  onForeground?: (run: () => void) => () => void;
   retryMs?: number;
 }
 
 export function persistAppStore(target: AppStore, storage: KeyValueStorage, options: PersistOptions | number = {}): Persistor {
-  const { timeoutMs, acquireWriter, onBackground, retryMs } = typeof options === 'number' ? { timeoutMs: options } : options;
+  const { timeoutMs, acquireWriter, onBackground, onForeground, retryMs } = typeof options === 'number' ? { timeoutMs: options } : options;
   const persistor = persistStore(target, {
     key: PERSIST_KEY,
     storage,
@@ -65,6 +67,7 @@ export function persistAppStore(target: AppStore, storage: KeyValueStorage, opti
     schemaVersion: SCHEMA_VERSION,
     acquireWriter,
     onBackground,
+    onForeground,
     retryMs,
     // The transactions list is by far the largest slice: stored in chunks, so adding one
     // record rewrites one chunk instead of the whole ledger, and moving records to another

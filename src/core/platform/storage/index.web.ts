@@ -1,4 +1,4 @@
-import { createStore, del, get, getMany, set } from 'idb-keyval';
+import { createStore, del, get, getMany, set, setMany } from 'idb-keyval';
 import type { KeyValueStorage } from './types';
 
 // IndexedDB rather than localStorage: a large ledger is well past localStorage's ~5 MB.
@@ -22,6 +22,11 @@ export const storage: KeyValueStorage = {
     await del(key, db);
   },
   // one transaction instead of one per key: a large ledger is stored in many parts
+  // One transaction: a page unloaded after it started keeps all of it or none, where a row of
+  // transactions would be cut after the first.
+  async setMany(entries) {
+    await setMany(entries.map(([key, value]) => [key, value]), db);
+  },
   async getMany(keys) {
     const values = await getMany<unknown>([...keys], db);
     return values.map((value, i) => textOf(keys[i], value));

@@ -65,7 +65,7 @@ export function persistStore<S extends object>(store: Store<S>, config: PersistC
     listeners.forEach((l) => l());
   };
   const scheduler = createWriteScheduler({
-    write: () => writeChanges(ctx, stored, () => store.getState() as Record<string, unknown>),
+    write: (pace) => writeChanges(ctx, stored, () => store.getState() as Record<string, unknown>, pace),
     retryMs: config.retryMs ?? 1_000,
     maxRetryMs: config.maxRetryMs ?? 60_000,
     isFailing: () => status.writeFailing,
@@ -132,6 +132,8 @@ export function persistStore<S extends object>(store: Store<S>, config: PersistC
       store.subscribe(scheduler.onChange);
       // The app may be ended in the background: what is not stored yet is written at once.
       config.onBackground?.(scheduler.writeNow);
+      // Back on screen after a failed write (space may be free again): tried at once.
+      config.onForeground?.(scheduler.retryNow);
     }
     setStatus({ rehydrated: true, outcome, setAside, readOnly, writeFailing: false });
     return outcome;

@@ -1,9 +1,10 @@
 import { logError } from '../../utils/logError';
 import { messageOf } from './storedJson';
+import type { WritePace } from './writeChanges';
 
 export interface WriteSchedulerOptions {
   /** One write of the state as it is when the write starts; rejects when it failed. */
-  write: () => Promise<void>;
+  write: (pace: WritePace) => Promise<void>;
   retryMs: number;
   maxRetryMs: number;
   /** The write-failed state, kept in the persistor's status. */
@@ -17,8 +18,13 @@ export interface WriteScheduler {
   isWriting(): boolean;
   /** Counts a change of the state and writes it soon. */
   onChange(): void;
-  /** Writes at once what is not stored yet (the app goes to the background). */
+  /**
+   * Writes at once what is not stored yet (the app goes to the background): the write that is
+   * going, or the next, goes on without waiting for the screen.
+   */
   writeNow(): void;
+  /** After a failed write, tries again at once rather than at the next retry (the app is back on screen). */
+  retryNow(): void;
   /**
    * Whether the stored state holds every change made so far: at once when that is already known,
    * else once the first write that covers them is done. Never rejects.
@@ -51,6 +57,25 @@ export function createWriteScheduler(options: WriteSchedulerOptions): WriteSched
   let retryTimer: ReturnType<typeof setTimeout> | null = null;
   let startNow: (() => void) | null = null;
   let holds = 0;
+  let urgent = false;
+  let cutTurn: (() => void) | null = null;
+  const pace: WritePace = {
+    urgent: () => urgent,
+    turn: () =>
+      urgent
+        ? Promise.resolve()
+        : new Promise<void>((ok) => {
+            const timer = setTimeout(() => {
+              cutTurn = null;
+              ok();
+            }, 0);
+            cutTurn = () => {
+              clearTimeout(timer);
+              cutTurn = null;
+              ok();
+            };
+          }),
+  };
 
   /** Answers the flushes that the attempt covering `covers` changes decided. */
   function settle(covers: number, stored: boolean): void {
@@ -104,7 +129,7 @@ export function createWriteScheduler(options: WriteSchedulerOptions): WriteSched
         dirty = false;
         const covers = changeCount;
         try {
-          await write();
+          await write(pace);
           storedCount = Math.max(storedCount, covers);
           clearRetry();
           retryDelay = retryMs;
@@ -120,6 +145,7 @@ export function createWriteScheduler(options: WriteSchedulerOptions): WriteSched
         }
       }
       inFlight = null;
+      urgent = false;
     })();
   }
 
@@ -134,7 +160,17 @@ export function createWriteScheduler(options: WriteSchedulerOptions): WriteSched
     },
     writeNow() {
       if (!writing || (storedCount >= changeCount && !isFailing())) return;
+      if (holds > 0) return;
+      urgent = true;
       clearRetry();
+      scheduleWrite();
+      startNow?.();
+      cutTurn?.();
+    },
+    retryNow() {
+      if (!writing || !isFailing() || holds > 0) return;
+      clearRetry();
+      retryDelay = retryMs;
       scheduleWrite();
       startNow?.();
     },

@@ -10,6 +10,7 @@ jest.mock('idb-keyval', () => ({
   get: async (key: string) => mockHeld.get(key),
   getMany: async (keys: string[]) => keys.map((k) => mockHeld.get(k)),
   set: async (key: string, value: unknown) => void mockHeld.set(key, value),
+  setMany: async (entries: [string, unknown][]) => entries.forEach(([key, value]) => mockHeld.set(key, value)),
   del: async (key: string) => void mockHeld.delete(key),
 }));
 

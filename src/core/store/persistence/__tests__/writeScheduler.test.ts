@@ -1,7 +1,8 @@
+import type { WritePace } from '../writeChanges';
 import { createWriteScheduler } from '../writeScheduler';
 
 function scheduler() {
-  const write = jest.fn(() => Promise.resolve());
+  const write = jest.fn((_pace: WritePace) => Promise.resolve());
   let failing = false;
   const s = createWriteScheduler({
     write,
@@ -78,4 +79,28 @@ describe('a held scheduler', () => {
     await jest.runAllTimersAsync();
     expect(write).toHaveBeenCalledTimes(2);
   });
+});
+
+test('going to the background cuts short the turns a going write gives the screen', async () => {
+  jest.useFakeTimers();
+  try {
+    const { s, write } = scheduler();
+    let turns = 0;
+    write.mockImplementationOnce(async (pace: WritePace) => {
+      for (let i = 0; i < 3; i += 1) {
+        await pace.turn();
+        turns += 1;
+      }
+    });
+    s.onChange();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(turns).toBe(0);
+    s.onChange();
+    s.writeNow();
+    // only promise jobs run here: no timer fires
+    for (let i = 0; i < 10; i += 1) await Promise.resolve();
+    expect(turns).toBe(3);
+  } finally {
+    jest.useRealTimers();
+  }
 });
