@@ -123,3 +123,32 @@ test('in the tab that cannot save, the form says its change will not be saved in
   }
   await first.context().close();
 });
+
+test('a change that storage refused is kept by a reload made as soon as space is back', async () => {
+  const { baseUrl } = harnessOf();
+  const page = await harnessOf().newPage();
+  await started(page, baseUrl);
+  assert.equal(await addAndStore(page, 'stored-first'), true);
+  // The browser's storage refuses every write, as a full disk would.
+  await page.evaluate(() => {
+    const proto = IDBObjectStore.prototype as unknown as { put: unknown; __put?: unknown };
+    proto.__put = proto.put;
+    proto.put = () => {
+      throw new DOMException('full', 'QuotaExceededError');
+    };
+  });
+  assert.equal(await addAndStore(page, 'pending'), false);
+  await page.getByText('تغییرات ذخیره نمی‌شود', { exact: false }).waitFor({ timeout: 10_000 });
+  // Space is back and the page is reloaded in the same moment, before any retry is due.
+  await Promise.all([
+    page.waitForEvent('load'),
+    page.evaluate(() => {
+      const proto = IDBObjectStore.prototype as unknown as { put: unknown; __put?: unknown };
+      proto.put = proto.__put;
+      location.reload();
+    }),
+  ]);
+  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 30_000 });
+  assert.deepEqual(await idsIn(page), ['stored-first', 'pending']);
+  await page.context().close();
+});
