@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
-import { idb, openApp, openOnHome, settled, sharedHarness, stillScreenshot, test, themeShown } from './harness';
+import { idb, openApp, openOnHome, refuseWrites, settled, sharedHarness, stillScreenshot, test, themeShown } from './harness';
 
 interface StoreHandle {
   store: { getState(): { transactions: { items: { id: string }[] } }; dispatch(action: unknown): unknown };
@@ -129,25 +129,11 @@ test('a change that storage refused is kept by a reload made as soon as space is
   const page = await harnessOf().newPage();
   await started(page, baseUrl);
   assert.equal(await addAndStore(page, 'stored-first'), true);
-  // The browser's storage refuses every write, as a full disk would.
-  await page.evaluate(() => {
-    const proto = IDBObjectStore.prototype as unknown as { put: unknown; __put?: unknown };
-    proto.__put = proto.put;
-    proto.put = () => {
-      throw new DOMException('full', 'QuotaExceededError');
-    };
-  });
+  await refuseWrites(page, true);
   assert.equal(await addAndStore(page, 'pending'), false);
   await page.getByText('تغییرات ذخیره نمی‌شود', { exact: false }).waitFor({ timeout: 10_000 });
   // Space is back and the page is reloaded in the same moment, before any retry is due.
-  await Promise.all([
-    page.waitForEvent('load'),
-    page.evaluate(() => {
-      const proto = IDBObjectStore.prototype as unknown as { put: unknown; __put?: unknown };
-      proto.put = proto.__put;
-      location.reload();
-    }),
-  ]);
+  await Promise.all([page.waitForEvent('load'), refuseWrites(page, false, true)]);
   await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 30_000 });
   assert.deepEqual(await idsIn(page), ['stored-first', 'pending']);
   await page.context().close();
