@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
 import { startStandInDropbox, type StandInDropbox } from '../test-support/standInDropbox';
-import { changeTheme, dispatchAndStore, openOnHome, screenshotLightAndDark, settled, sharedHarness, stillScreenshot, test, themeShown, type AppHandle } from './harness';
+import { changeTheme, dispatchAndStore, openOnHome, refuseWrites, screenshotLightAndDark, settled, sharedHarness, stillScreenshot, test, themeShown, type AppHandle } from './harness';
 import { openFromSettings, pointAtStandIns } from './prefs-helpers';
 
 declare const globalThis: { __zelmora: AppHandle };
@@ -241,13 +241,7 @@ test('a write that fails leaves a notice on screen until a later write succeeds 
   const page = await openOnTabs();
   await openDataManagement(page);
   // The browser's storage refuses every write, as a full disk would.
-  await page.evaluate(() => {
-    const proto = IDBObjectStore.prototype as unknown as { put: unknown; __put?: unknown };
-    proto.__put = proto.put;
-    proto.put = () => {
-      throw new DOMException('full', 'QuotaExceededError');
-    };
-  });
+  await refuseWrites(page, true);
   await page.evaluate(() => globalThis.__zelmora.store.dispatch({ type: 'transactions/addTransaction', payload: { id: 'n', type: 'expense', amount: 1, date: Date.now(), sourceId: 'cash', categoryId: 'food', description: '' } }));
   const notice = page.getByText('تغییرات ذخیره نمی‌شود', { exact: false });
   await notice.waitFor({ timeout: 10_000 });
@@ -262,14 +256,33 @@ test('a write that fails leaves a notice on screen until a later write succeeds 
     await themeShown(page, 'light');
   }
   await page.setViewportSize({ width: 390, height: 844 });
-  await page.evaluate(() => {
-    const proto = IDBObjectStore.prototype as unknown as { put: unknown; __put?: unknown };
-    proto.put = proto.__put;
-  });
+  await refuseWrites(page, false);
   // No new change: the store tries again by itself.
   await notice.waitFor({ state: 'detached', timeout: 15_000 });
   await page.reload();
   await page.getByTestId('homeScreen').waitFor({ timeout: 20_000 });
   assert.ok((await stateOf(page)).transactions.items.some((t) => t.id === 'n'));
   await page.context().close();
+});
+
+test('a good file that storage refuses says it was not saved, and the old records stay', async () => {
+  for (const [width, theme] of [[390, 'light'], [390, 'dark'], [320, 'light'], [320, 'dark']] as const) {
+    // the toast's width is taken when the app starts, so each width gets a start of its own
+    const page = await harnessOf().newPage();
+    await page.setViewportSize({ width, height: 844 });
+    await openOnHome(page, harnessOf().baseUrl, theme);
+    await dispatchAndStore(page, { type: 'transactions/addTransaction', payload: { ...SEEDED, id: 'kept' } });
+    await openDataManagement(page);
+    await refuseWrites(page, true);
+    await chooseFile(page, 'good.json', goodFile(['new-1']));
+    await page.getByTestId('import-summary').waitFor({ timeout: 10_000 });
+    await page.getByRole('button', { name: 'بارگذاری فایل پشتیبان' }).last().click();
+    const shown = page.getByTestId('toast');
+    await shown.waitFor({ state: 'visible', timeout: 10_000 });
+    assert.match(await shown.innerText(), /اطلاعات فایل ذخیره نشد؛ اطلاعات قبلی سر جای خود است/);
+    assert.deepEqual((await stateOf(page)).transactions.items.map((t) => t.id), ['kept']);
+    await settled(shown);
+    await stillScreenshot(page, `e2e/artifacts/restore-not-stored-${width}-${theme}.png`);
+    await page.context().close();
+  }
 });

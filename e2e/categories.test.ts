@@ -7,9 +7,12 @@ import {
   idb,
   openApp,
   openCategoriesList,
+  openOnHome,
+  refuseWrites,
   screenshotLightAndDark as shoot,
   settled,
   sharedHarness,
+  stillScreenshot,
   test,
   toastGone,
   type AppHandle,
@@ -210,4 +213,29 @@ test('categories: add, refuse a duplicate, reorder by dragging, edit, delete wit
   assert.equal(stored.table.food?.isDeleted, true);
   assert.equal(stored.table.shopping?.isDeleted, true);
   await page.context().close();
+});
+
+test('deleting a category that storage refuses says the change is not saved yet instead of its success', async () => {
+  for (const [width, theme] of [[390, 'light'], [390, 'dark'], [320, 'light'], [320, 'dark']] as const) {
+    // the toast's width is taken when the app starts, so each width gets a start of its own
+    const page = await harnessOf().newPage();
+    await page.setViewportSize({ width, height: 844 });
+    await openOnHome(page, harnessOf().baseUrl, theme);
+    await dispatchAndStore(page, expense('e1', 'shopping', 5_000));
+    // the one-time tip about sub-categories was seen already: it would cover the rows
+    await idb(page, 'set', '@firstShowSubCategoryToolTip', 'true');
+    await openCategoriesList(page);
+    await refuseWrites(page, true);
+    await row(page, 'خریدنی').getByText('خریدنی', { exact: true }).click();
+    await header(page, 'ویرایش دسته‌بندی').waitFor({ timeout: 10_000 });
+    await page.getByTestId('delete-category').click();
+    await page.getByText('حذف تراکنش‌ها و دسته‌بندی').click();
+    const shown = page.getByTestId('toast');
+    await shown.waitFor({ state: 'visible', timeout: 10_000 });
+    assert.match(await shown.innerText(), /این تغییر هنوز ذخیره نشده است/);
+    assert.equal(await page.getByText('دسته‌بندی «خریدنی» حذف شد!').count(), 0);
+    await settled(shown);
+    await stillScreenshot(page, `e2e/artifacts/category-delete-not-stored-${width}-${theme}.png`);
+    await page.context().close();
+  }
 });

@@ -130,6 +130,26 @@ export async function idb(page: Page, op: 'get' | 'set', key: string, value?: st
   );
 }
 
+/**
+ * The browser's storage refuses every write from now on, as a full disk would (`refuse` true), or
+ * takes them again; `thenReload` reloads the page in the same moment, before any retry is due.
+ */
+export async function refuseWrites(page: Page, refuse: boolean, thenReload = false): Promise<void> {
+  await page.evaluate(
+    ([refuse, thenReload]) => {
+      const proto = IDBObjectStore.prototype as unknown as { put: unknown; __put?: unknown };
+      if (refuse) {
+        proto.__put ??= proto.put;
+        proto.put = () => {
+          throw new DOMException('full', 'QuotaExceededError');
+        };
+      } else if (proto.__put) proto.put = proto.__put;
+      if (thenReload) location.reload();
+    },
+    [refuse, thenReload] as const,
+  );
+}
+
 /** Dispatches an action in the running app and waits until its change is stored. */
 export async function dispatchAndStore(page: Page, action: { type: string; payload?: unknown }): Promise<void> {
   await page.evaluate(async (a) => {

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
-import { idb, openApp, openOnHome, settled, sharedHarness, stillScreenshot, test, themeShown } from './harness';
+import { idb, openApp, openOnHome, refuseWrites, settled, sharedHarness, stillScreenshot, test, themeShown } from './harness';
 
 interface StoreHandle {
   store: { getState(): { transactions: { items: { id: string }[] } }; dispatch(action: unknown): unknown };
@@ -122,4 +122,19 @@ test('in the tab that cannot save, the form says its change will not be saved in
     await second.close();
   }
   await first.context().close();
+});
+
+test('a change that storage refused is kept by a reload made as soon as space is back', async () => {
+  const { baseUrl } = harnessOf();
+  const page = await harnessOf().newPage();
+  await started(page, baseUrl);
+  assert.equal(await addAndStore(page, 'stored-first'), true);
+  await refuseWrites(page, true);
+  assert.equal(await addAndStore(page, 'pending'), false);
+  await page.getByText('تغییرات ذخیره نمی‌شود', { exact: false }).waitFor({ timeout: 10_000 });
+  // Space is back and the page is reloaded in the same moment, before any retry is due.
+  await Promise.all([page.waitForEvent('load'), refuseWrites(page, false, true)]);
+  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 30_000 });
+  assert.deepEqual(await idsIn(page), ['stored-first', 'pending']);
+  await page.context().close();
 });

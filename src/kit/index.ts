@@ -31,7 +31,7 @@ export {
   type SignedAmount,
 } from './input';
 export { AppPermissionBottomSheet, type AppPermissionBottomSheetProps } from './permission';
-export { AppProgressOverlay, useStepsWithProgress, type AppProgressOverlayProps } from './progress';
+export { AppProgressOverlay, useStepsWithProgress, type AppProgressOverlayProps, type StepsOutcome } from './progress';
 export {
   AppRadioGroup,
   AppSwitch,

@@ -1,5 +1,6 @@
 import { combineReducers, configureStore, type Reducer } from '@reduxjs/toolkit';
 import type { KeyValueStorage } from '../platform/storage/types';
+import { createChangeGate, registerChangeGate } from './changeGate';
 import { chunkedListCodec } from './persistence/codecs';
 import { persistReducer, persistStore, type Persistor } from './persistence/persistence';
 import { SLICE_VALIDATORS } from './persistence/validators';
@@ -32,11 +33,14 @@ export const PERSIST_KEY = 'v2-root-store';
 const persistedReducer: Reducer<RootState> = persistReducer(withReplaceSlices(rootReducer)) as Reducer<RootState>;
 
 export function createAppStore() {
-  return configureStore({
+  const gate = createChangeGate();
+  const store = configureStore({
     reducer: persistedReducer,
     // The state holds a DateRange and the bank table's patterns; their stored form is plain.
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }).concat(gate.middleware),
   });
+  registerChangeGate(store, gate);
+  return store;
 }
 
 export type AppStore = ReturnType<typeof createAppStore>;
@@ -48,11 +52,13 @@ export interface PersistOptions {
   acquireWriter?: () => Promise<boolean>;
   /** Calls its argument whenever the app goes to the background. */
   onBackground?: (run: () => void) => () => void;
+  /** Calls its argument whenever the app is back on screen. */
+  onForeground?: (run: () => void) => () => void;
   retryMs?: number;
 }
 
 export function persistAppStore(target: AppStore, storage: KeyValueStorage, options: PersistOptions | number = {}): Persistor {
-  const { timeoutMs, acquireWriter, onBackground, retryMs } = typeof options === 'number' ? { timeoutMs: options } : options;
+  const { timeoutMs, acquireWriter, onBackground, onForeground, retryMs } = typeof options === 'number' ? { timeoutMs: options } : options;
   const persistor = persistStore(target, {
     key: PERSIST_KEY,
     storage,
@@ -61,6 +67,7 @@ export function persistAppStore(target: AppStore, storage: KeyValueStorage, opti
     schemaVersion: SCHEMA_VERSION,
     acquireWriter,
     onBackground,
+    onForeground,
     retryMs,
     // The transactions list is by far the largest slice: stored in chunks, so adding one
     // record rewrites one chunk instead of the whole ledger, and moving records to another

@@ -4,7 +4,7 @@ export { wait } from './wait';
 export { nextFrame, runInSteps } from './inSteps';
 export { withInternetCheck } from './withInternetCheck';
 export { checkPermission } from '../platform/permissions';
-export { showToast, type ToastProps } from './toast';
+export { showNotStoredToast, showToast, type ToastProps } from './toast';
 export { formatCurrency, formatCardNumber, formatString, ensureTwoDigits } from './format';
 export { toEnglishDigits } from './digits';
 export { getSourceLabel } from './sourceLabel';

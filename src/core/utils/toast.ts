@@ -34,3 +34,8 @@ export function showToast(asked: ToastProps, bottomOffset?: number): void {
   const props = gate ? gate(asked) : asked;
   Toast.show({ type: 'primary', props, position: 'bottom', ...(bottomOffset === undefined ? {} : { bottomOffset }) });
 }
+
+/** In place of a success when storage did not take the change: the lasting notice says why, and the store tries again. */
+export function showNotStoredToast(bottomOffset?: number): void {
+  showToast({ titleTranslateKey: 'common.changeNotStoredYet' }, bottomOffset);
+}

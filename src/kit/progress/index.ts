@@ -1,2 +1,2 @@
 export { AppProgressOverlay, type AppProgressOverlayProps } from './AppProgressOverlay';
-export { useStepsWithProgress } from './useStepsWithProgress';
+export { useStepsWithProgress, type StepsOutcome } from './useStepsWithProgress';

@@ -1,8 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
-import { flushStore } from '@/core/store/persistenceOf';
+import { runStoredSteps } from '@/core/store/runStoredSteps';
 import { withScreensHeld } from '@/core/store/screenHold';
-import { runInSteps } from '@/core/utils/inSteps';
 
 export interface StepsOptions {
   /**
@@ -14,25 +13,26 @@ export interface StepsOptions {
 }
 
 /**
+ * How a run ended: its end state is stored, it is not stored yet (storage failed; the store keeps
+ * it and tries again, and the lasting notice says why), or it did not run because one was going.
+ */
+export type StepsOutcome = 'stored' | 'notStored' | 'busy';
+
+/**
  * Runs long work in steps that each give the screen a frame, with the share done to show in
- * `AppProgressOverlay`, until the result is stored. A second run while one is going is refused (false).
+ * `AppProgressOverlay`, until the result is stored in one write. A second run while one is going is refused.
  */
 export function useStepsWithProgress({ holdScreens: hold = false }: StepsOptions = {}) {
   const [progress, setProgress] = useState<number | null>(null);
   const store = useStore();
   const running = useRef(false);
-  const run = useCallback(async (steps: readonly (() => void)[]): Promise<boolean> => {
-    if (running.current) return false;
+  const run = useCallback(async (steps: readonly (() => void)[]): Promise<StepsOutcome> => {
+    if (running.current) return 'busy';
     running.current = true;
     try {
-      const work = async () => {
-        await runInSteps(steps, setProgress);
-        // What the caller tells next (a success) comes once the change is stored; a write that
-        // fails shows the store's own lasting notice.
-        await flushStore(store);
-      };
-      await (hold ? withScreensHeld(store, work) : work());
-      return true;
+      // What the caller tells next (a success) comes only once the change is stored.
+      const work = () => runStoredSteps(store, steps, setProgress);
+      return (await (hold ? withScreensHeld(store, work) : work())) ? 'stored' : 'notStored';
     } finally {
       running.current = false;
       setProgress(null);

@@ -7,7 +7,7 @@ import { useAppNavigation } from '@/core/navigation';
 import type { RootStackParamList } from '@/core/navigation';
 import type { Category } from '@/core/store/types';
 import { SPACING } from '@/core/theme';
-import { animationAndroidConfig, easeInEaseOut, showToast, windowWidth } from '@/core/utils';
+import { animationAndroidConfig, easeInEaseOut, showNotStoredToast, showToast, windowWidth } from '@/core/utils';
 import { AppIcon, AppProgressOverlay, AppScreen, AppText, useStepsWithProgress } from '@/kit';
 import { categoryMoveSteps } from './delete/categoryCascade';
 import { selectCategoryContents } from './delete/selectCategoryContents';
@@ -52,12 +52,16 @@ export function TransferTransactions({ route }: StackScreenProps<RootStackParamL
     setSheetShown(false);
     // Only a live category of the same type may receive the records.
     const steps = destination ? categoryMoveSteps(dispatch, contents, destination.id) : null;
-    if (!destination || !steps || !(await work.run(steps))) return;
-    showToast({
-      icon: 'receipt',
-      titleTranslateKey: 'transferTransactions.transactionsTransfered',
-      titleTranslateOptions: { count: contents.transactionCount, destination: destination.title },
-    });
+    if (!destination || !steps) return;
+    const outcome = await work.run(steps);
+    if (outcome === 'busy') return;
+    if (outcome === 'stored') {
+      showToast({
+        icon: 'receipt',
+        titleTranslateKey: 'transferTransactions.transactionsTransfered',
+        titleTranslateOptions: { count: contents.transactionCount, destination: destination.title },
+      });
+    } else showNotStoredToast();
     navigation.navigate('categoriesList', { type: destination.type === 'income' ? 'income' : 'expense' });
   };
 

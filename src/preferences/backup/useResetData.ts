@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
-import { flushStore } from '@/core/store/persistenceOf';
+import { flushStore, settleStore } from '@/core/store/persistenceOf';
 import type { RootState } from '@/core/store/types';
 import { forgetDropboxTokens } from '../dropbox/dropboxTokens';
 import { resetAllData } from './restoreBackup';
@@ -12,7 +12,7 @@ import { resetAllData } from './restoreBackup';
 export function useResetData(): () => Promise<boolean> {
   const store = useStore<RootState>();
   return useCallback(async () => {
-    const done = await resetAllData(store, { flush: () => flushStore(store) });
+    const done = (await resetAllData(store, { flush: () => flushStore(store), settle: () => settleStore(store) })) === 'stored';
     if (done) void forgetDropboxTokens();
     return done;
   }, [store]);

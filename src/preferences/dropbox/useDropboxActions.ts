@@ -11,7 +11,7 @@ import {
   setDropboxSizeBackup,
 } from '@/core/store/slices';
 import { logEvent } from '@/core/utils/logEvent';
-import { showToast } from '@/core/utils/toast';
+import { showNotStoredToast, showToast } from '@/core/utils/toast';
 import { withInternetCheck } from '@/core/utils/withInternetCheck';
 import { useBackupText } from '../backup/useGenerateBackup';
 import { useRestoreBackup } from '../backup/useRestoreBackup';
@@ -45,8 +45,9 @@ export function useDropboxActions() {
       await uploadBackupCopy(await backupText(), dispatch);
       if (turnOnAutoBackup) dispatch(setDropboxAutoBackup(true));
       // The screen stops showing the upload once what it tells (last backup, size) is stored.
-      await flushStore(store);
-      return true;
+      if (await flushStore(store)) return true;
+      showNotStoredToast();
+      return false;
     } catch (failure) {
       if (needsSignIn(failure)) {
         dispatch(setDropboxAutoBackup(false));
@@ -83,7 +84,10 @@ export function useDropboxActions() {
       }
       if (turnOnAutoBackup) dispatch(setDropboxAutoBackup(true));
       // The restore itself is stored; the size and the setting too, before the success shows.
-      await flushStore(store);
+      if (!(await flushStore(store))) {
+        showNotStoredToast();
+        return false;
+      }
       await logEvent('import_data_dropbox');
       showToast({ titleTranslateKey: 'dataManagement.importDataSuccessToast', icon: 'change' });
       return true;

@@ -6,7 +6,7 @@ import { useAppDispatch } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/types';
 import { logEvent } from '@/core/utils/logEvent';
 import { getSourceLabel } from '@/core/utils/sourceLabel';
-import { showToast } from '@/core/utils/toast';
+import { showNotStoredToast, showToast } from '@/core/utils/toast';
 import { uuidv4 } from '@/core/utils/uuid';
 import { useStepsWithProgress } from '@/kit';
 import { afterTransition } from './afterTransition';
@@ -84,9 +84,14 @@ export function useRemoveSource(sourceId: string) {
   const remove = useCallback(async () => {
     const plan = planRemoveSourceSteps(store.getState(), sourceId);
     const steps = plan.map((actions) => () => actions.forEach((action) => store.dispatch(action)));
-    if (!(await run(steps))) return;
+    const outcome = await run(steps);
+    if (outcome === 'busy') return;
     navigation.pop(2);
-    afterTransition(() => showToast({ titleTranslateKey: 'common.deleted', icon: 'cart' }, insets.bottom));
+    afterTransition(() =>
+      outcome === 'stored'
+        ? showToast({ titleTranslateKey: 'common.deleted', icon: 'cart' }, insets.bottom)
+        : showNotStoredToast(insets.bottom),
+    );
   }, [store, sourceId, navigation, insets.bottom, run]);
   return { remove, work };
 }

@@ -7,3 +7,11 @@ export function onBackground(run: () => void): () => void {
   });
   return () => subscription.remove();
 }
+
+/** Calls `run` whenever the app is active again; gives the unsubscribe. */
+export function onForeground(run: () => void): () => void {
+  const subscription = AppState.addEventListener('change', (next) => {
+    if (next === 'active') run();
+  });
+  return () => subscription.remove();
+}

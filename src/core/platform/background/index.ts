@@ -2,3 +2,8 @@
 export function onBackground(_run: () => void): () => void {
   return () => undefined;
 }
+
+// Nor brings it back.
+export function onForeground(_run: () => void): () => void {
+  return () => undefined;
+}

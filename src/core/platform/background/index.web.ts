@@ -11,3 +11,19 @@ export function onBackground(run: () => void): () => void {
     document.removeEventListener('visibilitychange', onHidden);
   };
 }
+
+/** Calls `run` whenever the page is shown or focused again; gives the unsubscribe. */
+export function onForeground(run: () => void): () => void {
+  if (typeof window === 'undefined' || typeof document === 'undefined') return () => undefined;
+  const onShown = () => {
+    if (document.visibilityState === 'visible') run();
+  };
+  document.addEventListener('visibilitychange', onShown);
+  window.addEventListener('focus', run);
+  window.addEventListener('pageshow', run);
+  return () => {
+    document.removeEventListener('visibilitychange', onShown);
+    window.removeEventListener('focus', run);
+    window.removeEventListener('pageshow', run);
+  };
+}

@@ -1,4 +1,4 @@
-import { createStore, del, get, getMany, set } from 'idb-keyval';
+import { createStore, del, get, getMany, promisifyRequest, set } from 'idb-keyval';
 import type { KeyValueStorage } from './types';
 
 // IndexedDB rather than localStorage: a large ledger is well past localStorage's ~5 MB.
@@ -22,6 +22,16 @@ export const storage: KeyValueStorage = {
     await del(key, db);
   },
   // one transaction instead of one per key: a large ledger is stored in many parts
+  // One transaction: a page being left keeps all of it or none, where a row of transactions would
+  // be cut after the first. It is told to commit at once: a page that is going away may never get
+  // back to its event loop, where a transaction commits by itself.
+  async setMany(entries) {
+    await db('readwrite', (store) => {
+      for (const [key, value] of entries) store.put(value, key);
+      store.transaction.commit?.();
+      return promisifyRequest(store.transaction);
+    });
+  },
   async getMany(keys) {
     const values = await getMany<unknown>([...keys], db);
     return values.map((value, i) => textOf(keys[i], value));

@@ -22,6 +22,8 @@ export interface PersistConfig<S> {
   acquireWriter?: () => Promise<boolean>;
   /** Calls `run` whenever the app goes to the background; gives the unsubscribe. */
   onBackground?: (run: () => void) => () => void;
+  /** Calls `run` whenever the app is back on screen; gives the unsubscribe. */
+  onForeground?: (run: () => void) => () => void;
   /** The first wait before a failed write is tried again; it doubles up to `maxRetryMs`. */
   retryMs?: number;
   maxRetryMs?: number;

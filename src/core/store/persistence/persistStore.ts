@@ -7,7 +7,7 @@ import { readStored } from './readStored';
 import { keepSetAside } from './setAside';
 import { messageOf } from './storedJson';
 import { emptyStoredState } from './storedState';
-import { writeChanges } from './writeChanges';
+import { resolveUncertain, writeChanges } from './writeChanges';
 import { createWriteScheduler } from './writeScheduler';
 
 export type ReadOutcome = 'restored' | 'empty' | 'failed' | 'timeout';
@@ -36,6 +36,17 @@ export interface Persistor {
   flush(): Promise<boolean>;
   /** Whether changes are written back; false after a failed or abandoned read, or when read-only. */
   isWriting(): boolean;
+  /**
+   * Until the returned release is called nothing is written, so that work of several changes is
+   * stored as its end state or not at all (see `WriteScheduler.hold`).
+   */
+  holdWrites(): () => void;
+  /**
+   * After a flush answered false: asks storage whether a write that reported a failure was stored
+   * after all, and answers whether the stored state holds the store's state as it is now. False
+   * when storage cannot tell. Never rejects.
+   */
+  settle(): Promise<boolean>;
 }
 
 /**
@@ -54,7 +65,7 @@ export function persistStore<S extends object>(store: Store<S>, config: PersistC
     listeners.forEach((l) => l());
   };
   const scheduler = createWriteScheduler({
-    write: () => writeChanges(ctx, stored, () => store.getState() as Record<string, unknown>),
+    write: (pace) => writeChanges(ctx, stored, () => store.getState() as Record<string, unknown>, pace),
     retryMs: config.retryMs ?? 1_000,
     maxRetryMs: config.maxRetryMs ?? 60_000,
     isFailing: () => status.writeFailing,
@@ -121,6 +132,8 @@ export function persistStore<S extends object>(store: Store<S>, config: PersistC
       store.subscribe(scheduler.onChange);
       // The app may be ended in the background: what is not stored yet is written at once.
       config.onBackground?.(scheduler.writeNow);
+      // Back on screen after a failed write (space may be free again): tried at once.
+      config.onForeground?.(scheduler.retryNow);
     }
     setStatus({ rehydrated: true, outcome, setAside, readOnly, writeFailing: false });
     return outcome;
@@ -138,5 +151,22 @@ export function persistStore<S extends object>(store: Store<S>, config: PersistC
       return scheduler.flush();
     },
     isWriting: scheduler.isWriting,
+    holdWrites: scheduler.hold,
+    async settle() {
+      await ready;
+      if (!scheduler.isWriting()) return false;
+      const release = scheduler.hold();
+      try {
+        await scheduler.idle();
+        // A read that fails once is asked again: the answer decides what the user is told.
+        await resolveUncertain(ctx, stored).catch(() => resolveUncertain(ctx, stored));
+        const state = store.getState() as Record<string, unknown>;
+        return ctx.sliceNames.every((name) => stored.written.get(name)?.value === state[name]);
+      } catch {
+        return false;
+      } finally {
+        release();
+      }
+    },
   };
 }

@@ -8,22 +8,48 @@ import { freeSlot, partKeyOf } from './partKeys';
 import { partHasShape } from './partChecks';
 import type { StoredState, WrittenPart, WrittenSlice } from './storedState';
 
+/** How a write goes on over a batch storage: what may wait for the screen, and what may not. */
+export interface WritePace {
+  /** Gives the screen a turn during a long write; resolves at once once the write must not wait. */
+  turn(): Promise<void>;
+  /** The app is going away: nothing that can wait (a read first) is done. */
+  urgent(): boolean;
+}
+
+const TURN_MS = 8;
+
 /**
  * One write of the state: the changed parts, each to its free slot, then the manifest that names
  * them, then the removal of the slots it no longer names. An interrupted write leaves the
  * previous manifest and every part it names whole. Throws when a storage call failed or a slice
  * of the wrong shape was refused; `stored` then still says what the storage holds.
+ *
+ * Over a storage with an atomic `setMany` the parts and the manifest go in that one write, made
+ * ready between turns of the screen (`turn`).
  */
-export async function writeChanges(ctx: PersistContext, stored: StoredState, getState: () => Record<string, unknown>): Promise<void> {
+export async function writeChanges(
+  ctx: PersistContext,
+  stored: StoredState,
+  getState: () => Record<string, unknown>,
+  pace?: WritePace,
+): Promise<void> {
   const { entryKey, storage, sliceNames, codecOf } = ctx;
   const { garbage } = stored;
-  await resolveUncertain(ctx, stored);
+  // Taken before any wait: what is written is the state the scheduler let this write start on.
   const state = getState();
+  const batch: [string, string][] | null = storage.setMany ? [] : null;
+  // When the app is going away, no read first over an atomic batch: this write is made against the
+  // manifest before the uncertain one and stores a manifest even if nothing changed since, landing
+  // whole or not at all, so storage ends up naming one state that this writer knows.
+  const overUncertain = batch !== null && stored.uncertain !== null && pace?.urgent() === true;
+  if (overUncertain) stored.uncertain = null;
+  else await resolveUncertain(ctx, stored);
+  let lastTurn = Date.now();
   const manifest = nextManifest(stored.generation + 1, ctx.schemaVersion);
   const next = new Map<string, WrittenSlice>();
   const replaced: string[] = [];
   const refused: string[] = [];
-  let changed = false;
+  let changed = overUncertain;
   const keysOf = (name: string, parts: readonly WrittenPart[]) => parts.map((p) => partKeyOf(entryKey, name, p.name, p.slot));
   for (const name of sliceNames) {
     let value: unknown = state[name];
@@ -59,13 +85,21 @@ export async function writeChanges(ctx: PersistContext, stored: StoredState, get
       }
       const slot = freeSlot(old?.slot);
       const key = partKeyOf(entryKey, name, part.name, slot);
-      garbage.delete(key);
-      try {
-        await storage.setItem(key, part.text());
-      } catch (error) {
-        // what this attempt wrote is named by no manifest
-        garbage.add(key);
-        throw error;
+      if (batch) {
+        batch.push([key, part.text()]);
+        if (pace && Date.now() - lastTurn > TURN_MS) {
+          await pace.turn();
+          lastTurn = Date.now();
+        }
+      } else {
+        garbage.delete(key);
+        try {
+          await storage.setItem(key, part.text());
+        } catch (error) {
+          // what this attempt wrote is named by no manifest
+          garbage.add(key);
+          throw error;
+        }
       }
       garbage.add(key); // until the manifest that names it is stored
       parts.push({ name: part.name, refs: part.refs, slot });
@@ -87,7 +121,8 @@ export async function writeChanges(ctx: PersistContext, stored: StoredState, get
     for (const [name, record] of next) merged.set(name, record);
     const text = JSON.stringify(manifest);
     try {
-      await storage.setItem(entryKey, text);
+      if (batch && storage.setMany) await storage.setMany([...batch, [entryKey, text]]);
+      else await storage.setItem(entryKey, text);
     } catch (error) {
       stored.uncertain = { text, next: merged, generation: stored.generation + 1, replaced };
       throw error;
@@ -105,7 +140,7 @@ export async function writeChanges(ctx: PersistContext, stored: StoredState, get
 }
 
 /** After a failed manifest write, whether that manifest was stored after all decides what the storage holds. */
-async function resolveUncertain(ctx: PersistContext, stored: StoredState): Promise<void> {
+export async function resolveUncertain(ctx: PersistContext, stored: StoredState): Promise<void> {
   if (!stored.uncertain) return;
   const text = await ctx.storage.getItem(ctx.entryKey);
   const attempt = stored.uncertain;

@@ -1,9 +1,10 @@
 import { logError } from '../../utils/logError';
 import { messageOf } from './storedJson';
+import type { WritePace } from './writeChanges';
 
 export interface WriteSchedulerOptions {
   /** One write of the state as it is when the write starts; rejects when it failed. */
-  write: () => Promise<void>;
+  write: (pace: WritePace) => Promise<void>;
   retryMs: number;
   maxRetryMs: number;
   /** The write-failed state, kept in the persistor's status. */
@@ -17,13 +18,25 @@ export interface WriteScheduler {
   isWriting(): boolean;
   /** Counts a change of the state and writes it soon. */
   onChange(): void;
-  /** Writes at once what is not stored yet (the app goes to the background). */
+  /**
+   * Writes at once what is not stored yet (the app goes to the background): the write that is
+   * going, or the next, goes on without waiting for the screen.
+   */
   writeNow(): void;
+  /** After a failed write, tries again at once rather than at the next retry (the app is back on screen). */
+  retryNow(): void;
   /**
    * Whether the stored state holds every change made so far: at once when that is already known,
    * else once the first write that covers them is done. Never rejects.
    */
   flush(): boolean | Promise<boolean>;
+  /**
+   * Until the returned release is called no write starts (one already going ends), so that work
+   * of several changes is stored as its end state or not at all; holds may nest.
+   */
+  hold(): () => void;
+  /** Resolves once no write is going. */
+  idle(): Promise<void>;
 }
 
 /**
@@ -43,6 +56,26 @@ export function createWriteScheduler(options: WriteSchedulerOptions): WriteSched
   let retryDelay = retryMs;
   let retryTimer: ReturnType<typeof setTimeout> | null = null;
   let startNow: (() => void) | null = null;
+  let holds = 0;
+  let urgent = false;
+  let cutTurn: (() => void) | null = null;
+  const pace: WritePace = {
+    urgent: () => urgent,
+    turn: () =>
+      urgent
+        ? Promise.resolve()
+        : new Promise<void>((ok) => {
+            const timer = setTimeout(() => {
+              cutTurn = null;
+              ok();
+            }, 0);
+            cutTurn = () => {
+              clearTimeout(timer);
+              cutTurn = null;
+              ok();
+            };
+          }),
+  };
 
   /** Answers the flushes that the attempt covering `covers` changes decided. */
   function settle(covers: number, stored: boolean): void {
@@ -74,10 +107,11 @@ export function createWriteScheduler(options: WriteSchedulerOptions): WriteSched
 
   function scheduleWrite(): void {
     if (!writing) return;
-    if (inFlight) {
+    if (inFlight || holds > 0) {
       dirty = true;
       return;
     }
+    let wroteOnce = false;
     inFlight = (async () => {
       // Starts in a later task than the change's own, so a burst of changes is written once and
       // the screen can draw the change before its write is prepared.
@@ -90,11 +124,12 @@ export function createWriteScheduler(options: WriteSchedulerOptions): WriteSched
         };
       });
       startNow = null;
-      do {
+      while (holds === 0 && (dirty || !wroteOnce)) {
+        wroteOnce = true;
         dirty = false;
         const covers = changeCount;
         try {
-          await write();
+          await write(pace);
           storedCount = Math.max(storedCount, covers);
           clearRetry();
           retryDelay = retryMs;
@@ -108,8 +143,9 @@ export function createWriteScheduler(options: WriteSchedulerOptions): WriteSched
           // tried again by itself, at the next change, flush or going to the background
           scheduleRetry();
         }
-      } while (dirty);
+      }
       inFlight = null;
+      urgent = false;
     })();
   }
 
@@ -124,7 +160,17 @@ export function createWriteScheduler(options: WriteSchedulerOptions): WriteSched
     },
     writeNow() {
       if (!writing || (storedCount >= changeCount && !isFailing())) return;
+      if (holds > 0) return;
+      urgent = true;
       clearRetry();
+      scheduleWrite();
+      startNow?.();
+      cutTurn?.();
+    },
+    retryNow() {
+      if (!writing || !isFailing() || holds > 0) return;
+      clearRetry();
+      retryDelay = retryMs;
       scheduleWrite();
       startNow?.();
     },
@@ -142,5 +188,20 @@ export function createWriteScheduler(options: WriteSchedulerOptions): WriteSched
       startNow?.();
       return answer;
     },
+    hold() {
+      holds += 1;
+      let released = false;
+      return () => {
+        if (released) return;
+        released = true;
+        holds -= 1;
+        if (holds === 0 && (dirty || storedCount < changeCount || isFailing())) {
+          dirty = false;
+          clearRetry();
+          scheduleWrite();
+        }
+      };
+    },
+    idle: () => inFlight ?? Promise.resolve(),
   };
 }

@@ -3,11 +3,12 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { useAppSelector } from '@/core/store/hooks';
+import { registerPersistence } from '@/core/store/persistenceOf';
 import { holdScreens } from '@/core/store/screenHold';
 import { addTransaction } from '@/core/store/slices';
 import { createAppStore, type AppStore } from '@/core/store/store';
 import type { NewTransaction, RootState } from '@/core/store/types';
-import { useStepsWithProgress } from '../useStepsWithProgress';
+import { useStepsWithProgress, type StepsOutcome } from '../useStepsWithProgress';
 
 const expense = (id: string, amount: number): NewTransaction => ({
   id,
@@ -52,9 +53,9 @@ function setUp(hold = true): AppStore {
 const shown = () => screen.getByTestId('figures').props.children as string;
 
 /** Runs the work up to its end, reading the screen after each step. */
-async function runReading(steps: (() => void)[]): Promise<{ during: string[]; result: boolean | Error }> {
+async function runReading(steps: (() => void)[]): Promise<{ during: string[]; result: StepsOutcome | Error }> {
   const during: string[] = [];
-  let result: boolean | Error = false;
+  let result: StepsOutcome | Error = 'busy';
   await act(async () => {
     result = await work.handle!.run(steps.map((step) => () => (step(), during.push(shown()))))
       .catch((error: Error) => error);
@@ -75,7 +76,7 @@ describe('screens behind long work', () => {
       () => store.dispatch(addTransaction(expense('t1', 20))),
       () => store.dispatch(addTransaction(expense('t2', 3))),
     ]);
-    expect(result).toBe(true);
+    expect(result).toBe('stored');
     expect(during).toEqual(['1 / 100', '1 / 100']);
     expect(shown()).toBe('3 / 123');
     expect(computed - before).toBe(1);
@@ -101,6 +102,25 @@ describe('screens behind long work', () => {
     ]);
     expect(result).toBeInstanceOf(Error);
     expect(shown()).toBe('2 / 120');
+  });
+
+  test('tell the work not stored when storage did not take its end state, and stored when it did', async () => {
+    const store = setUp();
+    const answers = [false, true];
+    let holding = 0;
+    registerPersistence(store, {
+      flush: async () => answers.shift() ?? true,
+      getStatus: () => ({ rehydrated: true, outcome: 'restored', setAside: 0, readOnly: false, writeFailing: false }),
+      holdWrites: () => {
+        holding += 1;
+        return () => (holding -= 1);
+      },
+      settle: async () => false,
+    });
+    const step = () => store.dispatch(addTransaction(expense('t1', 20)));
+    expect((await runReading([step])).result).toBe('notStored');
+    expect((await runReading([step])).result).toBe('stored');
+    expect(holding).toBe(0);
   });
 
   test('follow the store again only once every hold has ended', () => {

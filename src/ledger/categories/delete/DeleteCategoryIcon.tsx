@@ -4,7 +4,7 @@ import { Pressable } from 'react-native';
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
 import { useAppNavigation } from '@/core/navigation';
 import type { Category } from '@/core/store/types';
-import { showToast } from '@/core/utils';
+import { showNotStoredToast, showToast } from '@/core/utils';
 import { AppIcon, AppProgressOverlay, useStepsWithProgress } from '@/kit';
 import { categoryDeletionSteps } from './categoryCascade';
 import { DeleteCategoryBottomSheet } from './DeleteCategoryBottomSheet';
@@ -23,8 +23,11 @@ export function DeleteCategoryIcon({ category }: { category: Category | undefine
     if (!contents.category) return;
     const { title } = contents.category;
     // A large ledger takes a while: the screen keeps drawing, and shows how far it has come.
-    if (!(await work.run(categoryDeletionSteps(dispatch, contents)))) return;
-    showToast({ icon: 'delete-outline', titleTranslateKey: 'categoriesList.categoryDeleted', titleTranslateOptions: { title } });
+    const outcome = await work.run(categoryDeletionSteps(dispatch, contents));
+    if (outcome === 'busy') return;
+    if (outcome === 'stored') {
+      showToast({ icon: 'delete-outline', titleTranslateKey: 'categoriesList.categoryDeleted', titleTranslateOptions: { title } });
+    } else showNotStoredToast();
     if (navigation.canGoBack()) navigation.goBack();
   };
 

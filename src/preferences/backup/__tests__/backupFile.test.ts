@@ -27,7 +27,7 @@ const noPause = async () => undefined;
 
 async function restoreIntoFreshStore(text: string) {
   const store = freshStore();
-  expect(await restoreBackup(store, stored, parseAndValidateBackupFile(parseBackupText(text)), 'local', { pause: noPause })).toBe(true);
+  expect(await restoreBackup(store, stored, parseAndValidateBackupFile(parseBackupText(text)), 'local', { pause: noPause })).toBe('stored');
   return store;
 }
 
@@ -123,7 +123,7 @@ describe('older versions', () => {
 
   test('"4.0" reads into the store as the file says, with budgets and without duplicate pseudo categories', async () => {
     const store = freshStore();
-    expect(await restoreBackup(store, stored, parseAndValidateBackupFile(fixture('backup-v4')), 'local', { pause: noPause })).toBe(true);
+    expect(await restoreBackup(store, stored, parseAndValidateBackupFile(fixture('backup-v4')), 'local', { pause: noPause })).toBe('stored');
     const state = store.getState();
     expect(state.sources.items.map((s) => s.id)).toEqual(['cash', 'card-1']);
     expect(state.transactions.items).toHaveLength(2);

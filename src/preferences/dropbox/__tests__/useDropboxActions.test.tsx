@@ -6,6 +6,7 @@ import { InteractionManager } from 'react-native';
 import { Provider } from 'react-redux';
 import { isConnected } from '@/core/platform/network';
 import { createAppStore } from '@/core/store/createAppStore';
+import { registerPersistence } from '@/core/store/persistenceOf';
 import {
   addTransaction,
   selectTransactions,
@@ -28,7 +29,10 @@ jest.mock('../dropbox', () => ({
 jest.mock('../dropboxTokens', () => ({ forgetDropboxTokens: jest.fn().mockResolvedValue(undefined) }));
 const mockNavigation = { goBack: jest.fn(), replace: jest.fn() };
 jest.mock('@/core/navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNavigation }));
-jest.mock('@/core/utils/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/core/utils/toast', () => {
+  const showToast = jest.fn();
+  return { showToast, showNotStoredToast: () => showToast({ titleTranslateKey: 'common.changeNotStoredYet' }) };
+});
 jest.mock('@/core/platform/network', () => ({ isConnected: jest.fn() }));
 
 const backupFile = () =>
@@ -140,6 +144,45 @@ describe('restore', () => {
     await act(() => hook.result.current.importData());
     expect(toastKeys()).toEqual(['common.unknownErrorToast', 'dataManagement.importDataSuccessToast']);
     expect(settings().dropboxSizeBackup).toBe(0.5);
+  });
+});
+
+describe('when storage does not take the change', () => {
+  /** The flushes answer in turn; after the last, every flush answers true. */
+  function storing(...answers: boolean[]) {
+    const view = connected();
+    registerPersistence(view.store, {
+      flush: async () => answers.shift() ?? true,
+      getStatus: () => ({ rehydrated: true, outcome: 'restored', setAside: 0, readOnly: false, writeFailing: true }),
+      holdWrites: () => () => undefined,
+      settle: async () => false,
+    });
+    return view;
+  }
+
+  test('a backup says its size and time are not saved yet instead of ending quietly', async () => {
+    mockClient.uploadFile.mockResolvedValue({ size: 2_500_000 });
+    const { hook } = storing(false);
+    expect(await act(() => hook.result.current.backUp())).toBe(false);
+    expect(toastKeys()).toEqual(['common.changeNotStoredYet']);
+  });
+
+  test('a stored restore whose size and setting are not stored says so, not success', async () => {
+    mockClient.downloadFile.mockResolvedValue(backupFile());
+    mockClient.fetchFileMetadata.mockResolvedValue({ size: 1_000_000 });
+    const { hook } = storing(true, false);
+    await act(() => hook.result.current.importData());
+    expect(toastKeys()).toEqual(['common.changeNotStoredYet']);
+  });
+
+  test('a good copy that cannot be stored says it was not saved and the old records stay', async () => {
+    mockClient.downloadFile.mockResolvedValue(backupFile());
+    const { hook, store } = storing(false);
+    const before = selectTransactions(store.getState());
+    await act(() => hook.result.current.importData());
+    expect(toastKeys()).toEqual(['dataManagement.importDataNotStored']);
+    expect(selectTransactions(store.getState())).toEqual(before);
+    expect(mockClient.fetchFileMetadata).not.toHaveBeenCalled();
   });
 });
 

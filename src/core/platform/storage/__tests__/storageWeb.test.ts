@@ -6,7 +6,9 @@ import { storage } from '../index.web';
 // The browser storage over an IndexedDB that holds whatever was put in it, texts or not.
 const mockHeld = new Map<string, unknown>();
 jest.mock('idb-keyval', () => ({
-  createStore: () => 'db',
+  createStore: () => (_mode: string, use: (store: unknown) => unknown) =>
+    Promise.resolve(use({ put: (value: unknown, key: string) => mockHeld.set(key, value), transaction: { commit: () => undefined } })),
+  promisifyRequest: async () => undefined,
   get: async (key: string) => mockHeld.get(key),
   getMany: async (keys: string[]) => keys.map((k) => mockHeld.get(k)),
   set: async (key: string, value: unknown) => void mockHeld.set(key, value),

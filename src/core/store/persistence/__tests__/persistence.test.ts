@@ -351,6 +351,23 @@ describe('a stored entry that cannot be read', () => {
   });
 });
 
+/** Starts over `storage` with retries a minute apart; `fire` sends the app to the background or brings it back. */
+function startWatching(storage: KeyValueStorage, event: 'onBackground' | 'onForeground') {
+  const watched = { fire: () => undefined as void };
+  const store = makeStore();
+  const persistor = persistStore(store, {
+    key: 'test',
+    storage,
+    validators,
+    retryMs: 60_000,
+    [event]: (run: () => void) => {
+      watched.fire = run;
+      return () => undefined;
+    },
+  });
+  return { store, persistor, fire: () => watched.fire() };
+}
+
 describe('a write that fails', () => {
   test('is told in the status, tried again by itself, and the notice goes once a write succeeds', async () => {
     const { memory, storage, control } = failingStorage();
@@ -371,25 +388,65 @@ describe('a write that fails', () => {
     expect(again.store.getState().notes.items).toEqual(['a']);
   });
 
-  test('is tried again at once when the app goes to the background', async () => {
+  test.each([
+    ['a part', (key: string) => key !== ENTRY, false],
+    ['the manifest, which landed though it reported a failure', (key: string) => key === ENTRY, true],
+  ])('of %s is stored whole by the one write the app starts as it goes away', async (_, failsAt, lands) => {
+    // Like IndexedDB: each call completes a task later, and once the page is gone only the calls
+    // it started before are kept.
+    const memory = createMemoryStorage();
+    let failing = true;
+    let gone = false;
+    const later = () => new Promise((resolve) => setTimeout(resolve, 0));
+    const started: string[] = [];
+    const call = async <T,>(name: string, apply: () => Promise<T>): Promise<T> => {
+      if (gone) return new Promise<T>(() => undefined);
+      started.push(name);
+      await later();
+      return apply();
+    };
+    const storage: KeyValueStorage = {
+      getItem: (k) => call('get', () => memory.getItem(k)),
+      setItem: (k, v) => call('set', () => memory.setItem(k, v)),
+      removeItem: (k) => call('remove', () => memory.removeItem(k)),
+      setMany: (entries) =>
+        call('setMany', async () => {
+          const fails = failing && entries.some(([k]) => failsAt(k));
+          if (fails && !lands) throw new Error('storage full');
+          for (const [k, v] of entries) await memory.setItem(k, v);
+          if (fails) throw new Error('timed out');
+        }),
+    };
+    const { store, persistor, fire: toBackground } = startWatching(storage, 'onBackground');
+    await persistor.ready;
+    store.dispatch(addNote('a'));
+    expect(await persistor.flush()).toBe(false);
+    failing = false;
+    store.dispatch(addNote('b'));
+    started.length = 0;
+    // the page is left: what it started in this task is all that runs
+    toBackground();
+    await Promise.resolve().then(() => undefined);
+    for (let i = 0; i < 20; i += 1) await Promise.resolve();
+    gone = true;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(started).toEqual(['setMany']);
+    const again = start(memory);
+    await again.persistor.ready;
+    expect(again.store.getState().notes.items).toEqual(['a', 'b']);
+  });
+
+  test.each([
+    ['goes to the background', 'onBackground'],
+    ['is back on screen', 'onForeground'],
+  ] as const)('is tried again at once when the app %s, before the next retry is due', async (_, event) => {
     const { memory, storage, control } = failingStorage();
-    let toBackground = () => undefined as void;
-    const store = makeStore();
-    const persistor = persistStore(store, {
-      key: 'test',
-      storage,
-      validators,
-      retryMs: 60_000,
-      onBackground: (run) => {
-        toBackground = run;
-        return () => undefined;
-      },
-    });
+    const { store, persistor, fire } = startWatching(storage, event);
     await persistor.ready;
     store.dispatch(addNote('a'));
     expect(await persistor.flush()).toBe(false);
     control.failing = false;
-    toBackground();
+    fire();
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(persistor.getStatus().writeFailing).toBe(false);
     const again = start(memory);
