@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { startStandInServer, type StandInServer } from '../test-support/standInServer';
-import { changeTheme, dispatchAndStore, openOnHome, settled, sharedHarness, test } from './harness';
+import { changeTheme, dispatchAndStore, openOnHome, screenshotAtWidths, settled, sharedHarness, test } from './harness';
 import { openAsReturningUser, pointAtStandIns } from './prefs-helpers';
 
 const harnessOf = sharedHarness();
@@ -144,5 +144,7 @@ test('the forced-update screen’s texts and bullets are readable in both themes
       return { bullet: getComputedStyle(el).backgroundColor, ground };
     });
   assert.ok(contrast(bullet, ground) >= 3, `a bullet of ${bullet} on ${ground}`);
+  await changeTheme(page, 'light');
+  await screenshotAtWidths(page, 'contrast-force-update');
   await page.context().close();
 });
