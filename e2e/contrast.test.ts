@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { startStandInServer, type StandInServer } from '../test-support/standInServer';
 import { changeTheme, dispatchAndStore, openOnHome, screenshotAtWidths, settled, sharedHarness, test } from './harness';
-import { openAsReturningUser, pointAtStandIns } from './prefs-helpers';
+import { openAsReturningUser, openFromSettings, pointAtStandIns } from './prefs-helpers';
 
 const harnessOf = sharedHarness();
 let server: StandInServer;
@@ -96,6 +96,35 @@ test('the home, the source sheet, the day list, the budgets and the add form are
   await page.getByRole('tab', { name: /بودجه/ }).click();
   await settled(page.getByTestId('budgetItem-b1'));
   found.push(...(await failuresInBothThemes(page, 'the budgets')));
+  assert.deepEqual(found, []);
+  await page.context().close();
+});
+
+test('the settings tab and the screens its rows open are readable in both themes', async () => {
+  const page = await harnessOf().newPage();
+  await openOnHome(page, harnessOf().baseUrl);
+  await seed(page);
+  await page.getByRole('tab', { name: /تنظیمات/ }).click();
+  await settled(page.getByRole('button', { name: 'حساب‌کتاب‌های من', exact: true }));
+  const found = await failuresInBothThemes(page, 'the settings tab');
+  // Screens whose colours changed for their contrast.
+  const shot: Record<string, string> = { 'حساب‌کتاب‌های من': 'sources-list', 'ارسال پیام به زلمورا': 'contact-us' };
+  for (const row of ['حساب‌کتاب‌های من', 'دسته‌بندی‌ها', 'گزارش‌گیری (فایل Excel)', 'مدیریت داده‌های من', 'یادآور', 'قفل زلمورا', 'ارسال پیام به زلمورا']) {
+    await openFromSettings(page, row);
+    const heading = page.getByRole('heading', { name: row, exact: true }).last();
+    await heading.waitFor();
+    await settled(heading);
+    // A one-time tip covers a screen until it is tapped away.
+    const tip = page.getByTestId('tooltip-background');
+    await tip.waitFor({ timeout: 1_500 }).then(
+      () => tip.click(),
+      () => undefined,
+    );
+    await tip.waitFor({ state: 'detached' });
+    found.push(...(await failuresInBothThemes(page, row)));
+    if (shot[row]) await screenshotAtWidths(page, `contrast-${shot[row]}`);
+    await page.getByRole('button', { name: 'بازگشت', exact: true }).last().click();
+  }
   assert.deepEqual(found, []);
   await page.context().close();
 });

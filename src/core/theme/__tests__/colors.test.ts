@@ -67,8 +67,10 @@ describe('palettes', () => {
     ['high', ['white', 'background', 'inputBg']],
     ['medium', ['white', 'background', 'inputBg']],
     ['low', ['white', 'background', 'inputBg']],
-    ['costDark', ['white']],
-    ['primary', ['white', 'primary100']],
+    ['costDark', ['white', 'background']],
+    ['primary', ['white', 'background', 'primary100']],
+    ['green', ['white']],
+    ['telegram', ['white']],
   ] as const)('%s text reads at 4.5:1 on %j in both themes', (key, grounds) => {
     for (const palette of [LIGHT_COLORS, DARK_COLORS]) {
       const short = grounds.filter((ground) => contrast(palette[key], palette[ground]) < 4.5);
