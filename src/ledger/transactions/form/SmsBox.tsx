@@ -6,6 +6,8 @@ import { AppIcon, AppSmsBadge, AppText } from '@/kit';
 import { selectSmsBoxAmounts } from './smsBoxText';
 
 const AMOUNT_LINE = 20;
+// More amounts than the widest phone fits on the line: the rest would only be laid out to be cut off.
+const MAX_SHOWN = 16;
 
 /** Points to the waiting bank SMS, when there are any. */
 export function SmsBox() {
@@ -24,7 +26,7 @@ export function SmsBox() {
         <AppText preset="bold13" translateKey="addTransaction.chooseFromSms" />
         {/* One line of whole amounts: those that do not fit wrap onto a second line, which is cut off. */}
         <View style={styles.amounts} testID="smsBoxAmounts">
-          {amounts.map(({ id, text }, index) => (
+          {amounts.slice(0, MAX_SHOWN).map(({ id, text }, index) => (
             <AppText
               key={id}
               preset="medium12"

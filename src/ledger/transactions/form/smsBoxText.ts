@@ -7,7 +7,7 @@ import { formatCurrency } from '@/core/utils/format';
 
 /**
  * The waiting amounts in the chosen unit with its word, in the order the form under the box takes
- * them: the last card's newest entry first.
+ * them: the stored order turned round, the last card's last entry first.
  */
 export const selectSmsBoxAmounts = createSelector(
   [(state: RootState) => state.sms.list, selectCurrency],

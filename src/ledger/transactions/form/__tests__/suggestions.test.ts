@@ -38,7 +38,7 @@ describe('category suggestions', () => {
 test.each([
   ['IRR', ['1,500 ریال', '200 ریال', '100 ریال']],
   ['IRT', ['150 تومان', '20 تومان', '10 تومان']],
-] as const)('the SMS box lists the last card\'s newest entry first, in %s with its unit', (currency, amounts) => {
+] as const)('the SMS box lists the last card\'s oldest entry first, in %s with its unit', (currency, amounts) => {
   const entry = (id: string, amount: number) => ({ id, type: 'expense' as const, amount, date: '1403-05-01', time: '' });
   const state = {
     settings: { currency },
