@@ -82,7 +82,7 @@ test('the home shows the period’s net result, totals, bars and category shares
   await seedLedger(page);
 
   await periodTitle(page).getByText(thisMonth().format()).waitFor();
-  await page.getByTestId('dateRangeNetTotal').getByText('700,000 ریال').waitFor();
+  await page.getByTestId('dateRangeNetTotal').getByText('+700,000', { exact: false }).waitFor();
   assert.match(await text(page, 'dateRangeNetTotal'), /\+/);
   assert.match(await text(page, 'totalIncome'), /900,000 ریال/);
   assert.match(await text(page, 'totalExpense'), /200,000 ریال/);
@@ -114,7 +114,7 @@ test('stepping the period and pressing a bar column move the period; a reload ke
   await periodTitle(page).getByText(last.format()).waitFor();
   assert.match(await text(page, 'totalExpense'), /400,000 ریال/);
   assert.match(await text(page, 'totalIncome'), /^.*\b0 ریال/);
-  await page.getByTestId('dateRangeNetTotal').getByText('400,000 ریال').waitFor();
+  await page.getByTestId('dateRangeNetTotal').getByText('-400,000', { exact: false }).waitFor();
   assert.deepEqual(await shares(page), ['100%']);
   // A past month stands in the middle column.
   assert.equal(await barHeight(page, 1, 'expense'), 43);

@@ -47,7 +47,7 @@ test('a bottom sheet opens, and closes by its backdrop and by the back key, tell
 test('a toast shows above a screen opened with the modal transition', async () => {
   const page = await harnessOf().newPage();
   await openOnTabs(page);
-  await openFromSettings(page, 'گزارش‌گیری  (فایل Excel)');
+  await openFromSettings(page, 'گزارش‌گیری (فایل Excel)');
   await settled(page.getByRole('heading', { name: /گزارش‌گیری/ }));
 
   const title = 'تراکنش ثبت شد';

@@ -39,7 +39,7 @@ test('a report of all sources is written, listed and opens again with its cells'
   const page = await harnessOf().newPage();
   await openAsReturningUser(page, harnessOf().baseUrl);
   await seed(page);
-  await openFromSettings(page, 'گزارش‌گیری  (فایل Excel)');
+  await openFromSettings(page, 'گزارش‌گیری (فایل Excel)');
   // The transfer counts for both its sides.
   const download = page.getByRole('button', { name: 'دانلود گزارش (4 تراکنش)' });
   await download.waitFor();
@@ -75,7 +75,7 @@ test('one source and a preset narrow the report; no transaction disables the dow
   await openAsReturningUser(page, harnessOf().baseUrl, 'dark');
   await dispatchAndStore(page, { type: 'settings/changeCurrency', payload: 'IRT' });
   await seed(page);
-  await openFromSettings(page, 'گزارش‌گیری  (فایل Excel)');
+  await openFromSettings(page, 'گزارش‌گیری (فایل Excel)');
   await page.getByTestId('report-source-row').click();
   await page.getByTestId('sourceSheet').getByText('ملی 1111').click();
   const download = page.getByRole('button', { name: 'دانلود گزارش (2 تراکنش)' });
@@ -115,7 +115,7 @@ test('50 000 rows are written whole, with progress shown until the file is saved
       payload: items,
     });
   });
-  await openFromSettings(page, 'گزارش‌گیری  (فایل Excel)');
+  await openFromSettings(page, 'گزارش‌گیری (فایل Excel)');
   const download = page.getByRole('button', { name: 'دانلود گزارش (50000 تراکنش)' });
   await download.waitFor({ timeout: 20_000 });
   const [file] = await Promise.all([

@@ -198,7 +198,7 @@ test('a negative balance reads one way: in the expense colour with its minus bef
   await net.getByText('1,007,156,458,625', { exact: false }).first().waitFor();
   await button(page, 'انتخاب حساب‌کتاب: همه حساب‌کتاب‌ها').click();
   await settled(page.getByTestId('sourceSheet'));
-  const sheetAmount = page.getByTestId('sourceSheet').getByText('-19,502,137,613 ریال', { exact: false }).first();
+  const sheetAmount = page.getByTestId('sourceSheet').getByText('-19,502,137,613', { exact: false }).first();
   const homeAmount = net.getByText('-', { exact: false }).first();
   const [sheet, home] = await Promise.all(
     [sheetAmount, homeAmount].map((loc) =>

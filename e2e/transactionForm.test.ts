@@ -207,7 +207,7 @@ test('a transfer between two sources shows in both balances of the source sheet,
   await eventually(async () => {
     assert.equal(await balanceInSheet(page, 'نقدی'), '300,000 ریال');
     // A negative balance carries a left-to-right mark that keeps its minus before the digits.
-    assert.equal(await balanceInSheet(page, 'کیف پول'), '\u200E-300,000 ریال');
+    assert.equal(await balanceInSheet(page, 'کیف پول'), '\u2066-300,000\u2069 ریال');
   });
   await page.screenshot({ path: 'e2e/artifacts/source-sheet-balances.png' });
   await page.context().close();

@@ -66,7 +66,7 @@ test('all transactions of the period by day, stepped on their own, each one open
   const today = page.getByTestId('transactionsDayHeader').first();
   await today.getByText('امروز، ').waitFor();
   // Incomes 550,000 less expense 200,000; the transfer between two kept sources counts nothing.
-  await today.getByText('350,000 ریال').waitFor();
+  await today.getByText('+350,000', { exact: false }).waitFor();
   // Last stored first within the day.
   assert.deepEqual(
     await rows(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-testid'))),
@@ -117,7 +117,7 @@ test('a category’s statistics: chart, list and a sub-category picked in the he
   await page.getByText('با این گزینه می‌تونی تراکنش‌های هر زیرمجموعه رو به صورت مجزا ببینی.').waitFor({ timeout: 5_000 });
   await page.mouse.click(20, 500);
   const screen = page.getByTestId('categoryStats');
-  await screen.getByTestId('dateRangeNetTotal').getByText('350,000 ریال').waitFor();
+  await screen.getByTestId('dateRangeNetTotal').getByText('-350,000', { exact: false }).waitFor();
   assert.equal(await rows(page).count(), 2);
   assert.equal(await page.getByTestId('bar-0-main').count(), 1);
   await screenshotAtWidths(page, 'category-stats');
@@ -125,7 +125,7 @@ test('a category’s statistics: chart, list and a sub-category picked in the he
   await page.getByTestId('categoryStatsTitle').click();
   await page.getByTestId(`subCategoryRow-${subId}`).click();
   await header(page, 'رستوران').waitFor({ timeout: 10_000 });
-  await screen.getByTestId('dateRangeNetTotal').getByText('150,000 ریال').waitFor();
+  await screen.getByTestId('dateRangeNetTotal').getByText('-150,000', { exact: false }).waitFor();
   assert.equal(await rows(page).count(), 1);
 
   await screen.getByTestId('dateRangePrev').click();

@@ -42,7 +42,7 @@ export function SourcesList() {
         onDragEnd={({ data, from, to }) => {
           if (from !== to) dispatch(replaceSources(data));
         }}
-        ListHeaderComponent={<AllSourcesInfo style={styles.header} />}
+        ListHeaderComponent={<AllSourcesInfo />}
         ListFooterComponent={<AddSourceButton />}
         containerStyle={styles.fill}
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + SPACING.medium }]}
@@ -53,6 +53,5 @@ export function SourcesList() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignSelf: 'stretch' },
-  header: { opacity: 0.7 },
   content: { paddingHorizontal: SPACING.xSmall, paddingTop: SPACING.xxxSmall },
 });

@@ -35,11 +35,14 @@ export interface AppInputProps extends Omit<TextInputProps, 'placeholder' | 'sty
 const LINE_HEIGHT = 22;
 const SINGLE_LINE_HEIGHT = 42;
 
-/** The height of a growing field for the height of its text: one line at least, `maxLines` at most. */
+/**
+ * The height of a growing field's text area for the height of its text: whole lines, one at least and
+ * `maxLines` at most, so that a text that scrolls inside never shows a line cut at an edge.
+ */
 export function grownInputHeight(contentHeight: number, maxLines: number): number {
-  const max = SINGLE_LINE_HEIGHT + (maxLines - 1) * LINE_HEIGHT;
-  if (!Number.isFinite(contentHeight)) return SINGLE_LINE_HEIGHT;
-  return Math.min(Math.max(Math.ceil(contentHeight), SINGLE_LINE_HEIGHT), max);
+  if (!Number.isFinite(contentHeight)) return LINE_HEIGHT;
+  const lines = Math.ceil(Math.round(contentHeight) / LINE_HEIGHT);
+  return Math.min(Math.max(lines, 1), maxLines) * LINE_HEIGHT;
 }
 
 export function AppInput({
@@ -80,7 +83,16 @@ export function AppInput({
           style={styles.label}
         />
       ) : null}
-      <View style={[styles.box, themed.box, !editable && themed.boxDisabled, focused && themed.boxFocused, containerStyle]}>
+      <View
+        style={[
+          styles.box,
+          grows && styles.grownBox,
+          themed.box,
+          !editable && themed.boxDisabled,
+          focused && themed.boxFocused,
+          containerStyle,
+        ]}
+      >
         {appendNode}
         <TextInput
           accessibilityLabel={hasLabel ? resolveText(labelTranslateKey, labelTranslateOptions, label) : undefined}
@@ -153,5 +165,8 @@ const styles = StyleSheet.create({
     ...Platform.select<TextStyle>({ android: { includeFontPadding: false }, web: WEB_INPUT, default: {} }),
     paddingHorizontal: SPACING.xxxSmall,
   },
-  grown: { lineHeight: LINE_HEIGHT, paddingVertical: (SINGLE_LINE_HEIGHT - LINE_HEIGHT) / 2, textAlignVertical: 'top' },
+  // The space above and below the lines is the box's: inside the text area it would scroll with the
+  // text and show parts of the lines before and after the four shown.
+  grownBox: { paddingVertical: (SINGLE_LINE_HEIGHT - LINE_HEIGHT) / 2 },
+  grown: { lineHeight: LINE_HEIGHT, paddingVertical: 0, textAlignVertical: 'top' },
 });

@@ -5,7 +5,7 @@ import { selectCurrency } from '@/core/store/slices/settingsSlice';
 import { toEnglishDigits } from '@/core/utils/digits';
 import { formatCurrency } from '@/core/utils/format';
 import { AppText, type AppTextProps } from '../text';
-import { signedAmount } from './signedAmount';
+import { signedAmount, withSign } from './signedAmount';
 
 export interface AppTextCurrencyProps extends AppTextProps {
   /** Rials, as a number or a digit text; may be negative. */
@@ -27,14 +27,14 @@ function rialsOf(amount: number | string): number {
 export function AppTextCurrency({ amount, style, showPlus, color, ...rest }: AppTextCurrencyProps) {
   const currency = useAppSelector(selectCurrency);
   const rials = rialsOf(amount);
-  const { prefix, magnitude, color: signColor } = signedAmount(
+  const { sign, magnitude, color: signColor } = signedAmount(
     currency === 'IRT' ? convertIRRToIRT(rials) : rials,
     { showPlus, positiveColor: color },
   );
   return (
     <AppText
       translateKey={currency === 'IRT' ? 'common.IRTUnit' : 'common.IRRUnit'}
-      translateOptions={{ amount: `${prefix}${formatCurrency(magnitude)}` }}
+      translateOptions={{ amount: withSign(sign, formatCurrency(magnitude)) }}
       {...rest}
       color={signColor ?? color}
       style={[styles.left, style]}

@@ -20,7 +20,7 @@ export function ChangeLog({ entries, dotColor }: Props) {
             <AppText preset="bold15" text={entry.title} />
             <AppText preset="medium12" color="medium" text={entry.sub_title} />
           </View>
-          <View style={[styles.dot, { backgroundColor: colors[dotColor] }]} />
+          <View style={[styles.dot, { backgroundColor: colors[dotColor] }]} testID="changeLogBullet" />
         </View>
       ))}
     </ScrollView>

@@ -27,7 +27,7 @@ export function ForceUpdate({ navigation, route }: StackScreenProps<RootStackPar
       <View testID="force-update" style={styles.fill}>
         <UpdateTitle version={version} />
         <View style={styles.fill}>
-          <ChangeLog entries={changeLog} dotColor="dark" />
+          <ChangeLog entries={changeLog} dotColor="high" />
         </View>
         <View style={styles.hint}>
           <AppText preset="medium12" color="medium" translateKey="forceUpdate.hint" />

@@ -152,7 +152,18 @@ describe('the catalogue', () => {
     expect(translate('common.denySmsAccessDescription')).toContain('دسترسی  رو');
     expect(translate('dataManagement.cancelImport')).toBe('لغو بارگذاری ');
     expect(translate('bankSmsList.noSmsHint').startsWith(' سرشماره')).toBe(true);
-    expect(translate('report.title')).toBe(`گزارش${ZWNJ}گیری  (فایل Excel)`);
+  });
+
+  test.each([
+    ['report.title', `گزارش${ZWNJ}گیری (فایل Excel)`],
+    ['onboarding.source', `همه${ZWNJ}ی حساب${ZWNJ}کتاب${ZWNJ}هات رو (بانکی و غیربانکی) یک${ZWNJ}جا در زلمورا ثبت کن!`],
+  ])('%s has one space on each side of its brackets', (key, text) => {
+    expect(translate(key)).toBe(text);
+  });
+
+  test('puts a space or a stop after every closing bracket and before every opening one', () => {
+    const cramped = allTexts.filter(([, text]) => /\)[^\s.,!?؟،:»)]|[^\s(«]\(/.test(text)).map(([key]) => key);
+    expect(cramped).toEqual([]);
   });
 
   test('writes line breaks as real new lines', () => {

@@ -1,5 +1,18 @@
 import { COLORS, DARK_COLORS, LIGHT_COLORS, createPalettes, type ColorKey } from '../colors';
 
+/** The contrast ratio of two "#rrggbb" colours. */
+function contrast(a: string, b: string): number {
+  const luminance = (hex: string) => {
+    const [r, g, b] = [1, 3, 5].map((i) => {
+      const c = parseInt(hex.slice(i, i + 2), 16) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
 const CATEGORY_KEYS = Array.from({ length: 25 }, (_, i) => `c${String(i + 1).padStart(2, '0')}` as ColorKey);
 
 describe('palettes', () => {
@@ -47,6 +60,22 @@ describe('palettes', () => {
     const { light, dark } = createPalettes(os);
     expect(light.transparent).toBe(value);
     expect(dark.transparent).toBe(value);
+  });
+
+  // Small text needs 4.5:1 against every ground it is written on: cards, screens and fields.
+  test.each([
+    ['high', ['white', 'background', 'inputBg']],
+    ['medium', ['white', 'background', 'inputBg']],
+    ['low', ['white', 'background', 'inputBg']],
+    ['costDark', ['white', 'background']],
+    ['primary', ['white', 'background', 'primary100']],
+    ['green', ['white']],
+    ['telegram', ['white']],
+  ] as const)('%s text reads at 4.5:1 on %j in both themes', (key, grounds) => {
+    for (const palette of [LIGHT_COLORS, DARK_COLORS]) {
+      const short = grounds.filter((ground) => contrast(palette[key], palette[ground]) < 4.5);
+      expect(short).toEqual([]);
+    }
   });
 
   test('cannot be changed by a component', () => {

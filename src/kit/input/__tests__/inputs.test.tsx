@@ -135,12 +135,14 @@ test('the amount field stretches across a column without growing down it', () =>
 
 describe('a growing text field', () => {
   test.each([
-    // content height, shown height
-    [0, 42],
-    [30, 42],
-    [64, 64],
-    [500, 108],
-  ])('text %p high shows the field %p high, up to four lines', (content, height) => {
+    // content height, shown height: whole lines only
+    [0, 22],
+    [22, 22],
+    [30, 44],
+    [64, 66],
+    [88, 88],
+    [500, 88],
+  ])('text %p high shows the text area %p high, up to four whole lines', (content, height) => {
     renderIn(<AppInput testID="note" growToLines={4} />);
     fireEvent(screen.getByTestId('note'), 'contentSizeChange', { nativeEvent: { contentSize: { width: 200, height: content } } });
     expect(flat(screen.getByTestId('note')).height).toBe(height);
@@ -156,8 +158,8 @@ describe('a growing text field', () => {
 describe('AppTextCurrency', () => {
   test.each([
     [15, 'IRT', '1 تومان'],
-    [-15, 'IRT', '\u200E-2 تومان'],
-    ['-1,500,000', 'IRR', '\u200E-1,500,000 ریال'],
+    [-15, 'IRT', '\u2066-2\u2069 تومان'],
+    ['-1,500,000', 'IRR', '\u2066-1,500,000\u2069 ریال'],
     ['1500000', 'IRR', '1,500,000 ریال'],
     ['۱۵۰۰۰۰۰', 'IRT', '150,000 تومان'],
     ['1,500,000', 'IRT', '150,000 تومان'],
@@ -189,8 +191,8 @@ describe('AppTextCurrency', () => {
         <AppTextCurrency amount={19_502} color="medium" showPlus />
       </>,
     );
-    expect(flat(screen.getByText('\u200E-19,502 ریال')).color).toBe(LIGHT_COLORS.costDark);
-    expect(flat(screen.getByText('\u200E+19,502 ریال')).color).toBe(LIGHT_COLORS.medium);
+    expect(flat(screen.getByText('\u2066-19,502\u2069 ریال')).color).toBe(LIGHT_COLORS.costDark);
+    expect(flat(screen.getByText('\u2066+19,502\u2069 ریال')).color).toBe(LIGHT_COLORS.medium);
   });
 
   test('is left-aligned unless the caller says otherwise', () => {

@@ -3,14 +3,18 @@ import { useAppNavigation } from '@/core/navigation';
 import { useAppSelector } from '@/core/store/hooks';
 import { RADIUS, SPACING, useThemedStyles, type Palette } from '@/core/theme';
 import { AppIcon, AppSmsBadge, AppText } from '@/kit';
-import { selectSmsBoxText } from './smsBoxText';
+import { selectSmsBoxAmounts } from './smsBoxText';
+
+const AMOUNT_LINE = 20;
+// More amounts than the widest phone fits on the line: the rest would only be laid out to be cut off.
+const MAX_SHOWN = 16;
 
 /** Points to the waiting bank SMS, when there are any. */
 export function SmsBox() {
   const themed = useThemedStyles(buildStyles);
   const navigation = useAppNavigation();
-  const text = useAppSelector(selectSmsBoxText);
-  if (!text) return null;
+  const amounts = useAppSelector(selectSmsBoxAmounts);
+  if (amounts.length === 0) return null;
   return (
     <Pressable
       accessibilityRole="button"
@@ -20,7 +24,19 @@ export function SmsBox() {
       <AppIcon name="chevron-left" color="medium" />
       <View style={styles.column}>
         <AppText preset="bold13" translateKey="addTransaction.chooseFromSms" />
-        <AppText preset="medium12" color="low" text={text} numberOfLines={1} ellipsizeMode="tail" />
+        {/* One line of whole amounts: those that do not fit wrap onto a second line, which is cut off. */}
+        <View style={styles.amounts} testID="smsBoxAmounts">
+          {amounts.slice(0, MAX_SHOWN).map(({ id, text }, index) => (
+            <AppText
+              key={id}
+              preset="medium12"
+              color="low"
+              text={index === 0 ? text : `/ ${text}`}
+              numberOfLines={1}
+              style={[styles.amount, index > 0 && styles.next]}
+            />
+          ))}
+        </View>
       </View>
       <AppSmsBadge />
     </Pressable>
@@ -42,4 +58,7 @@ const styles = StyleSheet.create({
     marginBottom: SPACING.xxxSmall,
   },
   column: { flex: 1, marginHorizontal: SPACING.xxSmall },
+  amounts: { flexDirection: 'row-reverse', flexWrap: 'wrap', height: AMOUNT_LINE, overflow: 'hidden' },
+  amount: { lineHeight: AMOUNT_LINE },
+  next: { marginRight: SPACING.tiny },
 });

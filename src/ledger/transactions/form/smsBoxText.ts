@@ -5,25 +5,23 @@ import { selectCurrency } from '@/core/store/slices/settingsSlice';
 import type { RootState } from '@/core/store/types';
 import { formatCurrency } from '@/core/utils/format';
 
-const SEPARATOR = ' / ';
-
 /**
- * The waiting amounts in the chosen unit with its word, as the form under the box takes them:
- * each entry is put in front of the text built so far.
+ * The waiting amounts in the chosen unit with its word, in the order the form under the box takes
+ * them: the stored order turned round, the last card's last entry first.
  */
-export const selectSmsBoxText = createSelector(
+export const selectSmsBoxAmounts = createSelector(
   [(state: RootState) => state.sms.list, selectCurrency],
   (list, currency) => {
-    let text = '';
+    const amounts: { id: string; text: string }[] = [];
     for (const card of list) {
       for (const entry of card.data ?? []) {
-        const amount =
+        const text =
           currency === 'IRT'
             ? translate('common.IRTUnit', { amount: formatCurrency(convertIRRToIRT(entry.amount)) })
             : translate('common.IRRUnit', { amount: formatCurrency(entry.amount) });
-        text = text ? `${amount}${SEPARATOR}${text}` : amount;
+        amounts.push({ id: entry.id, text });
       }
     }
-    return text;
+    return amounts.reverse();
   },
 );

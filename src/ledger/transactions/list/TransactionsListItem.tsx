@@ -30,7 +30,7 @@ function useSecondLine(t: Transaction): string {
   return t.description ?? '';
 }
 
-/** One transaction: its amount and sign at the left, what it was for at the right; a press opens it. */
+/** One transaction: its signed amount at the left, what it was for at the right; a press opens it. */
 export const TransactionsListItem = memo(function TransactionsListItem({ transaction: t }: TransactionsListItemProps) {
   const navigation = useAppNavigation();
   const themed = useThemedStyles(buildStyles);
@@ -49,9 +49,13 @@ export const TransactionsListItem = memo(function TransactionsListItem({ transac
   return (
     <Pressable accessibilityRole="button" onPress={open} style={[styles.row, themed.row]} testID={`transaction-${t.id}`}>
       <View style={[styles.lined, themed.lined]}>
-        <AppTextCurrency amount={t.amount} preset="bold13" style={styles.amount} />
-        {scale === 1 ? <AppIcon name="add" size="tiny" /> : null}
-        {scale === -1 ? <AppIcon name="remove" size="tiny" /> : null}
+        {/* Signed as the day totals are: a red minus out, a plus in, none for a move between kept sources. */}
+        <AppTextCurrency
+          amount={scale === 0 ? t.amount : scale * t.amount}
+          showPlus={scale === 1}
+          preset="bold13"
+          style={styles.amount}
+        />
         <View style={styles.content}>
           {isTransfer ? (
             <TransferSides

@@ -43,7 +43,7 @@ test('overlapping schedulings leave exactly one reminder, of the last one asked 
     onCreateTriggerNotification({ hour: 8, minute: 2, onSave }),
   ]);
   expect(fake.scheduled).toHaveLength(1);
-  expect(fake.scheduled[0]).toMatchObject({ title: 'زلمورا', body: 'دخل‌وخرجِ امروز یادت نره...', channelId: 'reminder', color: '#6069b9' });
+  expect(fake.scheduled[0]).toMatchObject({ title: 'زلمورا', body: 'دخل‌وخرجِ امروز یادت نره...', channelId: 'reminder', color: '#5b65b6' });
   // The phone's notification settings list the channel by this name.
   expect(fake.service.createChannel).toHaveBeenLastCalledWith({ id: 'reminder', name: 'یادآور روزانه', importance: 'high' });
   expect(fake.scheduled[0].firstAt).toBe(at(8, 30, 11));

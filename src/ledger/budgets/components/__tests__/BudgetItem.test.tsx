@@ -51,6 +51,6 @@ describe('BudgetItem', () => {
   test('one rial over: the overspend on a full bar, as a negative amount', async () => {
     await renderItem(100_001);
     expect(screen.getByTestId('budgetBarFill-over')).toHaveStyle({ width: '100%' });
-    expect(screen.getByText('\u200E-1 ریال')).toBeTruthy();
+    expect(screen.getByText('\u2066-1\u2069 ریال')).toBeTruthy();
   });
 });

@@ -1,7 +1,7 @@
 import { DEFAULT_CATEGORIES } from '@/core/data';
 import type { Transaction } from '@/core/store/types';
 import { suggestCategories } from '../categorySuggestions';
-import { selectSmsBoxText } from '../smsBoxText';
+import { selectSmsBoxAmounts } from '../smsBoxText';
 
 const expenses = DEFAULT_CATEGORIES.filter((c) => c.type === 'expense');
 const tx = (type: Transaction['type'], categoryId: string): Transaction => ({
@@ -36,9 +36,9 @@ describe('category suggestions', () => {
 });
 
 test.each([
-  ['IRR', '1,500 ریال / 200 ریال / 100 ریال'],
-  ['IRT', '150 تومان / 20 تومان / 10 تومان'],
-] as const)('the SMS box lists the last card\'s oldest entry first, in %s with its unit', (currency, text) => {
+  ['IRR', ['1,500 ریال', '200 ریال', '100 ریال']],
+  ['IRT', ['150 تومان', '20 تومان', '10 تومان']],
+] as const)('the SMS box lists the last card\'s oldest entry first, in %s with its unit', (currency, amounts) => {
   const entry = (id: string, amount: number) => ({ id, type: 'expense' as const, amount, date: '1403-05-01', time: '' });
   const state = {
     settings: { currency },
@@ -49,5 +49,5 @@ test.each([
       ],
     },
   } as never;
-  expect(selectSmsBoxText(state)).toBe(text);
+  expect(selectSmsBoxAmounts(state).map((a) => a.text)).toEqual(amounts);
 });
