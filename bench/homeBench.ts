@@ -8,10 +8,9 @@ import { chartRanges, sumPerRange } from '@/ledger/transactions/chart/chartRange
 import { filterTransactionsByDateRange, rangeBounds } from '@/ledger/transactions/contexts/filterTransactionsByDateRange';
 import { sumTotals } from '@/ledger/transactions/filters';
 import { selectSelectedSourceTransactions } from '@/ledger/transactions/selectedSource/selectors';
-import { median, storedLedger } from './storeBench';
+import { storedLedger } from './storeBench';
+import { nowMs, runsFor, typical } from './clock';
 import { createAppStore, persistAppStore } from '@/core/store/createAppStore';
-
-const nowMs = () => Number(process.hrtime.bigint()) / 1e6;
 
 function newExpense(i: number, sourceId: string, date: number): Transaction {
   return {
@@ -38,7 +37,7 @@ export async function benchHome(count: number, runs = 9) {
   const { from, to } = rangeBounds(range);
   const ours: number[] = [];
   const loop: number[] = [];
-  for (let run = 0; run < runs + 3; run += 1) {
+  for (let run = 0; run < runsFor(runs) + 3; run += 1) {
     store.dispatch(addTransaction(newExpense(run, sourceId, end)));
     const t0 = nowMs();
     const current = store.getState();
@@ -68,5 +67,5 @@ export async function benchHome(count: number, runs = 9) {
       loop.push(t3 - t2);
     }
   }
-  return { ms: median(ours), loopMs: median(loop) };
+  return { ms: typical(ours), loopMs: typical(loop) };
 }

@@ -1,13 +1,11 @@
 // Every balance the source sheet shows, after one change of a large ledger, computed by the sheet's own
 // selector, against one plain loop over the stored list: one pass for all rows, not one per row.
 import { generateLedger } from '../test-support/ledgerGenerator';
-import { median } from './storeBench';
+import { nowMs, runsFor, typical } from './clock';
 import { addTransaction } from '@/core/store/slices';
 import { createAppStore } from '@/core/store/createAppStore';
 import { REHYDRATE } from '@/core/store/persistence/persistence';
 import { balanceOf, selectSourceBalances } from '@/ledger/sources/sourceBalance';
-
-const nowMs = () => Number(process.hrtime.bigint()) / 1e6;
 
 export function benchSourceBalances(count: number, runs = 9) {
   const { state, end } = generateLedger(count, 1);
@@ -16,7 +14,7 @@ export function benchSourceBalances(count: number, runs = 9) {
   const ids = ['all', ...store.getState().sources.items.map((s) => s.id)];
   const ours: number[] = [];
   const loop: number[] = [];
-  for (let run = 0; run < runs + 3; run += 1) {
+  for (let run = 0; run < runsFor(runs) + 3; run += 1) {
     store.dispatch(
       addTransaction({
         id: `b0000000-0000-4000-8000-${String(run).padStart(12, '0')}`,
@@ -48,5 +46,5 @@ export function benchSourceBalances(count: number, runs = 9) {
     }
     if (Number.isNaN(shown + sum)) throw new Error('unreachable');
   }
-  return { ms: median(ours), loopMs: median(loop), rows: ids.length, items: store.getState().transactions.items.length };
+  return { ms: typical(ours), loopMs: typical(loop), rows: ids.length, items: store.getState().transactions.items.length };
 }
