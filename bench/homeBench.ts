@@ -1,13 +1,14 @@
 // The home screen's figures after one change of a large ledger, computed by the screen's own selectors
 // and steps, against one plain loop over the stored list.
-import { DateRange } from '@/core/date';
+import { DateRange, rangeBounds } from '@/core/date';
+import { makeSelectRecordsBetween } from '@/core/store/dateIndex';
 import { addTransaction, setLastFilterSourceId } from '@/core/store/slices';
 import type { Transaction } from '@/core/store/types';
 import { genSortedCategoriesInsight, tabTransactions } from '@/ledger/home/genSortedCategoriesInsight';
-import { chartRanges, sumPerRange } from '@/ledger/transactions/chart/chartRanges';
-import { filterTransactionsByDateRange, rangeBounds } from '@/ledger/transactions/contexts/filterTransactionsByDateRange';
+import { chartRanges, chartSpan, sumPerRange } from '@/ledger/transactions/chart/chartRanges';
+import { periodSelection } from '@/ledger/transactions/contexts/periodSelection';
 import { sumTotals } from '@/ledger/transactions/filters';
-import { selectSelectedSourceTransactions } from '@/ledger/transactions/selectedSource/selectors';
+import { selectSelectedSource } from '@/ledger/transactions/selectedSource/selectors';
 import { storedLedger } from './storeBench';
 import { nowMs, runsFor, typical } from './clock';
 import { createAppStore, persistAppStore } from '@/core/store/createAppStore';
@@ -35,18 +36,22 @@ export async function benchHome(count: number, runs = 9) {
   const range = DateRange.getDateRangeFromDate(end, 'month');
   const ranges = chartRanges(range, end);
   const { from, to } = rangeBounds(range);
+  const span = chartSpan(ranges);
+  // As the home keeps them: one selector for the period, one for the chart's columns.
+  const selectPeriod = makeSelectRecordsBetween();
+  const selectSpan = makeSelectRecordsBetween();
   const ours: number[] = [];
   const loop: number[] = [];
   for (let run = 0; run < runsFor(runs) + 3; run += 1) {
     store.dispatch(addTransaction(newExpense(run, sourceId, end)));
     const t0 = nowMs();
     const current = store.getState();
-    const ofSource = selectSelectedSourceTransactions(current);
-    const period = filterTransactionsByDateRange(ofSource, range);
-    sumTotals(period, sourceId);
-    sumPerRange(ofSource, ranges, sourceId);
+    const selected = selectSelectedSource(current);
+    const period = periodSelection(selectPeriod(current, from, to), selected);
+    sumTotals(period, selected);
+    sumPerRange(periodSelection(selectSpan(current, span.from, span.to), selected), ranges, selected);
     for (const tab of ['income', 'expense'] as const) {
-      genSortedCategoriesInsight(tabTransactions(period, sourceId, tab), sourceId, tab, current.categories.table);
+      genSortedCategoriesInsight(tabTransactions(period, selected, tab), selected, tab, current.categories.table);
     }
     const t1 = nowMs();
     const items = current.transactions.items;

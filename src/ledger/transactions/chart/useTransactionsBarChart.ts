@@ -1,10 +1,11 @@
 import { useCallback, useMemo } from 'react';
 import type { DateRange } from '@/core/date';
 import { useDateRange } from '../contexts/DateRangeProvider';
+import { periodSelection } from '../contexts/periodSelection';
+import { usePeriodRecords } from '../contexts/usePeriodRecords';
 import { useSubCategoryIds } from '../contexts/useSubCategoryIds';
-import { filterByCategory } from '../filters';
-import { useSelectedSource, useSelectedSourceTransactions } from '../selectedSource';
-import { chartRanges, peekAction, sumPerRange } from './chartRanges';
+import { useSelectedSource } from '../selectedSource';
+import { chartRanges, chartSpan, peekAction, sumPerRange } from './chartRanges';
 
 export interface TransactionsBarChartOptions {
   categoryId?: string;
@@ -25,13 +26,15 @@ export function useTransactionsBarChart({
 }: TransactionsBarChartOptions = {}): TransactionsBarChartFigures {
   const { range, dispatch } = useDateRange();
   const selected = useSelectedSource();
-  const ofSource = useSelectedSourceTransactions();
   const subCategoryIds = useSubCategoryIds(categoryId, mergeSubCategories);
 
   const ranges = useMemo(() => chartRanges(range), [range]);
+  // Only the columns' own periods are read.
+  const span = useMemo(() => chartSpan(ranges), [ranges]);
+  const spanned = usePeriodRecords(span.from, span.to);
   const counted = useMemo(
-    () => filterByCategory(ofSource, { categoryId, subCategoryIds }, selected),
-    [ofSource, categoryId, subCategoryIds, selected],
+    () => periodSelection(spanned, selected, { categoryId, subCategoryIds }),
+    [spanned, categoryId, subCategoryIds, selected],
   );
   const sums = useMemo(() => sumPerRange(counted, ranges, selected), [counted, ranges, selected]);
   const peek = useCallback(
