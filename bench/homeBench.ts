@@ -3,7 +3,7 @@
 import { DateRange, rangeBounds } from '@/core/date';
 import { makeSelectRecordsBetween } from '@/core/store/dateIndex';
 import { addTransaction, setLastFilterSourceId } from '@/core/store/slices';
-import type { Transaction } from '@/core/store/types';
+import type { RootState, Transaction } from '@/core/store/types';
 import { genSortedCategoriesInsight, tabTransactions } from '@/ledger/home/genSortedCategoriesInsight';
 import { chartRanges, chartSpan, sumPerRange } from '@/ledger/transactions/chart/chartRanges';
 import { periodSelection } from '@/ledger/transactions/contexts/periodSelection';
@@ -26,7 +26,7 @@ function newExpense(i: number, sourceId: string, date: number): Transaction {
   };
 }
 
-/** Totals, chart sums and both tabs' category shares of one source's month, after one add. */
+/** Totals, chart sums and both tabs' category shares of one source's month, after one add; and the first ones after the start. */
 export async function benchHome(count: number, runs = 9) {
   const { storage, end, state } = await storedLedger(count);
   const store = createAppStore();
@@ -40,12 +40,7 @@ export async function benchHome(count: number, runs = 9) {
   // As the home keeps them: one selector for the period, one for the chart's columns.
   const selectPeriod = makeSelectRecordsBetween();
   const selectSpan = makeSelectRecordsBetween();
-  const ours: number[] = [];
-  const loop: number[] = [];
-  for (let run = 0; run < runsFor(runs) + 3; run += 1) {
-    store.dispatch(addTransaction(newExpense(run, sourceId, end)));
-    const t0 = nowMs();
-    const current = store.getState();
+  const figures = (current: RootState) => {
     const selected = selectSelectedSource(current);
     const period = periodSelection(selectPeriod(current, from, to), selected);
     sumTotals(period, selected);
@@ -53,6 +48,18 @@ export async function benchHome(count: number, runs = 9) {
     for (const tab of ['income', 'expense'] as const) {
       genSortedCategoriesInsight(tabTransactions(period, selected, tab), selected, tab, current.categories.table);
     }
+  };
+  // The first figures after the start also index the ledger by month.
+  const first = nowMs();
+  figures(store.getState());
+  const firstMs = nowMs() - first;
+  const ours: number[] = [];
+  const loop: number[] = [];
+  for (let run = 0; run < runsFor(runs) + 3; run += 1) {
+    store.dispatch(addTransaction(newExpense(run, sourceId, end)));
+    const t0 = nowMs();
+    const current = store.getState();
+    figures(current);
     const t1 = nowMs();
     const items = current.transactions.items;
     const t2 = nowMs();
@@ -72,5 +79,5 @@ export async function benchHome(count: number, runs = 9) {
       loop.push(t3 - t2);
     }
   }
-  return { ms: typical(ours), loopMs: typical(loop) };
+  return { ms: typical(ours), loopMs: typical(loop), firstMs };
 }

@@ -22,6 +22,7 @@ export async function pureFigures(count = 50_000): Promise<Record<string, number
   figures[`home_${label}_ms`] = round(home.ms);
   figures[`home_${label}_loop_ms`] = round(home.loopMs);
   figures[`home_${label}_ratio`] = round(home.ms / home.loopMs, 2);
+  figures[`home_first_${label}_ms`] = round(home.firstMs, 1);
   const days = benchGroupDays(count);
   figures[`group_days_${label}_ms`] = round(days.ms);
   figures[`group_days_${label}_ratio`] = round(days.ms / days.loopMs, 2);

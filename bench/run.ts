@@ -86,6 +86,7 @@ async function main() {
       figures[`home_${label}_ms`] = round(home.ms, 3);
       figures[`home_${label}_loop_ms`] = round(home.loopMs, 3);
       figures[`home_${label}_ratio`] = round(home.ms / home.loopMs);
+      figures[`home_first_${label}_ms`] = round(home.firstMs);
     }
   }
 
