@@ -133,7 +133,10 @@ async function main() {
       const node = await pureFigures();
       for (const [key, value] of Object.entries(hermes)) {
         figures[`hermes_${key}`] = value;
-        if (/_ms$|_per_second$/.test(key) && node[key] > 0) figures[`hermes_vs_node_${key}`] = round(value / node[key], 1);
+        if (!/_ms$|_per_second$/.test(key) || !(node[key] > 0)) continue;
+        const ratio = value / node[key];
+        // A ratio below 1 (a rate, mostly) keeps three digits, so it never reads as 0.
+        figures[`hermes_vs_node_${key}`] = round(ratio, ratio < 1 ? 3 : 1);
       }
     }
   }
