@@ -5,9 +5,9 @@ import { makeSelectRecordsBetween } from '@/core/store/dateIndex';
 import { addTransaction, setLastFilterSourceId } from '@/core/store/slices';
 import type { RootState, Transaction } from '@/core/store/types';
 import { genSortedCategoriesInsight, tabTransactions } from '@/ledger/home/genSortedCategoriesInsight';
-import { chartRanges, chartSpan, sumPerRange } from '@/ledger/transactions/chart/chartRanges';
+import { chartRanges } from '@/ledger/transactions/chart/chartRanges';
 import { periodSelection } from '@/ledger/transactions/contexts/periodSelection';
-import { sumTotals } from '@/ledger/transactions/filters';
+import { sumTotals, type Totals } from '@/ledger/transactions/filters';
 import { selectSelectedSource } from '@/ledger/transactions/selectedSource/selectors';
 import { storedLedger } from './storeBench';
 import { nowMs, runsFor, typical } from './clock';
@@ -36,15 +36,25 @@ export async function benchHome(count: number, runs = 9) {
   const range = DateRange.getDateRangeFromDate(end, 'month');
   const ranges = chartRanges(range, end);
   const { from, to } = rangeBounds(range);
-  const span = chartSpan(ranges);
-  // As the home keeps them: one selector for the period, one for the chart's columns.
+  // As the home keeps them: a selector for the period and one for each of the chart's columns, whose
+  // totals are redone (as the screen's memo does) only when the column's records are other ones.
   const selectPeriod = makeSelectRecordsBetween();
-  const selectSpan = makeSelectRecordsBetween();
+  const columns = ranges.map((r) => ({
+    bounds: rangeBounds(r),
+    select: makeSelectRecordsBetween(),
+    records: null as readonly Transaction[] | null,
+    totals: null as Totals | null,
+  }));
   const figures = (current: RootState) => {
     const selected = selectSelectedSource(current);
     const period = periodSelection(selectPeriod(current, from, to), selected);
     sumTotals(period, selected);
-    sumPerRange(periodSelection(selectSpan(current, span.from, span.to), selected), ranges, selected);
+    for (const column of columns) {
+      const records = column.select(current, column.bounds.from, column.bounds.to);
+      if (records === column.records) continue;
+      column.records = records;
+      column.totals = sumTotals(periodSelection(records, selected), selected);
+    }
     for (const tab of ['income', 'expense'] as const) {
       genSortedCategoriesInsight(tabTransactions(period, selected, tab), selected, tab, current.categories.table);
     }

@@ -41,12 +41,6 @@ export function peekAction(selected: DateRange, index: number): DateRangeAction 
   return null;
 }
 
-/** From the first instant of the earliest range to the last of the latest. */
-export function chartSpan(ranges: readonly DateRange[]): { from: number; to: number } {
-  const bounds = ranges.map(rangeBounds);
-  return { from: Math.min(...bounds.map((b) => b.from)), to: Math.max(...bounds.map((b) => b.to)) };
-}
-
 /** Income and expense sums of each range, in one pass over the transactions. */
 export function sumPerRange(
   transactions: readonly Transaction[],
@@ -57,7 +51,8 @@ export function sumPerRange(
   const incomeDataset = ranges.map(() => 0);
   const expenseDataset = ranges.map(() => 0);
   // The three periods are neighbours: one test against their whole span skips most of a long ledger.
-  const { from: first, to: last } = chartSpan(ranges);
+  const first = Math.min(...bounds.map((b) => b.from));
+  const last = Math.max(...bounds.map((b) => b.to));
   for (let i = 0; i < transactions.length; i += 1) {
     const t = transactions[i];
     if (t.date < first || t.date > last) continue;
