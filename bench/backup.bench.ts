@@ -3,9 +3,7 @@ import { generateBackupData } from '@/preferences/backup/backupFile';
 import { parseAndValidateBackupFile, parseBackupText } from '@/preferences/backup/parseAndValidateBackupFile';
 import { backupRecordsOf } from '@/preferences/backup/useGenerateBackup';
 import { generateLedger } from '../test-support/ledgerGenerator';
-import { median } from './storeBench';
-
-const nowMs = () => Number(process.hrtime.bigint()) / 1e6;
+import { nowMs, typical, utf8Bytes } from './clock';
 
 export function benchBackup(count: number, runs = 7) {
   const records = backupRecordsOf(generateLedger(count).state);
@@ -17,11 +15,11 @@ export function benchBackup(count: number, runs = 7) {
     const text = generateBackupData(records);
     parseAndValidateBackupFile(parseBackupText(text));
     times.push(nowMs() - t);
-    bytes = Buffer.byteLength(text, 'utf8');
+    bytes = utf8Bytes(text);
 
     t = nowMs();
     JSON.parse(JSON.stringify({ version: '4.0', ...records }));
     bare.push(nowMs() - t);
   }
-  return { ms: median(times), bareMs: median(bare), bytes };
+  return { ms: typical(times), bareMs: typical(bare), bytes };
 }

@@ -5,9 +5,7 @@ import type { Transaction } from '@/core/store/types';
 import { filterTransactionsByDateRange } from '@/ledger/transactions/contexts/filterTransactionsByDateRange';
 import { makeSelectDayList } from '@/ledger/transactions/list/groupTransactionsByDate';
 import { generateLedger } from '../test-support/ledgerGenerator';
-import { median } from './storeBench';
-
-const nowMs = () => Number(process.hrtime.bigint()) / 1e6;
+import { nowMs, typical } from './clock';
 
 /** Days of the month by hand: a key per local day, the day's rows and signed sum. */
 function plainLoop(items: readonly Transaction[]): number {
@@ -43,5 +41,5 @@ export function benchGroupDays(count: number, runs = 9, repeat = 50) {
       loop.push((t2 - t1) / repeat);
     }
   }
-  return { ms: median(ours), loopMs: median(loop), monthCount: month.length };
+  return { ms: typical(ours), loopMs: typical(loop), monthCount: month.length };
 }

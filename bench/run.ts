@@ -12,6 +12,8 @@ import { benchServerReply } from './serverReply.bench';
 import { benchSourceBalances } from './sourceBalances.bench';
 import { benchWeb, benchWebListFast, benchWebListRows, benchWebLongWork } from './webBench';
 import { benchAdd, benchRemoveBoundary, benchStart, storedBytes, storedLedger } from './storeBench';
+import { benchHermes } from './hermes/hermesBench';
+import { pureFigures } from './pureGroups';
 
 const root = join(__dirname, '..');
 
@@ -43,8 +45,8 @@ function firstBundleSize(dir: string): number | null {
 }
 
 /**
- * `--only=store,web-list` runs just those groups: store, move, group, sheet, sms, backup, web, web-list,
- * web-long, xlsx, bundle, server. Without it every group runs.
+ * `--only=store,web-list` runs just those groups: store, move, group, sheet, sms, backup, hermes, web,
+ * web-list, web-long, xlsx, bundle, server. Without it every group runs.
  */
 function groupsWanted(): (group: string) => boolean {
   const arg = process.argv.find((a) => a.startsWith('--only='));
@@ -84,6 +86,7 @@ async function main() {
       figures[`home_${label}_ms`] = round(home.ms, 3);
       figures[`home_${label}_loop_ms`] = round(home.loopMs, 3);
       figures[`home_${label}_ratio`] = round(home.ms / home.loopMs);
+      figures[`home_first_${label}_ms`] = round(home.firstMs);
     }
   }
 
@@ -121,6 +124,21 @@ async function main() {
     figures.backup_50k_bare_json_ms = round(backup.bareMs);
     figures.backup_50k_ratio = round(backup.ms / backup.bareMs);
     figures.backup_50k_bytes = backup.bytes;
+  }
+
+  if (want('hermes')) {
+    // The same code measured by both engines in this run, so each Hermes figure has its Node twin.
+    const hermes = await benchHermes();
+    if (hermes) {
+      const node = await pureFigures();
+      for (const [key, value] of Object.entries(hermes)) {
+        figures[`hermes_${key}`] = value;
+        if (!/_ms$|_per_second$/.test(key) || !(node[key] > 0)) continue;
+        const ratio = value / node[key];
+        // A ratio below 1 (a rate, mostly) keeps three digits, so it never reads as 0.
+        figures[`hermes_vs_node_${key}`] = round(ratio, ratio < 1 ? 3 : 1);
+      }
+    }
   }
 
   if (want('server')) {
@@ -193,7 +211,7 @@ async function main() {
     start_50k_ratio: '≤ 1.5',
     add_50k_ratio: '≥ 60',
     remove_boundary_50k_parts: '≤ 3',
-    home_50k_ratio: '≤ 2',
+    home_50k_ratio: '≤ 0.2',
     source_sheet_50k_ratio: '≤ 2',
     sms_per_second: '≥ 100000',
     group_days_50k_ratio: '≤ 2',
@@ -206,6 +224,8 @@ async function main() {
     sms_read_20k_ratio: '≤ 3',
     backup_50k_ratio: '≤ 2',
     xlsx_50k_ratio: '≤ 20',
+    hermes_home_50k_ms: '≤ 16',
+    hermes_start_50k_ratio: '≤ 1.5',
     web_first_bundle_bytes: '< 4000000',
     web_long_delete_category_worst_frame_ms: '≤ 100',
     web_long_move_category_worst_frame_ms: '≤ 100',
@@ -222,6 +242,7 @@ async function main() {
   }
   if (want('web') && !browser) console.log('(browser figures: no web build could be made)');
   if (want('web-long') && !('web_long_xlsx_worst_frame_ms' in figures)) console.log('(long-work figures: the web build could not be driven)');
+  if (want('hermes') && !('hermes_home_50k_ms' in figures)) console.log('(Hermes figures: its VM runs only on Linux x64 hosts)');
   if (web === null || hbc === null) console.log('(bundle sizes: run `npm test` first to build dist-web and dist-android)');
 }
 

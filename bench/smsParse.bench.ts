@@ -1,15 +1,14 @@
 // Messages per second through the reader's path (filter, then the card's parser) over the
 // real-message corpus. Run: npx tsx bench/smsParse.bench.ts [--json]
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { isNonTransactionMessage } from '@/accounts/sms/parsers/isNonTransactionMessage';
 import { parseSms } from '@/accounts/sms/parsers/parseSms';
+import corpus from '../src/accounts/sms/parsers/__tests__/fixtures/messages.json';
+import { coarseClock, nowMs, typical } from './clock';
 
-const CORPUS_PATH = join(__dirname, '../src/accounts/sms/parsers/__tests__/fixtures/messages.json');
-const WARM_UP_ROUNDS = 200;
+// An interpreter reads the corpus tens of times slower: fewer rounds keep its run short.
+const WARM_UP_ROUNDS = coarseClock ? 20 : 200;
 const RUNS = 7;
-const ROUNDS_PER_RUN = 400;
+const ROUNDS_PER_RUN = coarseClock ? 40 : 400;
 
 interface Message {
   bank: string;
@@ -17,7 +16,7 @@ interface Message {
 }
 
 function loadCorpus(): Message[] {
-  return (JSON.parse(readFileSync(CORPUS_PATH, 'utf8')) as Message[]).map(({ bank, body }) => ({ bank, body }));
+  return (corpus as Message[]).map(({ bank, body }) => ({ bank, body }));
 }
 
 function readAll(messages: readonly Message[]): number {
@@ -28,24 +27,24 @@ function readAll(messages: readonly Message[]): number {
   return parsed;
 }
 
-/** Median messages per second over several timed runs, after a warm-up. */
+/** Typical messages per second over several timed runs, after a warm-up. */
 export function benchSmsParse(): number {
   const messages = loadCorpus();
   let sink = 0;
   for (let round = 0; round < WARM_UP_ROUNDS; round += 1) sink += readAll(messages);
   const rates: number[] = [];
   for (let run = 0; run < RUNS; run += 1) {
-    const start = process.hrtime.bigint();
+    const start = nowMs();
     for (let round = 0; round < ROUNDS_PER_RUN; round += 1) sink += readAll(messages);
-    const seconds = Number(process.hrtime.bigint() - start) / 1e9;
+    const seconds = (nowMs() - start) / 1e3;
     rates.push((messages.length * ROUNDS_PER_RUN) / seconds);
   }
   if (sink < 0) throw new Error('unreachable: keeps the work from being optimised away');
-  rates.sort((a, b) => a - b);
-  return Math.round(rates[Math.floor(rates.length / 2)]);
+  return Math.round(typical(rates));
 }
 
-if (require.main === module) {
+// Run on its own by Node; a bundle for the Hermes VM has no `module`.
+if (typeof module !== 'undefined' && require.main === module) {
   const smsPerSecond = benchSmsParse();
   if (process.argv.includes('--json')) {
     console.log(JSON.stringify({ sms_per_second: smsPerSecond }));

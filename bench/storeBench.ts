@@ -7,13 +7,9 @@ import { addTransaction, removeTransaction, selectTransactionsOfSource } from '@
 import type { RootState, Transaction } from '@/core/store/types';
 import { DateRange } from '@/core/date';
 import { generateLedger } from '../test-support/ledgerGenerator';
+import { heapUsed, nowMs, runsFor, typical, utf8Bytes } from './clock';
 
-export function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-const nowMs = () => Number(process.hrtime.bigint()) / 1e6;
+export { median } from './clock';
 
 /** Writes a generated ledger through the app's own persistence and gives the storage. */
 export async function storedLedger(count: number, seed = 1) {
@@ -28,7 +24,7 @@ export async function storedLedger(count: number, seed = 1) {
 }
 
 export function storedBytes(dump: Record<string, string>): number {
-  return Object.values(dump).reduce((sum, text) => sum + Buffer.byteLength(text, 'utf8'), 0);
+  return Object.values(dump).reduce((sum, text) => sum + utf8Bytes(text), 0);
 }
 
 interface Totals {
@@ -72,7 +68,7 @@ export async function benchStart(count: number, runs = 7) {
   for (let run = 0; run < runs + 2; run += 1) {
     const gc = (globalThis as { gc?: () => void }).gc;
     gc?.();
-    const heapBefore = process.memoryUsage().heapUsed;
+    const heapBefore = heapUsed();
     const t0 = nowMs();
     const store = createAppStore();
     const persistor = persistAppStore(store, storage);
@@ -80,7 +76,7 @@ export async function benchStart(count: number, runs = 7) {
     const all = selectTransactionsOfSource('all')(store.getState());
     periodTotals(all, from, to);
     const t1 = nowMs();
-    heapPeak = Math.max(heapPeak, process.memoryUsage().heapUsed - heapBefore);
+    heapPeak = Math.max(heapPeak, heapUsed() - heapBefore);
     const t2 = nowMs();
     for (const text of texts) JSON.parse(text);
     const t3 = nowMs();
@@ -89,7 +85,7 @@ export async function benchStart(count: number, runs = 7) {
       bare.push(t3 - t2);
     }
   }
-  return { ms: median(ours), bareMs: median(bare), heapBytes: heapPeak, storedBytes: storedBytes(dump) };
+  return { ms: typical(ours), bareMs: typical(bare), heapBytes: heapPeak, storedBytes: storedBytes(dump) };
 }
 
 function newTransaction(i: number, sourceId: string, date: number): Transaction & { transferFrom: string; transferTo: string } {
@@ -122,7 +118,7 @@ export async function benchAdd(count: number, runs = 9) {
   const ours: number[] = [];
   const dispatches: number[] = [];
   const whole: number[] = [];
-  for (let run = 0; run < runs + 3; run += 1) {
+  for (let run = 0; run < runsFor(runs) + 3; run += 1) {
     const t0 = nowMs();
     store.dispatch(addTransaction(newTransaction(run, 'cash', end)));
     const t1 = nowMs();
@@ -141,7 +137,7 @@ export async function benchAdd(count: number, runs = 9) {
       whole.push(t4 - t3);
     }
   }
-  return { ms: median(ours), dispatchMs: median(dispatches), wholeMs: median(whole) };
+  return { ms: typical(ours), dispatchMs: typical(dispatches), wholeMs: typical(whole) };
 }
 
 /**

@@ -65,6 +65,15 @@ function dayTitle(tuple: DateTuple, withMonth: boolean, withYear: boolean): stri
   return title;
 }
 
+/** Epoch bounds of a range, both whole days included: local midnight of the start to the end's last millisecond. */
+export function rangeBounds(range: Pick<DateRange, 'start' | 'end'>): { from: number; to: number } {
+  const from = range.start.toDate();
+  from.setHours(0, 0, 0, 0);
+  const to = range.end.toDate();
+  to.setHours(23, 59, 59, 999);
+  return { from: from.getTime(), to: to.getTime() };
+}
+
 /** A period of whole Jalali days: `start` and `end` both belong to it. */
 export class DateRange {
   readonly start: DateTuple;

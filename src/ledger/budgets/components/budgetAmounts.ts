@@ -1,6 +1,5 @@
-import { toJalaali, type DateRange } from '@/core/date';
+import { rangeBounds, toJalaali, type DateRange } from '@/core/date';
 import type { Budget, BudgetAmountChange, Transaction } from '@/core/store/types';
-import { rangeBounds } from '../../transactions/contexts/filterTransactionsByDateRange';
 
 /** A budget as it is stored, or as a screen has just submitted it (without its history yet). */
 export type BudgetLike = Pick<Budget, 'amount' | 'categoryId' | 'sourceId'> & {
@@ -67,7 +66,7 @@ export function getBudgetSpentAmount(
   const anyCategory = budget.categoryId === 'all';
   const subs = subCategoryIds instanceof Set ? subCategoryIds : new Set(subCategoryIds as readonly string[]);
   let spent = 0;
-  // One pass: each row runs this over the whole ledger whenever it changes.
+  // One pass over what the row is given: the records of its month.
   for (let i = 0; i < transactions.length; i += 1) {
     const t = transactions[i];
     if (t.type !== 'expense' || t.date < from || t.date > to) continue;

@@ -1,9 +1,9 @@
 import { useMemo, useState } from 'react';
-import { getMonthLength, toJalaali, type DateRange } from '@/core/date';
+import { getMonthLength, rangeBounds, toJalaali, type DateRange } from '@/core/date';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectSubCategoriesByParentId } from '@/core/store/slices/categoriesSlice';
-import { selectTransactions } from '@/core/store/slices/transactionsSlice';
 import type { Budget } from '@/core/store/types';
+import { usePeriodRecords } from '../../transactions/contexts/usePeriodRecords';
 import { compareBudget, getBudgetAmountByDate, getBudgetSpentAmount, type BudgetComparison } from './budgetAmounts';
 
 export interface BudgetFigures extends BudgetComparison {
@@ -21,7 +21,9 @@ export function monthProgressOf(ms: number): number {
 
 /** A budget's figures for the month on view, each kept until what it depends on changes. */
 export function useBudgetFigures(budget: Budget, range: DateRange): BudgetFigures {
-  const transactions = useAppSelector(selectTransactions);
+  // Only the month on view is read: a row costs that month's records, not the ledger.
+  const { from, to } = useMemo(() => rangeBounds(range), [range]);
+  const transactions = usePeriodRecords(from, to);
   const selectSubs = useMemo(() => selectSubCategoriesByParentId(budget.categoryId), [budget.categoryId]);
   const subCategories = useAppSelector(selectSubs);
   const subIds = useMemo(() => new Set(subCategories.map((c) => c.id)), [subCategories]);

@@ -1,9 +1,11 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import type { Transaction } from '@/core/store/types';
-import { filterByCategory, sumTotals } from '../filters';
-import { useSelectedSource, useSelectedSourceTransactions } from '../selectedSource';
+import { rangeBounds } from '@/core/date';
+import { sumTotals } from '../filters';
+import { useSelectedSource } from '../selectedSource';
 import { useDateRange } from './DateRangeProvider';
-import { filterTransactionsByDateRange } from './filterTransactionsByDateRange';
+import { periodSelection } from './periodSelection';
+import { usePeriodRecords } from './usePeriodRecords';
 import { useSubCategoryIds } from './useSubCategoryIds';
 
 export interface FilteredTransactionsValue {
@@ -29,15 +31,15 @@ export function FilteredTransactionsProvider({
 }: FilteredTransactionsProviderProps) {
   const { range } = useDateRange();
   const selected = useSelectedSource();
-  const ofSource = useSelectedSourceTransactions();
   const subCategoryIds = useSubCategoryIds(categoryId, mergeSubCategories);
+  const { from, to } = useMemo(() => rangeBounds(range), [range]);
+  const period = usePeriodRecords(from, to);
 
   // Each step is computed once per change of its inputs and shared by every reader.
-  const ofCategory = useMemo(
-    () => filterByCategory(ofSource, { categoryId, subCategoryIds }, selected),
-    [ofSource, categoryId, subCategoryIds, selected],
+  const transactions = useMemo(
+    () => periodSelection(period, selected, { categoryId, subCategoryIds }),
+    [period, selected, categoryId, subCategoryIds],
   );
-  const transactions = useMemo(() => filterTransactionsByDateRange(ofCategory, range), [ofCategory, range]);
   const value = useMemo(
     () => ({ transactions, ...sumTotals(transactions, selected) }),
     [transactions, selected],

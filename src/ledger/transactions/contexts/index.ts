@@ -8,3 +8,5 @@ export {
 } from './FilteredTransactionsProvider';
 export { dateRangeReducer, type DateRangeAction } from './dateRangeReducer';
 export { filterTransactionsByDateRange, rangeBounds } from './filterTransactionsByDateRange';
+export { periodSelection } from './periodSelection';
+export { usePeriodRecords } from './usePeriodRecords';
