@@ -1,7 +1,9 @@
 /** The control that had the focus when a sheet opened. */
 export type FocusOpener = HTMLElement | null;
 
-const inReach = (element: Element): boolean => element.isConnected && !element.closest('[inert]');
+// Not on a screen the sheet's choice navigated away from, nor under another sheet.
+const inReach = (element: Element): boolean =>
+  element.isConnected && !element.closest('[inert]') && element.checkVisibility({ visibilityProperty: true });
 
 export function rememberOpener(): FocusOpener {
   const active = document.activeElement;

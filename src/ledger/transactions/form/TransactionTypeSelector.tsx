@@ -33,7 +33,6 @@ export function TransactionTypeSelector() {
           const chosen = tab.value === model.type;
           return (
             <View key={tab.value} style={styles.tabCell}>
-              {index > 0 ? <View style={[styles.divider, themed.divider]} /> : null}
               <Pressable
                 accessibilityRole="tab"
                 accessibilityLabel={translate(tab.labelKey)}
@@ -46,6 +45,7 @@ export function TransactionTypeSelector() {
               >
                 <AppText text={translate(tab.labelKey)} preset={chosen ? 'bold12' : 'medium12'} />
               </Pressable>
+              {index < TABS.length - 1 ? <View style={[styles.divider, themed.divider]} /> : null}
             </View>
           );
         })}
@@ -72,7 +72,7 @@ const buildStyles = (colors: Palette) =>
 const styles = StyleSheet.create({
   box: { borderRadius: RADIUS.default, padding: SPACING.tiny },
   tabs: { flexDirection: 'row-reverse', alignItems: 'center', marginBottom: SPACING.tiny },
-  // The divider stands on the right of every tab after the first.
+  // The divider stands on the left of every tab but the last.
   tabCell: { flex: 1, flexDirection: 'row-reverse', alignItems: 'center' },
   divider: { width: 1, height: 16 },
   tab: {
