@@ -39,7 +39,8 @@ export function PinDots({ count, shake = false, testID }: Props) {
     <Animated.View
       testID={testID}
       accessibilityLabel={`${count}/4`}
-      // Heard as a progress, in words, as each digit goes in.
+      // One element heard as a progress, in words, as each digit goes in.
+      accessible
       accessibilityRole="progressbar"
       accessibilityValue={{ min: 0, max: 4, now: count, text: translate('controls.pinProgress', { count, total: 4 }) }}
       style={[styles.row, { transform: [{ translateX: offset }] }]}
