@@ -1,4 +1,5 @@
 import { test as base, expect, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { expectAccessible } from './axe';
 import { settled } from './waits';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
@@ -280,12 +281,17 @@ export async function changeTheme(page: Page, theme: 'light' | 'dark'): Promise<
   await themeShown(page, theme);
 }
 
-/** Saves e2e/artifacts/<name>-light.png and -dark.png of the page as it stands, and goes back to light. */
+/**
+ * Saves e2e/artifacts/<name>-light.png and -dark.png of the page as it stands, checks in each theme
+ * what a screen reader meets there, and goes back to light.
+ */
 export async function screenshotLightAndDark(page: Page, name: string): Promise<void> {
   await themeShown(page, 'light');
   await stillScreenshot(page, `e2e/artifacts/${name}-light.png`);
+  await expectAccessible(page, `${name} in light`);
   await changeTheme(page, 'dark');
   await stillScreenshot(page, `e2e/artifacts/${name}-dark.png`);
+  await expectAccessible(page, `${name} in dark`);
   await changeTheme(page, 'light');
 }
 

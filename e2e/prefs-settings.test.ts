@@ -63,7 +63,8 @@ test('every row of the settings tab leads to its screen', async () => {
     ['مدیریت داده‌های من', 'مدیریت داده‌های من'],
     ['یادآور', 'یادآور'],
     ['قفل زلمورا', 'قفل زلمورا'],
-    ['ارسال پیام به زلمورا', 'ارسال پیام به زلمورا'],
+    // Without the makers' server the row says it is off, and is named so.
+    ['ارسال پیام به زلمورا: غیرفعال', 'ارسال پیام به زلمورا'],
   ];
   for (const [row, title] of rows) {
     await page.getByRole('button', { name: row, exact: true }).click();

@@ -12,6 +12,7 @@ import {
   test,
   toastGone,
 } from './harness';
+import { expectAccessible } from './axe';
 import { openFromSettings } from './prefs-helpers';
 
 const harnessOf = sharedHarness();
@@ -43,6 +44,7 @@ async function shoot(page: Page, name: string) {
     for (const theme of ['light', 'dark'] as const) {
       await changeTheme(page, theme);
       await stillScreenshot(page, `e2e/artifacts/screens-${name}-${width}-${theme}.png`);
+      if (width === 390) await expectAccessible(page, `${name} in ${theme}`);
     }
   }
   await changeTheme(page, 'light');
@@ -298,7 +300,8 @@ test('sheets, forms and the toast on their themed surfaces; the empty thread pic
   await back(page);
 
   await page.getByRole('tab', { name: 'تنظیمات' }).click();
-  await button(page, 'ظاهر برنامه').click();
+  // The row is named with the theme it shows.
+  await button(page, 'ظاهر برنامه: حالت روشن').click();
   await page.getByText('ظاهر برنامه').last().waitFor();
   await settled(page.getByRole('radio', { name: 'حالت روشن', checked: true }));
   await shoot(page, 'theme-sheet');

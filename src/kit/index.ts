@@ -17,7 +17,7 @@ export {
 } from './sheet';
 export { AppButton, AppButtonAnimated, type AppButtonAnimatedProps, type AppButtonProps } from './button';
 export { AppDatePicker, type AppDatePickerProps } from './datePicker';
-export { AppHeader, AppScreen, type AppHeaderProps, type AppScreenProps } from './screen';
+export { AppHeader, AppScreen, outOfReach, type AppHeaderProps, type AppScreenProps } from './screen';
 export { AppHr, type AppHrProps } from './divider';
 export { AppIcon, type AppIconProps } from './icon';
 export {

@@ -366,6 +366,10 @@ export const fa = {
     chooseIcon: 'آیکن {{n}}',
     chooseColor: 'رنگ {{n}}',
     aboutBackupFiles: 'درباره‌ی فایل‌های پشتیبان',
+    iconAndColor: 'تغییر آیکن و رنگ',
+    transactionAmount: 'مبلغ تراکنش',
+    pinProgress: '{{count}} رقم از {{total}} رقم',
+    tip: 'راهنما',
   },
   onboarding: {
     welcome: 'خوش اومدی به',

@@ -15,6 +15,17 @@ export function AppDatePickerHead() {
     <View style={styles.row}>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={translate('controls.previousMonth')}
+        onPress={() => dispatch('prev')}
+        style={styles.button}
+      >
+        <AppIcon name="chevron-right" color="high" />
+      </Pressable>
+      <AppText preset="bold20" style={styles.label}>
+        {`${MONTH_NAMES[state.month] ?? ''} ${state.year}`}
+      </AppText>
+      <Pressable
+        accessibilityRole="button"
         accessibilityLabel={translate('controls.nextMonth')}
         accessibilityState={{ disabled: !canGoNext }}
         disabled={!canGoNext}
@@ -23,25 +34,15 @@ export function AppDatePickerHead() {
       >
         <AppIcon name="chevron-left" color={canGoNext ? 'high' : 'disabled'} />
       </Pressable>
-      <AppText preset="bold20" style={styles.label}>
-        {`${MONTH_NAMES[state.month] ?? ''} ${state.year}`}
-      </AppText>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={translate('controls.previousMonth')}
-        onPress={() => dispatch('prev')}
-        style={styles.button}
-      >
-        <AppIcon name="chevron-right" color="high" />
-      </Pressable>
     </View>
   );
 }
 
 const buildStyles = (colors: Palette) =>
   StyleSheet.create({
+    // From the right, in reading order: the month before, the month, the month after.
     row: {
-      flexDirection: 'row',
+      flexDirection: 'row-reverse',
       alignItems: 'center',
       justifyContent: 'center',
       marginBottom: SPACING.xxxSmall,

@@ -19,5 +19,15 @@ export interface AppIconProps extends Omit<GlyphProps, 'name' | 'size' | 'color'
 
 export function AppIcon({ size = 'medium', color = 'high', ...rest }: AppIconProps) {
   const { colors } = useTheme();
-  return <Glyph {...rest} size={ICON_SIZE[size] ?? ICON_SIZE.medium} color={colors[color]} />;
+  // A glyph is a private-use character a screen reader would spell out: a drawn one is left out of
+  // the accessibility tree, a pressable one is heard by its own label.
+  const hidden = !rest.onPress;
+  return (
+    <Glyph
+      {...(hidden ? { 'aria-hidden': true, accessibilityElementsHidden: true, importantForAccessibility: 'no' as const } : null)}
+      {...rest}
+      size={ICON_SIZE[size] ?? ICON_SIZE.medium}
+      color={colors[color]}
+    />
+  );
 }

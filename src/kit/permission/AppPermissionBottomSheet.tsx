@@ -8,6 +8,7 @@ import { wait } from '@/core/utils/wait';
 import { AppButton } from '../button';
 import { AppBottomSheet, SHEET_ANIMATION_DURATION } from '../sheet';
 import { AppText } from '../text';
+import { translate } from '@/core/i18n';
 
 type Key = TranslationKey | (string & {});
 
@@ -85,12 +86,12 @@ export function AppPermissionBottomSheet({
 
   return (
     <>
-      <AppBottomSheet isVisible={isVisible} onClose={onClose}>
+      <AppBottomSheet isVisible={isVisible} onClose={onClose} label={translate(titleTranslateKey)}>
         <AppText preset="bold20" translateKey={titleTranslateKey} style={styles.title} />
         <AppText translateKey={descriptionTranslateKey} color="medium" style={styles.description} />
         <AppButton preset="primary" color="primary" translateKey="common.access" onPress={askSystem} />
       </AppBottomSheet>
-      <AppBottomSheet isVisible={isDenyVisible} onClose={leave}>
+      <AppBottomSheet isVisible={isDenyVisible} onClose={leave} label={translate(titleDenyTranslateKey)}>
         <AppText preset="bold20" translateKey={titleDenyTranslateKey} style={styles.title} />
         <AppText translateKey={descriptionDenyTranslateKey} style={styles.description} />
         <AppButton

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { translate, type TranslateOptions, type TranslationKey } from '@/core/i18n';
 import { SPACING, useTheme, useThemedStyles, type ColorKey, type Palette } from '@/core/theme';
 import { AppIcon } from '../icon';
-import { AppText } from '../text';
+import { AppText, resolveText } from '../text';
 import { useNavigatorKind } from './useNavigatorKind';
 
 const BAR_HEIGHT = 56;
@@ -98,11 +98,23 @@ export function AppHeader({
       ]}
     >
       <View style={[styles.row, isTab ? { height: BAR_HEIGHT, marginTop: rowShift } : themed.stackRow]}>
+        {/* Right to left in the page too, so the focus reads the bar as the eye does; the slots stay drawn above the centre. */}
+        {right != null ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={rightLabel}
+            onPress={onPressRight}
+            style={[styles.slot, styles.rightSlot]}
+          >
+            {right}
+          </Pressable>
+        ) : null}
         <View style={styles.center}>
           {renderCenter ?? (
             <>
               <AppText
-                accessibilityRole="header"
+                // A screen without a title has no heading, rather than an empty one.
+                accessibilityRole={resolveText(titleTranslateKey, titleTranslateOptions, title) ? 'header' : undefined}
                 translateKey={titleTranslateKey}
                 translateOptions={titleTranslateOptions}
                 text={title}
@@ -131,16 +143,6 @@ export function AppHeader({
             {left}
           </View>
         ) : null}
-        {right != null ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={rightLabel}
-            onPress={onPressRight}
-            style={[styles.slot, styles.rightSlot]}
-          >
-            {right}
-          </Pressable>
-        ) : null}
       </View>
     </View>
   );
@@ -168,8 +170,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: CENTER_INSET,
   },
   title: { marginTop: SPACING.tiny, marginRight: SPACING.xxxSmall, flexShrink: 1 },
-  // Drawn after the centre, so they stay on top of it and keep their presses.
-  slot: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
+  // Above the centre, so they keep their presses.
+  slot: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center', zIndex: 1 },
   leftSlot: { left: SPACING.small },
   rightSlot: { right: SPACING.small },
 });

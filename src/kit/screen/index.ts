@@ -4,3 +4,4 @@ export { AppHeader } from './AppHeader';
 export type { AppHeaderProps } from './AppHeader';
 export { PRESETS } from './presets';
 export type { ScreenPreset } from './presets';
+export { outOfReach } from './outOfReach';

@@ -7,6 +7,7 @@ import { AppText } from '../text';
 import { AppBottomSheetContainer } from './AppBottomSheetContainer';
 import { SHEET_MAX_HEIGHT } from './constants';
 import { SheetBodyContext } from './SheetBodyContext';
+import { sheetLabel } from './sheetLabel';
 
 // The title's line box is about one and a half times its size.
 const TITLE_LINE = Math.ceil(FONT_SIZE.xLarge * 1.6);
@@ -21,11 +22,13 @@ export interface AppBottomSheetProps {
   isVisible: boolean;
   onClose: () => void;
   header?: AppBottomSheetHeader;
+  /** The sheet's name when it has no title: what it asks or shows. */
+  label?: string;
   children?: ReactNode;
 }
 
 /** The plain sheet of confirmations, notices and permission prompts. */
-export function AppBottomSheet({ isVisible, onClose, header, children }: AppBottomSheetProps) {
+export function AppBottomSheet({ isVisible, onClose, header, label, children }: AppBottomSheetProps) {
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const body = useMemo(
@@ -36,7 +39,7 @@ export function AppBottomSheet({ isVisible, onClose, header, children }: AppBott
     [height, header, insets.bottom],
   );
   return (
-    <AppBottomSheetContainer isVisible={isVisible} onClose={onClose}>
+    <AppBottomSheetContainer isVisible={isVisible} onClose={onClose} label={sheetLabel(header, label)}>
       {header ? (
         <AppText
           preset="bold20"

@@ -1,11 +1,20 @@
-import { BottomSheetModal, BottomSheetView, type BottomSheetBackdropProps, type BottomSheetModalProps } from '@gorhom/bottom-sheet';
+import {
+  BottomSheetModal,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
+  type BottomSheetModalProps,
+} from '@gorhom/bottom-sheet';
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { RADIUS, SPACING, useThemedStyles, type Palette } from '@/core/theme';
 import { SHEET_ANIMATION_DURATION, SHEET_MAX_HEIGHT } from './constants';
+import { outOfReach } from '../screen/outOfReach';
+import { focusDialog, rememberOpener, returnFocus, type FocusOpener } from './focusReturn';
 import { SheetBackdrop } from './SheetBackdrop';
+import { useSheetCovered } from './SheetStack';
 import { useBackAction } from './useBackAction';
 
 export interface AppBottomSheetContainerProps extends Partial<Omit<BottomSheetModalProps, 'children'>> {
@@ -14,13 +23,20 @@ export interface AppBottomSheetContainerProps extends Partial<Omit<BottomSheetMo
   onClose: () => void;
   /** Applied last to the sheet body. */
   style?: StyleProp<ViewStyle>;
+  /** The sheet's name, heard when it opens: its title, or what it asks. */
+  label: string;
   children?: ReactNode;
 }
 
 const ANIMATION = { duration: SHEET_ANIMATION_DURATION };
 
+// The host's own background is a "slider" named "Bottom Sheet"; ours is only drawn.
+function SheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={style} />;
+}
+
 /** The one place that talks to the modal host: it shows the sheet while `isVisible` and never hides it on its own. */
-export function AppBottomSheetContainer({ isVisible, onClose, style, children, ...hostProps }: AppBottomSheetContainerProps) {
+export function AppBottomSheetContainer({ isVisible, onClose, style, label, children, ...hostProps }: AppBottomSheetContainerProps) {
   const modalRef = useRef<BottomSheetModal>(null);
   const styles = useThemedStyles(buildStyles);
   const insets = useSafeAreaInsets();
@@ -58,9 +74,24 @@ export function AppBottomSheetContainer({ isVisible, onClose, style, children, .
 
   useBackAction(isVisible, requestClose);
 
+  // Modal: while shown, the screens behind and the sheets it covers are out of reach; the focus
+  // moves in and, once it closes, back to the control that opened it.
+  const covered = useSheetCovered(isVisible);
+  const opener = useRef<FocusOpener>(null);
+  const wasVisible = useRef(false);
+  // Before the stack's next render makes the opener's screen inert and the browser drops its focus.
+  useLayoutEffect(() => {
+    if (isVisible && !wasVisible.current) opener.current = rememberOpener();
+    else if (!isVisible && wasVisible.current) returnFocus(opener.current);
+    wasVisible.current = isVisible;
+  }, [isVisible]);
+  const dialogRef = useCallback((dialog: unknown) => {
+    if (dialog != null && latest.current.isVisible) focusDialog(dialog);
+  }, []);
+
   const renderBackdrop = useCallback(
-    (props: BottomSheetBackdropProps) => <SheetBackdrop {...props} onPress={requestClose} />,
-    [requestClose],
+    (props: BottomSheetBackdropProps) => <SheetBackdrop {...props} covered={covered} onPress={requestClose} />,
+    [requestClose, covered],
   );
 
   return (
@@ -74,6 +105,10 @@ export function AppBottomSheetContainer({ isVisible, onClose, style, children, .
       enableHandlePanningGesture={false}
       animationConfigs={ANIMATION}
       backdropComponent={renderBackdrop}
+      backgroundComponent={SheetBackground}
+      accessible={null}
+      accessibilityRole={null}
+      accessibilityLabel={null}
       handleComponent={null}
       backgroundStyle={styles.background}
       onDismiss={handleDismiss}
@@ -82,7 +117,17 @@ export function AppBottomSheetContainer({ isVisible, onClose, style, children, .
       <NavigationContext.Provider value={navigation}>
         <NavigationRouteContext.Provider value={route}>
           <BottomSheetView style={[styles.body, { paddingBottom: SPACING.medium + insets.bottom }, style]}>
-            {children}
+            <View
+              ref={dialogRef}
+              role="dialog"
+              aria-modal
+              accessibilityLabel={label}
+              tabIndex={-1}
+              style={styles.dialog}
+              {...outOfReach(covered)}
+            >
+              {children}
+            </View>
           </BottomSheetView>
         </NavigationRouteContext.Provider>
       </NavigationContext.Provider>
@@ -99,6 +144,8 @@ const buildStyles = (colors: Palette) =>
       borderBottomLeftRadius: 0,
       borderBottomRightRadius: 0,
     },
+    // The focus lands on the sheet itself when it opens; a ring round the whole sheet says nothing.
+    dialog: { outlineStyle: 'none' } as unknown as ViewStyle,
     body: {
       paddingTop: SPACING.medium,
       paddingHorizontal: SPACING.medium,

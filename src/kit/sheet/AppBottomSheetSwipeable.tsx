@@ -8,6 +8,7 @@ import { AppText } from '../text';
 import { AppBottomSheetContainer } from './AppBottomSheetContainer';
 import { SHEET_MAX_HEIGHT } from './constants';
 import { SheetBodyContext } from './SheetBodyContext';
+import { sheetLabel } from './sheetLabel';
 
 export interface AppBottomSheetSwipeableHeader {
   title?: string;
@@ -28,6 +29,8 @@ export interface AppBottomSheetSwipeableProps {
   /** Also called when the user swipes the sheet down. */
   onClose: () => void;
   header?: AppBottomSheetSwipeableHeader;
+  /** The sheet's name when it has no title: what it asks or shows. */
+  label?: string;
   children?: ReactNode;
 }
 
@@ -37,7 +40,7 @@ const HEADER_HEIGHT = 24;
 const GRAB_BAR_HEIGHT = SPACING.xSmall * 2 + 4;
 
 /** The picker sheet: a grab bar, swipe down to close, a centred title with up to two glyph buttons. */
-export function AppBottomSheetSwipeable({ isVisible, onClose, header, children }: AppBottomSheetSwipeableProps) {
+export function AppBottomSheetSwipeable({ isVisible, onClose, header, label, children }: AppBottomSheetSwipeableProps) {
   const styles = useThemedStyles(buildStyles);
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -55,6 +58,7 @@ export function AppBottomSheetSwipeable({ isVisible, onClose, header, children }
     <AppBottomSheetContainer
       isVisible={isVisible}
       onClose={onClose}
+      label={sheetLabel(header, label)}
       style={styles.body}
       maxDynamicContentSize={height * SHEET_MAX_HEIGHT.swipeable}
       backgroundStyle={styles.background}

@@ -5,6 +5,7 @@ import { RADIUS, SPACING } from '@/core/theme';
 import { windowWidth } from '@/core/utils/platformInfo';
 import type { ToastProps } from '@/core/utils/toast';
 import { AppIcon } from '../icon';
+import { outOfReach } from '../screen/outOfReach';
 import { useInverseSurface } from '../surface';
 import { AppText, resolveText } from '../text';
 
@@ -51,9 +52,19 @@ export function ToastItem({
   };
 
   return (
-    <View style={[styles.box, { backgroundColor: surface.backgroundColor }]} testID="toast">
+    // A toast sliding away is out of the accessibility tree and the tab order.
+    <View
+      style={[styles.box, { backgroundColor: surface.backgroundColor }]}
+      testID="toast"
+      {...outOfReach(!isVisible)}
+    >
       {actionText ? (
-        <Pressable accessibilityRole="button" accessibilityLabel={actionText} onPress={pressAction} hitSlop={SPACING.xxxSmall}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={actionText}
+          onPress={pressAction}
+          hitSlop={SPACING.xxxSmall}
+        >
           <AppText preset="bold13" color={surface.content} text={actionText} />
         </Pressable>
       ) : null}

@@ -6,4 +6,9 @@ export const TOAST_CONFIG: ToastConfig = {
   primary: ({ props, isVisible }: ToastConfigParams<ToastItemProps>) => (
     <ToastItem {...props} isVisible={isVisible} />
   ),
+  // The host starts on its own "success" kind, hidden below the screen: drawn, its pressable frame
+  // would be a Tab stop nobody sees, and reaching it scrolled the page.
+  success: () => null,
+  error: () => null,
+  info: () => null,
 };

@@ -9,7 +9,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import type { TranslationKey } from '@/core/i18n';
+import { translate, type TranslationKey } from '@/core/i18n';
 import { RADIUS, SPACING, useThemedStyles, type Palette } from '@/core/theme';
 import { useInverseSurface } from '../surface';
 import { AppText } from '../text';
@@ -96,9 +96,18 @@ export function AppToolTip({
         {children}
       </View>
       {isVisible ? (
-        <Modal visible transparent statusBarTranslucent animationType="fade" onRequestClose={onClose}>
+        <Modal
+          visible
+          transparent
+          statusBarTranslucent
+          animationType="fade"
+          onRequestClose={onClose}
+          accessibilityLabel={translate('controls.tip')}
+        >
           <Pressable
             testID="tooltip-background"
+            accessibilityRole={closeOnBackgroundInteraction ? 'button' : undefined}
+            accessibilityLabel={closeOnBackgroundInteraction ? translate('controls.close') : undefined}
             style={styles.shade}
             onPress={closeOnBackgroundInteraction ? onClose : undefined}
           />

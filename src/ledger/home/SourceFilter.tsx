@@ -24,6 +24,7 @@ export function SourceFilter() {
 
   return (
     <View style={[styles.bar, { paddingTop: insets.top + SPACING.xSmall }]}>
+      <SourceFilterButton onSelect={() => setSheetVisible(true)} />
       {hasSmsInbox ? (
         <Pressable
           accessibilityRole="button"
@@ -34,7 +35,6 @@ export function SourceFilter() {
           <AppSmsBadge />
         </Pressable>
       ) : null}
-      <SourceFilterButton onSelect={() => setSheetVisible(true)} />
       <SourceFilterListBottomSheet
         isVisible={isSheetVisible}
         selectedSourceId={selected}
@@ -46,5 +46,6 @@ export function SourceFilter() {
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: SPACING.xSmall, paddingBottom: SPACING.xxxSmall },
+  // From the right, in reading order: the source, then the SMS.
+  bar: { flexDirection: 'row-reverse', alignItems: 'center', paddingHorizontal: SPACING.xSmall, paddingBottom: SPACING.xxxSmall },
 });

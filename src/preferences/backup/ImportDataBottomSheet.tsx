@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { SPACING } from '@/core/theme';
 import { AppBottomSheet, AppButton, AppIcon, AppText } from '@/kit';
 import type { ChosenBackup } from './localBackup';
+import { translate } from '@/core/i18n';
 
 export interface ImportDataBottomSheetProps {
   backup: ChosenBackup;
@@ -16,7 +17,7 @@ export interface ImportDataBottomSheetProps {
 export function ImportDataBottomSheet({ backup, isVisible, onClose, onImport, progress = null }: ImportDataBottomSheetProps) {
   const busy = progress !== null;
   return (
-    <AppBottomSheet isVisible={isVisible} onClose={onClose}>
+    <AppBottomSheet isVisible={isVisible} onClose={onClose} label={translate('dataManagement.replaceBackup')}>
       <View style={styles.summary} testID="import-summary">
         <AppIcon name="text-snippet" size="xxxLarge" color="medium" />
         <View style={styles.summaryText}>

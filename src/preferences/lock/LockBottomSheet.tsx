@@ -5,6 +5,7 @@ import { SPACING } from '@/core/theme';
 import { showToast } from '@/core/utils/toast';
 import { AppBottomSheet, AppButton } from '@/kit';
 import { removePin } from './lockActions';
+import { translate } from '@/core/i18n';
 
 interface Props {
   isVisible: boolean;
@@ -27,7 +28,7 @@ export function LockBottomSheet({ isVisible, onClose }: Props) {
     });
   };
   return (
-    <AppBottomSheet isVisible={isVisible} onClose={onClose}>
+    <AppBottomSheet isVisible={isVisible} onClose={onClose} label={translate('editLock.deactive')}>
       <AppButton translateKey="editLock.deactiveModal" color="costDark" onPress={remove} />
       <AppButton translateKey="common.back" preset="outline" color="primary" onPress={onClose} style={styles.back} />
     </AppBottomSheet>

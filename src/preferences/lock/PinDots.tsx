@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
+import { translate } from '@/core/i18n';
 import { SPACING, useTheme } from '@/core/theme';
 
 interface Props {
@@ -38,6 +39,10 @@ export function PinDots({ count, shake = false, testID }: Props) {
     <Animated.View
       testID={testID}
       accessibilityLabel={`${count}/4`}
+      // One element heard as a progress, in words, as each digit goes in.
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityValue={{ min: 0, max: 4, now: count, text: translate('controls.pinProgress', { count, total: 4 }) }}
       style={[styles.row, { transform: [{ translateX: offset }] }]}
     >
       {[0, 1, 2, 3].map((i) => (

@@ -64,14 +64,18 @@ export function Onboarding() {
         <Body />
       </View>
       <AppButton translateKey={MAIN_LABEL[step]} appendIcon="chevron-left" onPress={onMain} />
-      <AppButton
-        preset="ghost"
-        contentColor="low"
-        translateKey={step === OnboardingStep.WELCOME ? undefined : 'onboarding.previousScreen'}
-        disabled={step === OnboardingStep.WELCOME}
-        onPress={() => move(-1)}
-        style={styles.previous}
-      />
+      {step === OnboardingStep.WELCOME ? (
+        // Nothing to go back to: only its room is kept, so the main button does not move between steps.
+        <View style={[styles.previous, styles.previousRoom]} />
+      ) : (
+        <AppButton
+          preset="ghost"
+          contentColor="low"
+          translateKey="onboarding.previousScreen"
+          onPress={() => move(-1)}
+          style={styles.previous}
+        />
+      )}
     </AppScreen>
   );
 }
@@ -84,4 +88,5 @@ const styles = StyleSheet.create({
   logo: { marginLeft: SPACING.xxxSmall },
   step: { flex: 1 },
   previous: { marginTop: SPACING.tiny },
+  previousRoom: { height: 48 },
 });

@@ -3,6 +3,7 @@ import { InteractionManager, Linking, StyleSheet } from 'react-native';
 import { notifications } from '@/core/platform/notifications';
 import { SPACING } from '@/core/theme';
 import { AppBottomSheet, AppButton, AppText } from '@/kit';
+import { translate } from '@/core/i18n';
 
 interface Props {
   isVisible: boolean;
@@ -30,12 +31,12 @@ export function NotificationPermissionBottomSheet({ isVisible, onGrant, onClose 
 
   return (
     <>
-      <AppBottomSheet isVisible={isVisible} onClose={onClose}>
+      <AppBottomSheet isVisible={isVisible} onClose={onClose} label={translate('reminder.notificationAccessTitle')}>
         <AppText preset="bold20" translateKey="reminder.notificationAccessTitle" />
         <AppText color="medium" translateKey="reminder.notificationAccessDescription" style={styles.text} />
         <AppButton translateKey="common.access" color="primary" onPress={ask} />
       </AppBottomSheet>
-      <AppBottomSheet isVisible={isDenyVisible} onClose={() => setDenyVisible(false)}>
+      <AppBottomSheet isVisible={isDenyVisible} onClose={() => setDenyVisible(false)} label={translate('reminder.denyNotificationAccess')}>
         <AppText preset="bold20" translateKey="reminder.denyNotificationAccess" />
         <AppText color="medium" translateKey="reminder.denyNotificationAccessDescription" style={styles.text} />
         <AppButton translateKey="common.goToSetting" color="primary" onPress={openSettings} />

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { LayoutAnimation, StyleSheet, View } from 'react-native';
+import { translate } from '@/core/i18n';
 import { notifications } from '@/core/platform/notifications';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { setReminderActive, setReminderTime } from '@/core/store/slices';
@@ -45,7 +46,7 @@ export function NotificationToggle() {
   return (
     <View style={[styles.card, themed.card]}>
       <View style={styles.row}>
-        <AppSwitch active={isActive} onChange={(on) => void onChange(on)} />
+        <AppSwitch active={isActive} onChange={(on) => void onChange(on)} accessibilityLabel={translate('reminder.daily')} />
         <View style={styles.texts}>
           <AppText preset="medium15" translateKey="reminder.daily" />
           <AppText preset="medium12" color="low" translateKey="reminder.addTransaction" />

@@ -5,6 +5,7 @@ import { ChangeLog } from './ChangeLog';
 import { openHttpsLink } from './openHttpsLink';
 import type { UpdateInfo } from './updateInfo';
 import { UpdateTitle } from './UpdateTitle';
+import { translate } from '@/core/i18n';
 
 export interface LightUpdateBottomSheetProps {
   isVisible: boolean;
@@ -19,7 +20,7 @@ export function LightUpdateBottomSheet({ isVisible, onClose, updateInfo }: Light
     InteractionManager.runAfterInteractions(() => void openHttpsLink(updateInfo.download_link));
   };
   return (
-    <AppBottomSheet isVisible={isVisible} onClose={onClose}>
+    <AppBottomSheet isVisible={isVisible} onClose={onClose} label={translate('forceUpdate.title', { version: updateInfo.version ?? '' })}>
       <UpdateTitle version={updateInfo.version} />
       <ChangeLog entries={updateInfo.change_log} dotColor="high" />
       <AppButton translateKey="forceUpdate.update" appendIcon="download" onPress={downloadApp} />

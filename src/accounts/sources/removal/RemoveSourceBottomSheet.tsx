@@ -3,6 +3,7 @@ import type { SourceRecord } from '@/core/store/types';
 import { SPACING } from '@/core/theme';
 import { AppBottomSheet, AppButton, AppProgressOverlay, AppSourceBadge, AppSourceLabel, AppText } from '@/kit';
 import { useRemoveSource } from '../operations/useSourceOperations';
+import { translate } from '@/core/i18n';
 
 interface Props {
   source: SourceRecord;
@@ -15,7 +16,7 @@ export function RemoveSourceBottomSheet({ source, isVisible, onClose }: Props) {
   const { remove, work } = useRemoveSource(source.id);
   return (
     <>
-      <AppBottomSheet isVisible={isVisible && !work.isRunning} onClose={onClose}>
+      <AppBottomSheet isVisible={isVisible && !work.isRunning} onClose={onClose} label={translate('common.attention')}>
         <AppText preset="bold20" translateKey="common.attention" style={styles.title} />
         <AppText translateKey="editSource.deleteDesc" color="medium" />
         <View style={styles.source}>

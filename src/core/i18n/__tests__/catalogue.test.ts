@@ -53,7 +53,8 @@ const USED_KEYS: Record<string, string[]> = {
   smsList: ['title', 'titleHint', 'empty', 'emptyHint'],
   controls: ['close', 'nextDay', 'previousDay', 'nextMonth', 'previousMonth', 'nextPeriod', 'previousPeriod',
     'resetData', 'deleteTransaction', 'deleteCategory', 'deleteSource', 'deleteBudget', 'addCategory', 'addSource', 'manageSources', 'manageCategories',
-    'waitingSms', 'waitingSmsCount', 'removeSms', 'removeThread', 'drag', 'addSubCategory', 'sourceFilter', 'shareFile', 'chooseIcon', 'chooseColor', 'aboutBackupFiles'],
+    'waitingSms', 'waitingSmsCount', 'removeSms', 'removeThread', 'drag', 'addSubCategory', 'sourceFilter', 'shareFile', 'chooseIcon', 'chooseColor', 'aboutBackupFiles',
+    'iconAndColor', 'transactionAmount', 'pinProgress', 'tip'],
   bankSmsList: ['title', 'add', 'noCard', 'noSmsHint', 'addThread', 'addCard'],
   forceUpdate: ['title', 'hint', 'update'],
   allTransactions: ['title'],
@@ -117,6 +118,7 @@ const PLACEHOLDERS: Record<string, string[]> = {
   'controls.shareFile': ['name'],
   'controls.chooseIcon': ['n'],
   'controls.chooseColor': ['n'],
+  'controls.pinProgress': ['count', 'total'],
 };
 
 const textOf = new Map<string, string>(allTexts);

@@ -18,7 +18,7 @@ function renderIcon(props: AppIconProps) {
       <AppIcon testID="icon" {...props} />
     </Provider>,
   );
-  const node = screen.getByTestId('icon');
+  const node = screen.getByTestId('icon', { includeHiddenElements: true });
   return { node, style: StyleSheet.flatten(node.props.style) };
 }
 
@@ -43,6 +43,13 @@ describe('AppIcon', () => {
   test('draws three-digit extra glyphs like the others', () => {
     const { node } = renderIcon({ name: 'i-extra112', size: 'tiny' });
     expect(node.props.children[0]).toBe(String.fromCodePoint(codeOf('i-extra112')!));
+  });
+
+  test('a drawn glyph is out of the accessibility tree; a pressable one is a control heard by its label', () => {
+    renderIcon({ name: 'union' });
+    expect(screen.queryByTestId('icon')).toBeNull();
+    renderIcon({ name: 'close', onPress: jest.fn(), accessibilityRole: 'button', accessibilityLabel: 'بستن' });
+    expect(screen.getByRole('button', { name: 'بستن' })).toBeTruthy();
   });
 
   test('answers presses itself', () => {

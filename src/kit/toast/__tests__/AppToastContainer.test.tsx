@@ -86,8 +86,10 @@ describe('AppToastContainer', () => {
 
     act(() => showToast({ title: 'saved', actionTitleTranslateKey: 'common.edit', onPressAction }));
     act(() => jest.advanceTimersByTime(4000));
-    // The facility keeps drawing the last toast while it slides away; hidden, its action no longer answers.
-    fireEvent.press(screen.getByRole('button', { name: 'ویرایش' }));
+    // The facility keeps drawing the last toast while it slides away: out of the screen reader's
+    // reach, and its action no longer answers.
+    expect(screen.queryByRole('button', { name: 'ویرایش' })).toBeNull();
+    fireEvent.press(screen.getByText('ویرایش', { includeHiddenElements: true }));
     expect(onPressAction).toHaveBeenCalledTimes(1);
   });
 });

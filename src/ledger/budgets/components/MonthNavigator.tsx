@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
+import { translate } from '@/core/i18n';
 import { DateRange } from '@/core/date';
 import { useThemedStyles, type Palette } from '@/core/theme';
 import { animationAndroidConfig, easeInEaseOut } from '@/core/utils';
@@ -27,6 +28,17 @@ export function MonthNavigator() {
     <View style={styles.row} testID="budgetMonthNavigator">
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={translate('controls.previousMonth')}
+        onPress={() => step('prev')}
+        style={[styles.button, themed.buttonBg]}
+        testID="budgetMonthPrev"
+      >
+        <AppIcon name="chevron-right" color="high" />
+      </Pressable>
+      <AppText text={range.format()} preset="bold20" style={styles.title} testID="budgetMonthTitle" />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={translate('controls.nextMonth')}
         accessibilityState={{ disabled: isCurrent }}
         disabled={isCurrent}
         onPress={() => step('next')}
@@ -35,15 +47,6 @@ export function MonthNavigator() {
       >
         <AppIcon name="chevron-left" color={isCurrent ? 'disabled' : 'high'} />
       </Pressable>
-      <AppText text={range.format()} preset="bold20" style={styles.title} testID="budgetMonthTitle" />
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => step('prev')}
-        style={[styles.button, themed.buttonBg]}
-        testID="budgetMonthPrev"
-      >
-        <AppIcon name="chevron-right" color="high" />
-      </Pressable>
     </View>
   );
 }
@@ -51,7 +54,8 @@ export function MonthNavigator() {
 const buildStyles = (colors: Palette) => StyleSheet.create({ buttonBg: { backgroundColor: colors.inputBg } });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // Laid out from the right in reading order, so the focus meets previous, the month, then next.
+  row: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between' },
   button: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center' },
 });

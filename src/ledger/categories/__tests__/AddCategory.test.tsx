@@ -75,13 +75,13 @@ test('the icon and colour picker: a pick updates both rows at once and the sheet
   fireEvent.press(screen.getByTestId('icon-color-picker'));
   fireEvent.press(screen.getByText('تغییر رنگ'));
   expect(screen.getAllByTestId(/^color-c\d\d$/)).toHaveLength(25);
-  expect(screen.getByTestId('color-c01')).toBeSelected();
+  expect(screen.getByTestId('color-c01')).toBeChecked();
   fireEvent.press(screen.getByTestId('color-c14'));
   expect(screen.queryByTestId('color-picker')).toBeNull();
   expect(screen.getByTestId('icon-color-sheet-swatch')).toHaveStyle({ backgroundColor: '#FF4081' });
   fireEvent.press(screen.getByText('تغییر آیکن'));
   expect(screen.getAllByTestId(/^glyph-/)).toHaveLength(192);
-  expect(screen.getByTestId('glyph-i01')).toBeSelected();
+  expect(screen.getByTestId('glyph-i01')).toBeChecked();
   // The current glyph is filled with the current colour.
   expect(screen.getByTestId('glyph-i01')).toHaveStyle({ backgroundColor: '#FF4081' });
   fireEvent.press(screen.getByTestId('glyph-i33'));

@@ -6,6 +6,7 @@ import type { Category } from '@/core/store/types';
 import { SPACING } from '@/core/theme';
 import { AppBottomSheetSwipeable, AppButton, AppText } from '@/kit';
 import { selectCategoryContents } from './selectCategoryContents';
+import { translate } from '@/core/i18n';
 
 export interface DeleteCategoryBottomSheetProps {
   category: Category | undefined;
@@ -22,7 +23,11 @@ export function DeleteCategoryBottomSheet({ category, isVisible, onClose, onDele
   const { transactionCount } = useAppSelector(selectContents);
 
   return (
-    <AppBottomSheetSwipeable isVisible={isVisible && category !== undefined} onClose={onClose}>
+    <AppBottomSheetSwipeable
+      isVisible={isVisible && category !== undefined}
+      onClose={onClose}
+      label={translate('editCategory.deleteCategoryWithName', { category: category?.title ?? '' })}
+    >
       {category ? (
         <>
           <AppText

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { translate } from '@/core/i18n';
 import { RADIUS, useThemedStyles, type Palette } from '@/core/theme';
 import { AppIcon } from '@/kit';
 import { BottomSheet, type IconAndColorValue } from './BottomSheet';
@@ -16,6 +17,7 @@ export function AppIconAndColorPicker({ icon, color, onIconChange, onColorChange
     <>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={translate('controls.iconAndColor')}
         testID="icon-color-picker"
         onPress={() => {
           Keyboard.dismiss();

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { translate } from '@/core/i18n';
 import { RADIUS, SPACING, useTheme, useThemedStyles, type Palette } from '@/core/theme';
 import { AppBottomSheetSwipeable, AppIcon, AppText, type AppBottomSheetSwipeableProps } from '@/kit';
 import { ColorPickerBottomSheet } from './ColorPickerBottomSheet';
@@ -24,7 +25,7 @@ export function BottomSheet({ icon, color, onIconChange, onColorChange, ...sheet
 
   return (
     <>
-      <AppBottomSheetSwipeable {...sheetProps}>
+      <AppBottomSheetSwipeable {...sheetProps} label={translate('controls.iconAndColor')}>
         <Pressable accessibilityRole="button" onPress={() => setIconsShown(true)} style={styles.row}>
           <AppIcon name={icon} color={categoryColor(color)} testID="icon-color-sheet-glyph" />
           <AppText translateKey="addCategory.changeIcon" preset="bold13" />

@@ -1,7 +1,7 @@
 import { translate } from '@/core/i18n';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { RADIUS, SPACING, useTheme, useThemedStyles, type ColorKey, type Palette } from '@/core/theme';
-import { AppBottomSheetSwipeable } from '@/kit';
+import { AppBottomSheetSwipeable, checkedState } from '@/kit';
 import { COLOR_OPTIONS } from './COLOR_OPTIONS';
 import { CARD_PADDING } from './gridLayout';
 import { useGridLayout } from './useGridLayout';
@@ -30,10 +30,9 @@ export function ColorPickerBottomSheet({ color, onChange, isVisible, onClose }: 
         {COLOR_OPTIONS.map((key, index) => (
           <Pressable
             key={key}
-            accessibilityRole="button"
+            accessibilityRole="radio"
             accessibilityLabel={translate('controls.chooseColor', { n: index + 1 })}
-            accessibilityState={{ selected: key === color }}
-            aria-selected={key === color}
+            {...checkedState(key === color)}
             testID={`color-${key}`}
             onPress={() => {
               onChange(key);

@@ -1,7 +1,7 @@
 import { translate } from '@/core/i18n';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { RADIUS, SPACING, useTheme, useThemedStyles, type Palette } from '@/core/theme';
-import { AppBottomSheetScrollView, AppBottomSheetSwipeable, AppIcon, AppText } from '@/kit';
+import { AppBottomSheetScrollView, AppBottomSheetSwipeable, AppIcon, AppText, checkedState } from '@/kit';
 import { BASIC_GLYPH_NAMES, EXTRA_GLYPH_NAMES } from '@/kit/icon';
 import { CARD_PADDING } from './gridLayout';
 import { useGridLayout } from './useGridLayout';
@@ -67,10 +67,10 @@ function GlyphTile({ name, label, current, color, size, onPress }: GlyphTileProp
   const styles = useThemedStyles(buildStyles);
   return (
     <Pressable
-      accessibilityRole="button"
+      // One glyph of many is chosen: a radio, heard as checked.
+      accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ selected: current }}
-      aria-selected={current}
+      {...checkedState(current)}
       testID={`glyph-${name}`}
       onPress={onPress}
       style={[styles.tile, size, styles.round, { backgroundColor: current ? colors[categoryColor(color) ?? 'high'] : colors.white }]}

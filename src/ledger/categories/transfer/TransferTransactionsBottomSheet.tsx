@@ -7,6 +7,7 @@ import { SPACING, useThemedStyles, type Palette } from '@/core/theme';
 import { AppBottomSheet, AppButton, AppIcon, AppText } from '@/kit';
 import { selectCategoryContents } from '../delete/selectCategoryContents';
 import { categoryColor } from '../rows';
+import { translate } from '@/core/i18n';
 
 export interface TransferTransactionsBottomSheetProps {
   sourceCategory: Category | undefined;
@@ -32,7 +33,11 @@ export function TransferTransactionsBottomSheet({
   const shown = isVisible && sourceCategory !== undefined && destination !== undefined;
 
   return (
-    <AppBottomSheet isVisible={shown} onClose={onClose}>
+    <AppBottomSheet
+      isVisible={shown}
+      onClose={onClose}
+      label={translate('transferTransactions.transferToCategory', { category: destination?.title ?? '' })}
+    >
       {sourceCategory && destination ? (
         <>
           <AppText

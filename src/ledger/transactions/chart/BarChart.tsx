@@ -26,7 +26,8 @@ export function BarChart({ config, onBarPress }: BarChartProps) {
 
   return (
     <View style={styles.chart}>
-      {labels.map((label, index) => (
+      {/* Put in the page from the right, as the columns are read; each still stands where its index says. */}
+      {labels.map((label, index) => ({ label, index })).reverse().map(({ label, index }) => (
         <View key={label} style={[styles.column, index > 0 && styles.gap]}>
           <Pressable
             accessibilityRole="button"
@@ -54,7 +55,7 @@ export function BarChart({ config, onBarPress }: BarChartProps) {
 }
 
 const styles = StyleSheet.create({
-  chart: { flexDirection: 'row', alignItems: 'flex-end' },
+  chart: { flexDirection: 'row-reverse', alignItems: 'flex-end' },
   column: { flex: 1, height: COLUMN_HEIGHT },
   gap: { marginLeft: SPACING.small },
   bars: { flex: 1, flexDirection: 'row', alignItems: 'flex-end' },

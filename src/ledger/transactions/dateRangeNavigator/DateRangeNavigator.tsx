@@ -8,7 +8,7 @@ import { useDateRange } from '../contexts/DateRangeProvider';
 import { useFilteredTransactions } from '../contexts/FilteredTransactionsProvider';
 import { DateRangeBottomSheet } from './DateRangeBottomSheet';
 
-/** The period header: next, the period's title over its net total (opens the kind sheet), previous. */
+/** The period header, from the right: previous, the period's title over its net total (opens the kind sheet), next. */
 export function DateRangeNavigator() {
   const themed = useThemedStyles(buildStyles);
   const { range, dispatch } = useDateRange();
@@ -21,14 +21,12 @@ export function DateRangeNavigator() {
     <View style={styles.row}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={translate('controls.nextPeriod')}
-        accessibilityState={{ disabled: isCurrent }}
-        testID="dateRangeNext"
-        disabled={isCurrent}
-        onPress={() => dispatch({ type: 'next' })}
-        style={[styles.circle, !isCurrent && themed.circle]}
+        accessibilityLabel={translate('controls.previousPeriod')}
+        testID="dateRangePrev"
+        onPress={() => dispatch({ type: 'prev' })}
+        style={[styles.circle, themed.circle]}
       >
-        <AppIcon name="chevron-left" color={isCurrent ? 'disabled' : 'high'} />
+        <AppIcon name="chevron-right" color="high" />
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -46,12 +44,14 @@ export function DateRangeNavigator() {
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={translate('controls.previousPeriod')}
-        testID="dateRangePrev"
-        onPress={() => dispatch({ type: 'prev' })}
-        style={[styles.circle, themed.circle]}
+        accessibilityLabel={translate('controls.nextPeriod')}
+        accessibilityState={{ disabled: isCurrent }}
+        testID="dateRangeNext"
+        disabled={isCurrent}
+        onPress={() => dispatch({ type: 'next' })}
+        style={[styles.circle, !isCurrent && themed.circle]}
       >
-        <AppIcon name="chevron-right" color="high" />
+        <AppIcon name="chevron-left" color={isCurrent ? 'disabled' : 'high'} />
       </Pressable>
       <DateRangeBottomSheet isVisible={isSheetVisible} onClose={() => setSheetVisible(false)} />
     </View>
@@ -64,7 +64,8 @@ const buildStyles = (colors: Palette) =>
   });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // Laid out from the right in reading order, so the focus meets previous, the title, then next.
+  row: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between' },
   circle: { width: 40, height: 40, borderRadius: RADIUS.round, alignItems: 'center', justifyContent: 'center' },
   middle: { flex: 1, alignItems: 'center', paddingHorizontal: SPACING.xxxSmall },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },

@@ -23,14 +23,15 @@ export function TransactionFormDate({ value, onChange }: TransactionFormDateProp
     <View style={[styles.row, themed.row]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={translate('controls.nextDay')}
-        accessibilityState={{ disabled: atToday }}
+        testID="transactionDateField"
         onPress={() => {
-          if (!atToday) onChange(stepDay(value, 1));
+          Keyboard.dismiss();
+          setIsVisible(true);
         }}
-        hitSlop={SPACING.tiny}
+        style={styles.labelBox}
       >
-        <AppIcon name="chevron-left" color={atToday ? 'disabled' : 'medium'} />
+        <AppText preset="medium13" text={formDateLabel(value)} numberOfLines={1} style={styles.label} />
+        <AppIcon name="date-range" color="medium" size="small" />
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -43,15 +44,14 @@ export function TransactionFormDate({ value, onChange }: TransactionFormDateProp
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        testID="transactionDateField"
+        accessibilityLabel={translate('controls.nextDay')}
+        accessibilityState={{ disabled: atToday }}
         onPress={() => {
-          Keyboard.dismiss();
-          setIsVisible(true);
+          if (!atToday) onChange(stepDay(value, 1));
         }}
-        style={styles.labelBox}
+        hitSlop={SPACING.tiny}
       >
-        <AppText preset="medium13" text={formDateLabel(value)} numberOfLines={1} style={styles.label} />
-        <AppIcon name="date-range" color="medium" size="small" />
+        <AppIcon name="chevron-left" color={atToday ? 'disabled' : 'medium'} />
       </Pressable>
       <AppBottomSheetSwipeable
         isVisible={isVisible}
@@ -84,7 +84,8 @@ const styles = StyleSheet.create({
   row: {
     height: 48,
     borderRadius: RADIUS.default,
-    flexDirection: 'row',
+    // From the right, in reading order: the date, the day before, the day after.
+    flexDirection: 'row-reverse',
     alignItems: 'center',
     paddingHorizontal: SPACING.xxSmall,
   },

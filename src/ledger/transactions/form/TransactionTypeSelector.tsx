@@ -12,11 +12,11 @@ interface Tab {
   border: ColorKey;
 }
 
-// From the left; a right-to-left reader meets the expense first.
+// In reading order, laid out from the right, so the focus too meets the expense first.
 const TABS: readonly Tab[] = [
-  { value: 'transfer', labelKey: 'common.transfer', fill: 'transfer', border: 'transferDark' },
-  { value: 'income', labelKey: 'common.income', fill: 'income', border: 'primary' },
   { value: 'expense', labelKey: 'common.expense', fill: 'cost', border: 'costDark' },
+  { value: 'income', labelKey: 'common.income', fill: 'income', border: 'primary' },
+  { value: 'transfer', labelKey: 'common.transfer', fill: 'transfer', border: 'transferDark' },
 ];
 
 const AMOUNT_GLYPH: Readonly<Record<TransactionType, string>> = { expense: 'remove', income: 'add', transfer: 'switch-left' };
@@ -33,7 +33,6 @@ export function TransactionTypeSelector() {
           const chosen = tab.value === model.type;
           return (
             <View key={tab.value} style={styles.tabCell}>
-              {index > 0 ? <View style={[styles.divider, themed.divider]} /> : null}
               <Pressable
                 accessibilityRole="tab"
                 accessibilityLabel={translate(tab.labelKey)}
@@ -46,6 +45,7 @@ export function TransactionTypeSelector() {
               >
                 <AppText text={translate(tab.labelKey)} preset={chosen ? 'bold12' : 'medium12'} />
               </Pressable>
+              {index < TABS.length - 1 ? <View style={[styles.divider, themed.divider]} /> : null}
             </View>
           );
         })}
@@ -56,6 +56,7 @@ export function TransactionTypeSelector() {
         normalizeInitialAmount={false}
         autoFocus={model.amount === 0}
         onChangeText={(digits) => updateModel({ amount: digits ? Number(digits) : 0 })}
+        accessibilityLabel={translate('controls.transactionAmount')}
         prependNode={<AppIcon name={AMOUNT_GLYPH[model.type]} color="medium" style={styles.glyph} />}
       />
     </View>
@@ -70,8 +71,9 @@ const buildStyles = (colors: Palette) =>
 
 const styles = StyleSheet.create({
   box: { borderRadius: RADIUS.default, padding: SPACING.tiny },
-  tabs: { flexDirection: 'row', alignItems: 'center', marginBottom: SPACING.tiny },
-  tabCell: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  tabs: { flexDirection: 'row-reverse', alignItems: 'center', marginBottom: SPACING.tiny },
+  // The divider stands on the left of every tab but the last.
+  tabCell: { flex: 1, flexDirection: 'row-reverse', alignItems: 'center' },
   divider: { width: 1, height: 16 },
   tab: {
     flex: 1,

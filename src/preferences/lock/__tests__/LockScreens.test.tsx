@@ -25,7 +25,10 @@ test('a wrong PIN vibrates and empties the dots; the right one opens the tabs', 
   await typePin('1111');
   expect(Vibration.vibrate).toHaveBeenCalledTimes(1);
   expect(screen.getByTestId('pin-entered').props.accessibilityLabel).toBe('0/4');
-  await typePin('2580');
+  // A screen reader hears the dots as a progress, in words.
+  await typePin('25');
+  expect(screen.getByRole('progressbar')).toHaveAccessibilityValue({ now: 2, max: 4, text: '2 رقم از 4 رقم' });
+  await typePin('80');
   expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'bottomTabStack' }] });
 });
 

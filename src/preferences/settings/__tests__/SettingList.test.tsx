@@ -21,6 +21,9 @@ test('a fresh install reads rials and the phone setting; a currency choice shows
   await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'حالت تاریک' })));
   expect(store.getState().settings.theme).toBe('dark');
   expect(screen.getAllByText('حالت تاریک').length).toBeGreaterThan(0);
+  // A screen reader hears each row with the value it shows.
+  expect(row('واحد پول: تومان')).toBeTruthy();
+  expect(row('ظاهر برنامه: حالت تاریک')).toBeTruthy();
 });
 
 test.each([

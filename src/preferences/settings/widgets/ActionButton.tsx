@@ -43,6 +43,9 @@ export function ActionButton({
 }: ActionButtonProps) {
   const themed = useThemedStyles(buildStyles);
   const label = titleTranslateKey ? translate(titleTranslateKey) : `${translate('editLock.openLockWith')} ${title ?? ''}`;
+  // The row is heard with what it shows under its title: the current value or state.
+  const hintText = hintTranslateKey ? translate(hintTranslateKey, hintTranslateKeyOption) : '';
+  const name = hintText ? `${label}: ${hintText}` : label;
   const hint = hintTranslateKey ? (
     <AppText
       preset="medium12"
@@ -57,22 +60,22 @@ export function ActionButton({
   return (
     <Pressable
       accessibilityRole={showsSwitch ? undefined : 'button'}
-      accessibilityLabel={label}
+      accessibilityLabel={showsSwitch ? undefined : name}
       testID={testID}
       onPress={onPress}
       style={[styles.card, themed.card, isLoading && styles.loading]}
     >
-      {showsSwitch ? (
-        <AppSwitch active={toggleValue} disabled={isLoading} onChange={onSwtich} />
-      ) : (
-        <AppIcon name="chevron-left" color={colorContent ?? 'medium'} size="small" />
-      )}
-      {isColumn ? null : hint}
+      {icon ? <AppIcon name={icon} color={colorContent ?? iconColor} style={styles.icon} /> : null}
       <View style={styles.titleBlock}>
         <AppText preset="bold13" color={colorContent ?? 'high'} text={label} />
         {isColumn ? hint : null}
       </View>
-      {icon ? <AppIcon name={icon} color={colorContent ?? iconColor} style={styles.icon} /> : null}
+      {isColumn ? null : hint}
+      {showsSwitch ? (
+        <AppSwitch active={toggleValue} disabled={isLoading} onChange={onSwtich} accessibilityLabel={name} />
+      ) : (
+        <AppIcon name="chevron-left" color={colorContent ?? 'medium'} size="small" />
+      )}
     </Pressable>
   );
 }
@@ -80,8 +83,9 @@ export function ActionButton({
 const buildStyles = (colors: Palette) => StyleSheet.create({ card: { backgroundColor: colors.white } });
 
 const styles = StyleSheet.create({
+  // From the right, in reading order: glyph, title, value, then the chevron or the switch.
   card: {
-    flexDirection: 'row',
+    flexDirection: 'row-reverse',
     alignItems: 'center',
     minHeight: 56,
     borderRadius: RADIUS.large,
