@@ -20,31 +20,41 @@ const OFF_RULES: Record<string, string> = {
   'label-content-name-mismatch': 'visible text glued across react-native-web Text elements',
 };
 
-// The theme's grey captions and the expense red are below 4.5:1 until their colours are raised;
-// the rule goes back on with them.
-const NOT_YET = ['color-contrast'];
-
 interface Violation {
   id: string;
-  nodes: { target: string[]; html: string }[];
+  nodes: { target: string[]; html: string; message: string }[];
+}
+
+/** axe-core run on the page as it stands, with `options` as axe.run takes them. */
+async function runAxe(page: Page, options: object): Promise<Violation[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE_SOURCE });
+  return page.evaluate(async (given) => {
+    interface Found {
+      violations: { id: string; nodes: { target: string[]; html: string; any: { message: string }[] }[] }[];
+    }
+    const axe = (window as unknown as { axe: { run(ctx: Document, o: object): Promise<Found> } }).axe;
+    const result = await axe.run(document, given);
+    return result.violations.map((v) => ({
+      id: v.id,
+      nodes: v.nodes.map((n) => ({ target: n.target, html: n.html.slice(0, 160), message: n.any[0]?.message ?? '' })),
+    }));
+  }, options);
 }
 
 /** axe-core's violations on the page as it stands, each with the elements it names. */
 export async function axeViolations(page: Page, rules: { skip?: string[] } = {}): Promise<string[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE_SOURCE });
-  const off = [...Object.keys(OFF_RULES), ...NOT_YET, ...(rules.skip ?? [])];
-  const violations = await page.evaluate(
-    async (disabled) => {
-      const axe = (window as unknown as { axe: { run(ctx: Document, o: object): Promise<{ violations: Violation[] }> } }).axe;
-      const result = await axe.run(document, { rules: Object.fromEntries(disabled.map((id) => [id, { enabled: false }])) });
-      return result.violations.map((v) => ({ id: v.id, nodes: v.nodes.map((n) => ({ target: n.target, html: n.html.slice(0, 160) })) }));
-    },
-    off,
-  );
+  const off = [...Object.keys(OFF_RULES), ...(rules.skip ?? [])];
+  const violations = await runAxe(page, { rules: Object.fromEntries(off.map((id) => [id, { enabled: false }])) });
   // One line per rule, with the first two elements it names: a list of a hundred alike says no more.
-  return (violations as Violation[]).map(
+  return violations.map(
     (v) => `${v.id} (${v.nodes.length}): ${v.nodes.slice(0, 2).map((n) => `${n.target.join(' ')} ${n.html}`).join(' | ')}`,
   );
+}
+
+/** Every text below 4.5:1 (3:1 when large or bold) on the page as it stands, with axe-core's measure of it. */
+export async function contrastFailures(page: Page): Promise<string[]> {
+  const violations = await runAxe(page, { runOnly: { type: 'rule', values: ['color-contrast'] } });
+  return violations.flatMap((v) => v.nodes.map((n) => `${n.message} at ${n.target.join(' ')} ${n.html.slice(0, 80)}`));
 }
 
 /** Fails with axe-core's findings unless the page as it stands has none. */

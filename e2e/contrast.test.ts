@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
-import { join } from 'node:path';
 import type { Page } from '@playwright/test';
+import { contrastFailures } from './axe';
 import { startStandInServer, type StandInServer } from '../test-support/standInServer';
 import { changeTheme, dispatchAndStore, openOnHome, screenshotAtWidths, settled, sharedHarness, test } from './harness';
 import { openAsReturningUser, openFromSettings, pointAtStandIns } from './prefs-helpers';
@@ -13,28 +13,6 @@ test.beforeAll(async () => {
 });
 test.afterAll(() => server.close());
 
-const AXE = join('node_modules', 'axe-core', 'axe.min.js');
-
-interface Failure {
-  target: string;
-  message: string;
-}
-
-/** What axe-core's colour-contrast rule finds on the page as it stands: text below 4.5:1 (3:1 when large or bold). */
-async function contrastFailures(page: Page): Promise<Failure[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
-  return page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run(context: Document, options: object): Promise<AxeResults> } }).axe;
-    interface AxeResults {
-      violations: { nodes: { target: string[]; html: string; any: { message: string }[] }[] }[];
-    }
-    const results = await axe.run(document, { runOnly: { type: 'rule', values: ['color-contrast'] } });
-    return results.violations.flatMap((v) =>
-      v.nodes.map((n) => ({ target: `${n.target.join(' ')} ${n.html.slice(0, 80)}`, message: n.any[0]?.message ?? '' })),
-    );
-  });
-}
-
 /**
  * The contrast failures of the page as it stands in the light theme and in the dark one, each named
  * by its screen and theme; a journey gathers them and expects none at its end.
@@ -43,7 +21,7 @@ async function failuresInBothThemes(page: Page, screen: string): Promise<string[
   const found: string[] = [];
   for (const theme of ['light', 'dark'] as const) {
     await changeTheme(page, theme);
-    for (const failure of await contrastFailures(page)) found.push(`${screen}, ${theme}: ${failure.message} at ${failure.target}`);
+    for (const failure of await contrastFailures(page)) found.push(`${screen}, ${theme}: ${failure}`);
   }
   await changeTheme(page, 'light');
   return found;
@@ -109,8 +87,10 @@ test('the settings tab and the screens its rows open are readable in both themes
   const found = await failuresInBothThemes(page, 'the settings tab');
   // Screens whose colours changed for their contrast.
   const shot: Record<string, string> = { 'حساب‌کتاب‌های من': 'sources-list', 'ارسال پیام به زلمورا': 'contact-us' };
-  for (const row of ['حساب‌کتاب‌های من', 'دسته‌بندی‌ها', 'گزارش‌گیری (فایل Excel)', 'مدیریت داده‌های من', 'یادآور', 'قفل زلمورا', 'ارسال پیام به زلمورا']) {
-    await openFromSettings(page, row);
+  // A row that shows a value is named with it; its screen's heading is the row's title alone.
+  const rows = ['حساب‌کتاب‌های من', 'دسته‌بندی‌ها', 'گزارش‌گیری (فایل Excel)', 'مدیریت داده‌های من', 'یادآور', 'قفل زلمورا', 'ارسال پیام به زلمورا'];
+  for (const row of rows) {
+    await openFromSettings(page, row === 'ارسال پیام به زلمورا' ? `${row}: غیرفعال` : row);
     const heading = page.getByRole('heading', { name: row, exact: true }).last();
     await heading.waitFor();
     await settled(heading);

@@ -62,7 +62,7 @@ export function DevInboxPanel({ onReceived }: DevInboxPanelProps) {
 }
 
 const styles = StyleSheet.create({
-  chip: { position: 'absolute', left: SPACING.xxxSmall, bottom: SPACING.xxxSmall, paddingHorizontal: SPACING.xxxSmall, paddingVertical: 2, borderRadius: RADIUS.round, opacity: 0.6 },
+  chip: { position: 'absolute', left: SPACING.xxxSmall, bottom: SPACING.xxxSmall, paddingHorizontal: SPACING.xxxSmall, paddingVertical: 2, borderRadius: RADIUS.round },
   // Laid over the screen, so opening it never moves or scrolls what is under it.
   panel: { position: 'absolute', top: SPACING.xxxSmall, left: SPACING.xxxSmall, right: SPACING.xxxSmall, zIndex: 10, padding: SPACING.xxxSmall, borderWidth: 1, borderRadius: RADIUS.default },
   input: { borderRadius: RADIUS.small, padding: SPACING.tiny, marginBottom: SPACING.tiny, textAlign: 'right' },

@@ -41,7 +41,8 @@ export function SourceFormSms({ disabled = false }: { disabled?: boolean }) {
   };
 
   return (
-    <View style={inactive && styles.inactive} testID="source-sms">
+    // Dimmed while no bank that reads SMS is chosen; marked disabled so it is heard and judged as such.
+    <View style={inactive && styles.inactive} aria-disabled={inactive} testID="source-sms">
       <SwitchRow
         titleTranslateKey="addSource.setSms"
         hintTranslateKey="addSource.setSmsHint"
