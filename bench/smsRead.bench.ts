@@ -10,7 +10,7 @@ import { parseSms } from '@/accounts/sms/parsers/parseSms';
 import { createMemoryInbox } from '@/core/platform/sms/memoryInbox';
 import { BANKS } from '@/core/data/banks';
 import { rootReducer } from '@/core/store/createAppStore';
-import { addSms } from '@/core/store/slices/smsSlice';
+import { addSms } from '@/core/store/slices';
 import type { RootState, SourceRecord } from '@/core/store/types';
 
 const CORPUS_PATH = join(__dirname, '../src/accounts/sms/parsers/__tests__/fixtures/messages.json');

@@ -112,7 +112,8 @@ const webThenTheRest = run('web build', bin('expo'), WEB_BUILD.args, WEB_BUILD.e
 });
 
 await Promise.all([
-  run('lint', bin('eslint'), ['.', '--max-warnings=0']).then((ok) => check('lint', ok)),
+  // The type-aware rules read every file's types; threads keep that within a minute.
+  run('lint', bin('eslint'), ['.', '--max-warnings=0', '--concurrency=4']).then((ok) => check('lint', ok)),
   run('import cycles', process.execPath, [join(root, 'scripts', 'check-imports.mjs')]).then((ok) => check('import cycles', ok)),
   run('type-check', bin('tsc'), ['--noEmit', '-p', '.']).then((ok) => check('type-check', ok)),
   jest('unit tests (Asia/Tehran)', [], { TZ: 'Asia/Tehran' }),

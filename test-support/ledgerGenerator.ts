@@ -2,7 +2,7 @@ import { DEFAULT_CATEGORIES } from '@/core/data/categories';
 import { CASH_SOURCE } from '@/core/data/cashSource';
 import { BANKS } from '@/core/data/banks';
 import { DateRange } from '@/core/date';
-import { settingsInitialState } from '@/core/store/slices/settingsSlice';
+import { settingsInitialState } from '@/core/store/slices';
 import type {
   Budget,
   Category,

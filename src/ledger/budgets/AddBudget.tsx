@@ -3,7 +3,7 @@ import { useStore } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppNavigation } from '@/core/navigation';
 import { useAppDispatch } from '@/core/store/hooks';
-import { addBudget } from '@/core/store/slices/budgetSlice';
+import { addBudget } from '@/core/store/slices';
 import type { Budget, RootState } from '@/core/store/types';
 import { logEvent, showToast, uuidv4 } from '@/core/utils';
 import { AppScreen } from '@/kit';
@@ -43,7 +43,7 @@ export function AddBudget() {
 
   return (
     <AppScreen headerProps={{ titleTranslateKey: 'addBudget.title', hasBack: true }}>
-      <BudgetForm onSubmit={submit} />
+      <BudgetForm onSubmit={(values) => void submit(values)} />
     </AppScreen>
   );
 }

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { BudgetStackParamList } from '@/core/navigation';
 import { useAppNavigation } from '@/core/navigation';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { addBudget, editBudget, removeBudget } from '@/core/store/slices/budgetSlice';
+import { addBudget, editBudget, removeBudget } from '@/core/store/slices';
 import type { RootState } from '@/core/store/types';
 import { logEvent, showToast } from '@/core/utils';
 import { AppIcon, AppScreen } from '@/kit';

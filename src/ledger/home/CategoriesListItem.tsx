@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { WITHOUT_CATEGORY } from '@/core/data';
 import { useAppNavigation } from '@/core/navigation';
 import { useAppSelector } from '@/core/store/hooks';
-import { selectCategoryById } from '@/core/store/slices/categoriesSlice';
+import { selectCategoryById } from '@/core/store/slices';
 import { RADIUS, SPACING, useThemedStyles, type ColorKey, type Palette } from '@/core/theme';
 import { AppIcon, AppText, AppTextCurrency } from '@/kit';
 import { useDateRange } from '../transactions/contexts';

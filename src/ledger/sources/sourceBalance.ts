@@ -1,6 +1,6 @@
 import { createSelector } from '@reduxjs/toolkit';
 import { useAppSelector } from '@/core/store/hooks';
-import { selectTransactions } from '@/core/store/slices/transactionsSlice';
+import { selectTransactions } from '@/core/store/slices';
 import { isPresentSide } from '@/core/data/transferSides';
 import type { Transaction, TransferSide } from '@/core/store/types';
 

@@ -1,8 +1,7 @@
 import { useMemo, useState } from 'react';
 import { getMonthLength, toJalaali, type DateRange } from '@/core/date';
 import { useAppSelector } from '@/core/store/hooks';
-import { selectSubCategoriesByParentId } from '@/core/store/slices/categoriesSlice';
-import { selectTransactions } from '@/core/store/slices/transactionsSlice';
+import { selectSubCategoriesByParentId, selectTransactions } from '@/core/store/slices';
 import type { Budget } from '@/core/store/types';
 import { compareBudget, getBudgetAmountByDate, getBudgetSpentAmount, type BudgetComparison } from './budgetAmounts';
 

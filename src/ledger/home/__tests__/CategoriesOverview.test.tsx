@@ -1,6 +1,6 @@
 import { fireEvent } from '@testing-library/react-native';
 import { DateRange } from '@/core/date';
-import { addTransaction } from '@/core/store/slices/transactionsSlice';
+import { addTransaction } from '@/core/store/slices';
 import { createAppStore } from '@/core/store/store';
 import type { Transaction } from '@/core/store/types';
 import { renderLedger } from '../../__tests__/fixtures/renderLedger';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DateRange } from '@/core/date';
-import { addTransaction } from '@/core/store/slices/transactionsSlice';
+import { addTransaction } from '@/core/store/slices';
 import { createAppStore } from '@/core/store/store';
 import type { NewTransaction } from '@/core/store/types';
 import { renderLedger } from '../../../__tests__/fixtures/renderLedger';
