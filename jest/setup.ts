@@ -42,3 +42,10 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
   measureFirstChildLayout: () => ({ x: 0, y: 0, width: 400, height: 900 }),
   measureItemLayout: () => ({ x: 0, y: 0, width: 400, height: 60 }),
 }));
+// `npm test` runs the date-dependent suites once more as if on days that have broken such tests:
+// ZELMORA_TEST_NOW names the instant (local time, e.g. "2025-03-21T00:30").
+if (process.env.ZELMORA_TEST_NOW) {
+  const instant = new Date(process.env.ZELMORA_TEST_NOW);
+  if (Number.isNaN(instant.getTime())) throw new Error(`ZELMORA_TEST_NOW is no date: ${process.env.ZELMORA_TEST_NOW}`);
+  require('./clock').shiftClockTo(instant);
+}

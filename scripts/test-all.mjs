@@ -118,6 +118,14 @@ await Promise.all([
   run('type-check', bin('tsc'), ['--noEmit', '-p', '.']).then((ok) => check('type-check', ok)),
   jest('unit tests (Asia/Tehran)', [], { TZ: 'Asia/Tehran' }),
   jest('date tests (UTC)', ['src/core/date'], { TZ: 'UTC' }),
+  // The suites that read the clock, once more on days that have broken such tests: Nowruz, the last
+  // hour of Esfand 30 in a leap year, and the first hour of a 30-day month after a 31-day one.
+  ...['2025-03-21T00:30', '2025-03-20T23:30', '2025-09-23T00:30'].map((now) =>
+    jest(`clock tests (${now})`, ['--maxWorkers=2', 'src/core/date', 'src/ledger', 'src/accounts/sms'], {
+      TZ: 'Asia/Tehran',
+      ZELMORA_TEST_NOW: now,
+    }),
+  ),
   // The native projects prebuild makes, checked offline in a scratch copy (Gradle and Xcode cannot run here).
   run('native projects', process.execPath, [join(root, 'scripts', 'check-native.mjs')]).then((ok) => check('native projects', ok)),
   webThenTheRest,

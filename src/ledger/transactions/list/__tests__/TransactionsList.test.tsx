@@ -3,6 +3,7 @@ import { DateRange } from '@/core/date';
 import { addTransaction } from '@/core/store/slices';
 import { createAppStore } from '@/core/store/store';
 import type { NewTransaction } from '@/core/store/types';
+import { shiftClockTo } from '../../../../../jest/clock';
 import { renderLedger } from '../../../__tests__/fixtures/renderLedger';
 import { PeriodScreenBox } from '../../stats';
 import { TransactionsList } from '../TransactionsList';
@@ -39,6 +40,11 @@ async function renderList(records: NewTransaction[]) {
 }
 
 describe('TransactionsList', () => {
+  // A fixed day in the middle of the year: on Farvardin 1–3 the rows of three days back would fall in
+  // the year before, out of the year's list.
+  beforeEach(() => shiftClockTo(new Date(2025, 6, 6, 12)));
+  afterEach(() => jest.useRealTimers());
+
   test('each day opens with its header; the newest day first, the last stored row of a day first', async () => {
     // Stored out of day order, so neither order is the stored one by chance.
     await renderList([
