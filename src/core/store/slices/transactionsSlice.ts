@@ -12,7 +12,7 @@ import type {
   TransferSides,
 } from '../types';
 import { appendedTo } from '../persistence/listGrowth';
-import { assertRecordShape, assertRecordsShape, StoredDateRangeSchema, TransactionSchema } from '../schema';
+import { assertRecordShape, assertRecordsShape, StoredDateRangeSchema, TransactionSchema, wholeTransaction } from '../schema';
 
 // Taken once, when the store is made; a reset goes back to this month, not to the month of the reset.
 const INITIAL_DATE_RANGE = DateRange.getCurrentRange('month');
@@ -43,7 +43,7 @@ function edited(what: string, stored: Transaction, payload: TransactionChanges):
     next.meta = meta;
   }
   assertRecordShape(what, TransactionSchema, next);
-  return next;
+  return wholeTransaction(next);
 }
 
 export const transactionsSlice = createSlice({
@@ -59,7 +59,7 @@ export const transactionsSlice = createSlice({
       };
       assertRecordShape('addTransaction', TransactionSchema, record);
       // A new list built from the base: a draft's copy of 50 000 records costs more than the add.
-      state.items = appendedTo(baseOf(state.items), [freeze(record, true)]);
+      state.items = appendedTo(baseOf(state.items), [freeze(wholeTransaction(record), true)]);
     },
     editTransaction(state, action: PayloadAction<TransactionChanges>) {
       const index = state.items.findIndex((t) => t.id === action.payload.id);
@@ -95,7 +95,7 @@ export const transactionsSlice = createSlice({
     },
     replaceTransactions(state, action: PayloadAction<Transaction[]>) {
       assertRecordsShape('replaceTransactions', TransactionSchema, action.payload);
-      state.items = action.payload;
+      state.items = action.payload.map(wholeTransaction);
     },
     /** Only records of exactly `source` move; its sub-categories keep theirs. */
     changeCategories(state, action: PayloadAction<{ source: string; destination: string }>) {

@@ -26,7 +26,7 @@ function useSecondLine(t: Transaction): string {
   const selectSource = useMemo(() => selectSourceById(t.sourceId), [t.sourceId]);
   const source = useAppSelector(selectSource);
   if (isInitialBalance(t)) return source ? getSourceLabel(source) : '';
-  return t.description ?? '';
+  return t.description;
 }
 
 /** One transaction: its amount and sign at the left, what it was for at the right; a press opens it. */
