@@ -142,11 +142,11 @@ test('moving: the sheet leads to the move screen, which moves every record into 
 // Earlier versions stored categories without a title, and the store's own action took a null one.
 test.each([
   ['a null title, by the action', (store: ReturnType<typeof createAppStore>) =>
-    store.dispatch({ type: 'categories/addCategory', payload: { id: 'loose', title: null, icon: 'i1', color: 'c1', type: 'expense' } })],
+    store.dispatch({ type: 'categories/addCategory', payload: { id: 'loose', title: null, icon: 'i76', color: 'c12', type: 'expense' } })],
   ['no title, from storage', (store: ReturnType<typeof createAppStore>) =>
-    store.dispatch({ type: 'persist/rehydrate', payload: { categories: { table: { loose: { id: 'loose', icon: 'i1', color: 'c1', type: 'expense' } }, lastAddedCategoryId: null } } })],
+    store.dispatch({ type: 'persist/rehydrate', payload: { categories: { table: { loose: { id: 'loose', icon: 'i76', color: 'c12', type: 'expense' } }, lastAddedCategoryId: null } } })],
   ['a null title, from a restored backup', (store: ReturnType<typeof createAppStore>) =>
-    store.dispatch({ type: 'store/replaceSlices', payload: { categories: { table: { loose: { id: 'loose', title: null, icon: 'i1', color: 'c1', type: 'expense' } }, lastAddedCategoryId: null } } })],
+    store.dispatch({ type: 'store/replaceSlices', payload: { categories: { table: { loose: { id: 'loose', title: null, icon: 'i76', color: 'c12', type: 'expense' } }, lastAddedCategoryId: null } } })],
 ])('a category stored with %s opens for editing with an empty title', async (_how, store_) => {
   const store = createAppStore();
   store_(store);
