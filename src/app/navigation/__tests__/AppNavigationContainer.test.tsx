@@ -101,6 +101,8 @@ describe('the bottom tabs', () => {
   test('a press on the focused tab announces itself but does not navigate', async () => {
     await showApp();
     await resetTo('bottomTabStack');
+    // The hand-over from the start-up screen ends first, so what follows is the press alone.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
     const tabs = root().routes[0].state!;
     const before = appNavigationRef.getRootState();
     const presses: string[] = [];

@@ -235,7 +235,9 @@ describe('the automatic backup', () => {
 
   test('is neither built nor made while it is off', async () => {
     const store = show();
-    store.dispatch({ type: 'settings/changeTheme', payload: 'dark' });
+    act(() => {
+      store.dispatch({ type: 'settings/changeTheme', payload: 'dark' });
+    });
     await advance(1500);
     expect(mockUpload).not.toHaveBeenCalled();
     expect(mockBuilds).not.toHaveBeenCalled();
