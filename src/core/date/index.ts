@@ -25,4 +25,4 @@ export {
   type Moment,
 } from './dateWrapper';
 export { DateTuple } from './DateTuple';
-export { DateRange, type DateRangeType } from './DateRange';
+export { DateRange, type DateRangeType, type PlainDateRange, type PlainDay } from './DateRange';

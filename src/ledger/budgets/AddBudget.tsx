@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppNavigation } from '@/core/navigation';
 import { useAppDispatch } from '@/core/store/hooks';
 import { addBudget } from '@/core/store/slices';
-import type { Budget, RootState } from '@/core/store/types';
+import type { RootState } from '@/core/store/types';
 import { logEvent, showToast, uuidv4 } from '@/core/utils';
 import { AppScreen } from '@/kit';
 import { budgetGlyph, BUDGET_TOAST_OFFSET } from './budgetToast';
@@ -26,7 +26,6 @@ export function AddBudget() {
     const id = uuidv4();
     await logEvent('add_budget', { ...values });
     dispatch(addBudget({ ...values, id }));
-    const budget: Budget = { ...values, id, overwrittenAmounts: [] };
     const icon = budgetGlyph(values.categoryId, store.getState());
     goBackThen(navigation, () =>
       showToast(
@@ -34,7 +33,7 @@ export function AddBudget() {
           icon,
           titleTranslateKey: 'budgetOverview.added',
           actionTitleTranslateKey: 'common.edit',
-          onPressAction: () => navigation.navigate('budgetStack', { screen: 'editBudget', params: { budget } }),
+          onPressAction: () => navigation.navigate('budgetStack', { screen: 'editBudget', params: { id } }),
         },
         bottom + BUDGET_TOAST_OFFSET,
       ),

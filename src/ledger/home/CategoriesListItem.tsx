@@ -31,7 +31,7 @@ export function CategoriesListItem({ categoryId, amount, total, isLastItem }: Ca
     <Pressable
       accessibilityRole="button"
       testID={`categoryRow-${categoryId}`}
-      onPress={() => navigation.navigate('categoryStats', { id: categoryId, initialDateRange: range })}
+      onPress={() => navigation.navigate('categoryStats', { id: categoryId, initialDateRange: range.toPlain() })}
       style={[styles.row, !isLastItem && themed.rule]}
     >
       <AppIcon name="chevron-left" color="low" />

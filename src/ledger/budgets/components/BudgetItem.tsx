@@ -77,7 +77,7 @@ export function BudgetItem({ budget, style }: BudgetItemProps) {
       accessibilityRole="button"
       testID={`budgetItem-${budget.id}`}
       onPress={() =>
-        navigation.navigate('budgetStack', { screen: 'editBudget', params: { budget, dateRange: range } })
+        navigation.navigate('budgetStack', { screen: 'editBudget', params: { id: budget.id, dateRange: range.toPlain() } })
       }
       style={[styles.item, themed.item, style]}
     >
