@@ -55,7 +55,8 @@ function setup() {
     inbox.receive(thread.address, body, LAST_CHECK + (i + 1) * 1000);
   }
   const sources: SourceRecord[] = CARDS.map((c, i) => {
-    const bank = BANKS.find((b) => b.id === c.bankId)!;
+    const { id, name } = BANKS.find((b) => b.id === c.bankId)!;
+    const bank = { id, name, cardFormat: {} };
     return {
       id: `card-${i}`,
       type: 'bank',

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 import { setSignInPending } from '@/core/navigation/pendingSignIn';
-import { rootReducer } from '@/core/store/createAppStore';
+import { rootReducer, storeChecks } from '@/core/store/createAppStore';
 import { appNavigationRef, linking } from '@/core/navigation';
 import { AppNavigationContainer } from '../AppNavigationContainer';
 
@@ -44,7 +44,7 @@ afterEach(async () => {
 async function showApp() {
   const store = configureStore({
     reducer: rootReducer,
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+    middleware: (getDefault) => getDefault(storeChecks),
   });
   render(
     <Provider store={store}>

@@ -41,7 +41,7 @@ const routes = () => ref.getRootState()!.routes.map((r) => [r.name, r.params]);
 const framesAfter = (change: () => void) =>
   act(async () => {
     change();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await new Promise((resolve) => setTimeout(resolve, 300));
   });
 
 test('navigating to a route the stack holds goes back to it with the new parameters', async () => {

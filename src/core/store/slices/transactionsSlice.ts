@@ -5,6 +5,7 @@ import { DateRange } from '../../date';
 import type {
   NewTransaction,
   RootState,
+  StoredDateRange,
   Transaction,
   TransactionChanges,
   TransactionMeta,
@@ -15,7 +16,7 @@ import { appendedTo } from '../persistence/listGrowth';
 import { assertRecordShape, assertRecordsShape, StoredDateRangeSchema, TransactionSchema, wholeTransaction } from '../schema';
 
 // Taken once, when the store is made; a reset goes back to this month, not to the month of the reset.
-const INITIAL_DATE_RANGE = DateRange.getCurrentRange('month');
+const INITIAL_DATE_RANGE = DateRange.getCurrentRange('month').toPlain();
 
 export const transactionsInitialState: TransactionsState = {
   items: [],
@@ -106,9 +107,14 @@ export const transactionsSlice = createSlice({
     resetTransactions() {
       return transactionsInitialState;
     },
-    updateDateRange(state, action: PayloadAction<DateRange>) {
-      assertRecordShape('updateDateRange', StoredDateRangeSchema, action.payload);
-      state.lastDateRange = action.payload;
+    /** Kept as its three fields, as storage keeps it; `selectLastDateRange` makes it a range again. */
+    updateDateRange: {
+      reducer(state, action: PayloadAction<StoredDateRange>) {
+        assertRecordShape('updateDateRange', StoredDateRangeSchema, action.payload);
+        state.lastDateRange = action.payload;
+      },
+      // A range that is not sound goes on as it is, for the reducer's check to refuse.
+      prepare: (range: DateRange | StoredDateRange) => ({ payload: DateRange.fromPlain(range)?.toPlain() ?? range }),
     },
     /** Every record of any of the given categories leaves the list, in one change. */
     removeTransactionsOfCategories(state, action: PayloadAction<string[]>) {

@@ -1,5 +1,5 @@
 import { configureStore } from '@reduxjs/toolkit';
-import { rootReducer } from '@/core/store/createAppStore';
+import { rootReducer, storeChecks } from '@/core/store/createAppStore';
 import { formatBackupSize, uploadDropbox } from '../dropboxBackup';
 import { setDropboxAutoBackup, setDropboxLogin } from '@/core/store/slices';
 import { showToast } from '@/core/utils/toast';
@@ -20,7 +20,7 @@ test.each([
 });
 
 const storeOf = () =>
-  configureStore({ reducer: rootReducer, middleware: (d) => d({ serializableCheck: false, immutableCheck: false }) });
+  configureStore({ reducer: rootReducer, middleware: (d) => d(storeChecks) });
 
 test('the automatic upload records size and time, and a failure changes nothing and stays silent', async () => {
   const store = storeOf();
