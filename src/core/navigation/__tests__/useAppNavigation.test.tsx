@@ -37,11 +37,14 @@ async function showStack(...names: string[]) {
 
 const routes = () => ref.getRootState()!.routes.map((r) => [r.name, r.params]);
 
-// The stack lays its cards out in the frames after a change: let them, inside act.
+// The stack lays its cards out in the frames after a change: on a clock of the test's own, they
+// all run inside act, however busy the machine.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 const framesAfter = (change: () => void) =>
   act(async () => {
     change();
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await jest.runAllTimersAsync();
   });
 
 test('navigating to a route the stack holds goes back to it with the new parameters', async () => {
