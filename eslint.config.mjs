@@ -53,6 +53,18 @@ export default tseslint.config(
     },
   },
   {
+    // What the compiler cannot see: a promise nobody awaits, one handed where a plain callback is
+    // expected, and a check its types call impossible.
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/no-unnecessary-condition': 'error',
+      '@typescript-eslint/await-thenable': 'error',
+    },
+  },
+  {
     // Dates are Jalali here: a Date's own month and year are Gregorian, so only the date module
     // may touch them, and everything else goes through its Jalali getters and setters.
     files: ['src/**/*.{ts,tsx}'],
@@ -72,6 +84,7 @@ export default tseslint.config(
   },
   // Imports run downwards: the shell, then the features, then the kit, then the core.
   { files: ['src/**/*.{ts,tsx}'], rules: { 'no-restricted-imports': ['error', { patterns: [ACROSS_AREAS] }] } },
+  ...['ledger', 'accounts', 'preferences'].flatMap((area) => layerRules(`src/${area}/**`, ['app'])),
   ...layerRules('src/kit/**', ['ledger', 'accounts', 'preferences', 'app']),
   ...layerRules('src/core/**', ['ledger', 'accounts', 'preferences', 'app', 'kit']),
   {

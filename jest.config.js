@@ -12,7 +12,6 @@ const esm = [
   'react-redux|@reduxjs/toolkit|immer|redux|reselect',
   'uuid',
   'exceljs',
-  'date-fns-jalali',
   '@gorhom',
   'react-native-gifted-charts|gifted-charts-core',
   'react-native-mmkv|react-native-nitro-modules|nitro-core',

@@ -10,7 +10,7 @@ import { parseSms } from '@/accounts/sms/parsers/parseSms';
 import { createMemoryInbox } from '@/core/platform/sms/memoryInbox';
 import { BANKS } from '@/core/data/banks';
 import { rootReducer } from '@/core/store/createAppStore';
-import { addSms } from '@/core/store/slices/smsSlice';
+import { addSms } from '@/core/store/slices';
 import type { RootState, SourceRecord } from '@/core/store/types';
 
 const CORPUS_PATH = join(__dirname, '../src/accounts/sms/parsers/__tests__/fixtures/messages.json');
@@ -55,7 +55,8 @@ function setup() {
     inbox.receive(thread.address, body, LAST_CHECK + (i + 1) * 1000);
   }
   const sources: SourceRecord[] = CARDS.map((c, i) => {
-    const bank = BANKS.find((b) => b.id === c.bankId)!;
+    const { id, name } = BANKS.find((b) => b.id === c.bankId)!;
+    const bank = { id, name, cardFormat: {} };
     return {
       id: `card-${i}`,
       type: 'bank',

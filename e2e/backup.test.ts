@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
 import { startStandInDropbox, type StandInDropbox } from '../test-support/standInDropbox';
-import { changeTheme, dispatchAndStore, openOnHome, refuseWrites, screenshotLightAndDark, settled, sharedHarness, stillScreenshot, test, themeShown, type AppHandle } from './harness';
+import { artifact, changeTheme, dispatchAndStore, openOnHome, refuseWrites, screenshotLightAndDark, settled, sharedHarness, stillScreenshot, test, themeShown, type AppHandle } from './harness';
 import { openFromSettings, pointAtStandIns } from './prefs-helpers';
 
 declare const globalThis: { __zelmora: AppHandle };
@@ -58,9 +58,9 @@ test('a local backup is saved, listed, restored over a new transaction; a hostil
   const row = page.getByText(file.suggestedFilename(), { exact: true });
   await row.waitFor({ timeout: 10_000 });
   await screenshotLightAndDark(page, 'data-management');
-  await page.getByTestId('folder-viewer').screenshot({ path: 'e2e/artifacts/saved-files-light.png' });
+  await page.getByTestId('folder-viewer').screenshot({ path: artifact('saved-files-light.png') });
   await changeTheme(page, 'dark');
-  await page.getByTestId('folder-viewer').screenshot({ path: 'e2e/artifacts/saved-files-dark.png' });
+  await page.getByTestId('folder-viewer').screenshot({ path: artifact('saved-files-dark.png') });
   await changeTheme(page, 'light');
 
   // A transaction added after the backup is gone again once the backup is restored.

@@ -63,7 +63,7 @@ export const test = base.extend<{ pageErrorsFail: void }, { webServer: string; h
   ],
   harness: [
     async ({ browser, webServer }, use) => {
-      mkdirSync('e2e/artifacts', { recursive: true });
+      if (KEEP_SCREENSHOTS) mkdirSync('e2e/artifacts', { recursive: true });
       await use({
         browser,
         baseUrl: webServer,
@@ -262,9 +262,21 @@ export async function stillPage(page: Page): Promise<Buffer> {
   return shot!;
 }
 
-/** Saves a screenshot of the page once it stands still. */
+/**
+ * Screenshots of the screens are for a person to look at and nothing compares them, so they are
+ * written only when asked for: `E2E_SCREENSHOTS=1 npm run e2e -- …` puts them in e2e/artifacts/.
+ */
+export const KEEP_SCREENSHOTS = process.env.E2E_SCREENSHOTS === '1';
+
+/** Where a screenshot named `name` is kept, or nowhere when screenshots are not asked for. */
+export function artifact(name: string): string | undefined {
+  return KEEP_SCREENSHOTS ? `e2e/artifacts/${name}` : undefined;
+}
+
+/** Waits until the page stands still, and saves its screenshot when screenshots are asked for. */
 export async function stillScreenshot(page: Page, path: string): Promise<void> {
-  writeFileSync(path, await stillPage(page));
+  const shot = await stillPage(page);
+  if (KEEP_SCREENSHOTS) writeFileSync(path, shot);
 }
 
 /** Waits until no toast is on screen: once done, it slides below the screen's bottom edge. */
@@ -282,8 +294,8 @@ export async function changeTheme(page: Page, theme: 'light' | 'dark'): Promise<
 }
 
 /**
- * Saves e2e/artifacts/<name>-light.png and -dark.png of the page as it stands, checks in each theme
- * what a screen reader meets there, and goes back to light.
+ * Shows the page in light and dark (saving e2e/artifacts/<name>-light.png and -dark.png when asked for),
+ * checks in each theme what a screen reader meets there, and goes back to light.
  */
 export async function screenshotLightAndDark(page: Page, name: string): Promise<void> {
   await themeShown(page, 'light');

@@ -1,7 +1,7 @@
 import { eventually, still, until } from './waits';
 import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
-import { idb, recordStoredReads, sharedHarness, storedReads, type AppHandle, test } from './harness';
+import { artifact, idb, recordStoredReads, sharedHarness, storedReads, type AppHandle, test } from './harness';
 import { openAsReturningUser, openFromSettings, setTheme } from './prefs-helpers';
 
 declare const globalThis: { __zelmora: AppHandle };
@@ -18,10 +18,10 @@ async function typePin(page: Page, pin: string) {
 
 async function shoot(page: Page, name: string) {
   await still(page);
-  await page.screenshot({ path: `e2e/artifacts/prefs-${name}-light.png` });
+  await page.screenshot({ path: artifact(`prefs-${name}-light.png`) });
   await setTheme(page, 'dark');
   await still(page);
-  await page.screenshot({ path: `e2e/artifacts/prefs-${name}-dark.png` });
+  await page.screenshot({ path: artifact(`prefs-${name}-dark.png`) });
   await setTheme(page, 'light');
 }
 

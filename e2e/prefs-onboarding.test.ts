@@ -1,7 +1,7 @@
 import { eventually, still } from './waits';
 import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
-import { idb, openApp, sharedHarness, type AppHandle, test } from './harness';
+import { idb, openApp, sharedHarness, type AppHandle, test, artifact } from './harness';
 
 declare const globalThis: { __zelmora: AppHandle };
 
@@ -18,7 +18,7 @@ async function storedSettings(page: Page): Promise<{ theme?: string; reminder?: 
 
 async function shoot(page: Page, name: string) {
   await still(page);
-  await page.screenshot({ path: `e2e/artifacts/prefs-onboarding-${name}.png` });
+  await page.screenshot({ path: artifact(`prefs-onboarding-${name}.png`) });
 }
 
 test('a new user goes through the four steps once; the choices stay', async () => {

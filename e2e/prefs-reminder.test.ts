@@ -1,7 +1,7 @@
 import { eventually, still, until } from './waits';
 import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
-import { sharedHarness, type AppHandle, test } from './harness';
+import { sharedHarness, type AppHandle, test, artifact } from './harness';
 import { openAsReturningUser, openFromSettings, setTheme } from './prefs-helpers';
 
 declare const globalThis: { __zelmora: AppHandle };
@@ -38,7 +38,7 @@ test('the daily reminder is scheduled, moved with the wheels and cancelled', asy
   await openFromSettings(page, 'یادآور');
   await page.getByText('یادآور روزانه').waitFor();
   await still(page);
-  await page.screenshot({ path: 'e2e/artifacts/prefs-reminder-off-light.png' });
+  await page.screenshot({ path: artifact('prefs-reminder-off-light.png') });
 
   await page.getByRole('switch').click();
   await page.getByTestId('reminder-hour').waitFor();
@@ -51,10 +51,10 @@ test('the daily reminder is scheduled, moved with the wheels and cancelled', asy
     assert.equal(kept?.title, 'زلمورا');
   });
   await still(page);
-  await page.screenshot({ path: 'e2e/artifacts/prefs-reminder-on-light.png' });
+  await page.screenshot({ path: artifact('prefs-reminder-on-light.png') });
   await setTheme(page, 'dark');
   await still(page);
-  await page.screenshot({ path: 'e2e/artifacts/prefs-reminder-on-dark.png' });
+  await page.screenshot({ path: artifact('prefs-reminder-on-dark.png') });
 
   // Two rows up on the hour wheel, one on the quarter wheel: 20:15. Each wheel is turned once the
   // stored time has taken the turn before, so the two choices never cross.
@@ -84,7 +84,7 @@ test('the daily reminder is scheduled, moved with the wheels and cancelled', asy
   const reminder = await reminderOf(page);
   assert.equal(reminder.isActive, false);
   assert.equal(new Date(reminder.time!).getHours(), 20, 'the time of day is kept');
-  await page.screenshot({ path: 'e2e/artifacts/prefs-reminder-off-dark.png' });
+  await page.screenshot({ path: artifact('prefs-reminder-off-dark.png') });
   await page.context().close();
 });
 

@@ -2,7 +2,7 @@ import { settled, still, until } from './waits';
 import assert from 'node:assert/strict';
 import ExcelJS from 'exceljs';
 import type { Page } from '@playwright/test';
-import { dispatchAndStore, sharedHarness, test } from './harness';
+import { dispatchAndStore, sharedHarness, test, artifact } from './harness';
 import { openAsReturningUser, openFromSettings, setTheme } from './prefs-helpers';
 
 const harnessOf = sharedHarness();
@@ -44,7 +44,7 @@ test('a report of all sources is written, listed and opens again with its cells'
   const download = page.getByRole('button', { name: 'دانلود گزارش (4 تراکنش)' });
   await download.waitFor();
   await still(page);
-  await page.screenshot({ path: 'e2e/artifacts/prefs-report-light.png' });
+  await page.screenshot({ path: artifact('prefs-report-light.png') });
 
   const { name, sheet } = await readWorkbook(page, () => download.click());
   assert.match(name, /^zelmora-report-\d{4}-\d{2}-\d{2}-\d{6}\.xlsx$/);
@@ -63,10 +63,10 @@ test('a report of all sources is written, listed and opens again with its cells'
   await until(async () => (await toastTop()) < screenHeight, { message: 'the toast to come in' });
   await until(async () => (await toastTop()) >= screenHeight, { timeout: 10_000, message: 'the toast to leave the screen' });
   await still(page);
-  await page.screenshot({ path: 'e2e/artifacts/prefs-report-list-light.png' });
+  await page.screenshot({ path: artifact('prefs-report-list-light.png') });
   await setTheme(page, 'dark');
   await still(page);
-  await page.screenshot({ path: 'e2e/artifacts/prefs-report-dark.png' });
+  await page.screenshot({ path: artifact('prefs-report-dark.png') });
   await page.context().close();
 });
 
@@ -87,7 +87,7 @@ test('one source and a preset narrow the report; no transaction disables the dow
   // This month holds none of the seeded days when today is past them by a month or more.
   await page.getByTestId('report-date-row').click();
   await settled(page.getByRole('radio', { name: 'از اول ماه جاری' }));
-  await page.screenshot({ path: 'e2e/artifacts/prefs-report-range-dark.png' });
+  await page.screenshot({ path: artifact('prefs-report-range-dark.png') });
   await page.getByRole('radio', { name: 'از اول ماه جاری' }).click();
   await dispatchAndStore(page, { type: 'transactions/replaceTransactions', payload: [] });
   const empty = page.getByRole('button', { name: 'دانلود گزارش (0 تراکنش)' });

@@ -1,7 +1,7 @@
 import { eventually, settled, still, until } from './waits';
 import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
-import { sharedHarness, type AppHandle, test } from './harness';
+import { sharedHarness, type AppHandle, test, artifact } from './harness';
 import { openAsReturningUser, openedLinks, recordOpenedLinks } from './prefs-helpers';
 
 declare const globalThis: { __zelmora: AppHandle };
@@ -23,11 +23,11 @@ test('the settings tab changes currency and theme in place', async () => {
   await openAsReturningUser(page, harnessOf().baseUrl);
   await openSettingsTab(page);
   await still(page);
-  await page.screenshot({ path: 'e2e/artifacts/prefs-settings-light.png', fullPage: true });
+  await page.screenshot({ path: artifact('prefs-settings-light.png'), fullPage: true });
 
   await page.getByRole('button', { name: 'واحد پول' }).click();
   await settled(page.getByRole('radio', { name: 'تومان' }));
-  await page.screenshot({ path: 'e2e/artifacts/prefs-currency-sheet-light.png' });
+  await page.screenshot({ path: artifact('prefs-currency-sheet-light.png') });
   await page.getByRole('radio', { name: 'تومان' }).click();
   await page.getByText('تومان', { exact: true }).waitFor();
   assert.equal((await settingsOf(page)).currency, 'IRT');
@@ -37,10 +37,10 @@ test('the settings tab changes currency and theme in place', async () => {
   await page.getByText('حالت تاریک', { exact: true }).waitFor();
   assert.equal((await settingsOf(page)).theme, 'dark');
   await still(page);
-  await page.screenshot({ path: 'e2e/artifacts/prefs-settings-dark.png', fullPage: true });
+  await page.screenshot({ path: artifact('prefs-settings-dark.png'), fullPage: true });
   await page.getByRole('button', { name: 'ظاهر برنامه' }).click();
   await settled(page.getByRole('radio', { name: 'طبق تنظیمات گوشی' }));
-  await page.screenshot({ path: 'e2e/artifacts/prefs-theme-sheet-dark.png' });
+  await page.screenshot({ path: artifact('prefs-theme-sheet-dark.png') });
   await page.getByRole('radio', { name: 'طبق تنظیمات گوشی' }).click();
   await page.getByText('طبق تنظیمات گوشی', { exact: true }).waitFor();
   await page.context().close();

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
 import { startStandInServer, type StandInServer } from '../test-support/standInServer';
 import { openAsReturningUser, openFromSettings, openedLinks, recordOpenedLinks, setTheme, pointAtStandIns } from './prefs-helpers';
-import { idb, sharedHarness, test } from './harness';
+import { idb, sharedHarness, test, artifact } from './harness';
 
 const harnessOf = sharedHarness();
 let server: StandInServer;
@@ -63,10 +63,10 @@ test('the forced-update screen shows the changes and opens only an https downloa
   await page.getByText('قفل امن‌تر').waitFor();
   await page.getByText('برای استفاده از زلمورا، باید برنامه رو به‌روزرسانی کنی').waitFor();
   await still(page);
-  await page.screenshot({ path: 'e2e/artifacts/prefs-force-update-light.png' });
+  await page.screenshot({ path: artifact('prefs-force-update-light.png') });
   await setTheme(page, 'dark');
   await still(page);
-  await page.screenshot({ path: 'e2e/artifacts/prefs-force-update-dark.png' });
+  await page.screenshot({ path: artifact('prefs-force-update-dark.png') });
   await page.getByRole('button', { name: 'به‌روزرسانی زلمورا' }).click();
   await eventually(async () => assert.deepEqual(await openedLinks(page), ['https://example.com/z.apk']));
   // The back key leads nowhere: once the screen is at rest after it, the update screen still stands.
@@ -101,7 +101,7 @@ test('a support ticket reaches the server with the version and platform, then th
   assert.equal(await send.isDisabled(), true, 'the message is required too');
   await page.getByLabel('پیام', { exact: true }).fill('گزارش اکسل باز نمی‌شه');
   await still(page);
-  await page.screenshot({ path: 'e2e/artifacts/prefs-contact-light.png' });
+  await page.screenshot({ path: artifact('prefs-contact-light.png') });
   await send.click();
   await page.getByText('پیامت ارسال شد').waitFor();
   await page.getByRole('heading', { name: 'تنظیمات', exact: true }).waitFor();
@@ -122,7 +122,7 @@ test('a failing, non-JSON or slow server shows the error toast and keeps the tex
   await page.getByLabel('ایمیل').fill('user@example.com');
   await page.getByLabel('پیام', { exact: true }).fill('سلام');
   await still(page);
-  await page.screenshot({ path: 'e2e/artifacts/prefs-contact-dark.png' });
+  await page.screenshot({ path: artifact('prefs-contact-dark.png') });
   const send = page.getByRole('button', { name: 'ارسال', exact: true });
   for (const kind of ['error', 'notJson', 'badShape', 'slow'] as const) {
     server.answer(kind);

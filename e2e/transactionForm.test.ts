@@ -1,7 +1,7 @@
 import { eventually, frames, settled } from './waits';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from '@playwright/test';
-import { dispatchAndStore, finishOnboarding, idb, openApp, sharedHarness, type AppHandle, test } from './harness';
+import { dispatchAndStore, finishOnboarding, idb, openApp, sharedHarness, themeShown, type AppHandle, test, artifact } from './harness';
 
 declare const globalThis: { __zelmora: AppHandle };
 
@@ -77,7 +77,7 @@ test('an expense is typed in, given a category, a source and a day, saved, and e
   const page = await harnessOf().newPage();
   await openOnHome(page);
   await openAddForm(page);
-  await page.screenshot({ path: 'e2e/artifacts/add-transaction-light.png' });
+  await page.screenshot({ path: artifact('add-transaction-light.png') });
 
   assert.ok(await isDisabled(submit(page)), 'an empty amount keeps submit disabled');
   // Persian digits are read, and shown grouped.
@@ -87,14 +87,14 @@ test('an expense is typed in, given a category, a source and a day, saved, and e
 
   await page.getByTestId('categoryPickerField').click();
   await settled(categorySheet(page));
-  await page.screenshot({ path: 'e2e/artifacts/category-picker-light.png' });
+  await page.screenshot({ path: artifact('category-picker-light.png') });
   await categorySheet(page).getByRole('button', { name: 'خریدنی' }).click();
   await categorySheet(page).waitFor({ state: 'detached', timeout: 5_000 });
   assert.match(await page.getByTestId('categoryPickerField').innerText(), /خریدنی/);
 
   await page.getByTestId('transactionSourceField').click();
   await settled(sourceSheet(page));
-  await page.screenshot({ path: 'e2e/artifacts/source-sheet-light.png' });
+  await page.screenshot({ path: artifact('source-sheet-light.png') });
   await sourceSheet(page).getByRole('button', { name: /نقدی/ }).click();
   await sourceSheet(page).waitFor({ state: 'detached', timeout: 5_000 });
 
@@ -102,7 +102,7 @@ test('an expense is typed in, given a category, a source and a day, saved, and e
   await page.getByTestId('transactionDateField').click();
   const picker = page.getByTestId('transactionDatePicker');
   await settled(picker);
-  await page.screenshot({ path: 'e2e/artifacts/date-picker-light.png' });
+  await page.screenshot({ path: artifact('date-picker-light.png') });
   await picker.getByRole('button', { name: 'ماه قبل' }).click();
   const monthLabel = (await picker.locator('text=/^[^\\d]+ \\d{4}$/').first().innerText()).split(' ')[0];
   await picker.getByRole('button', { name: '15', exact: true }).click();
@@ -116,7 +116,7 @@ test('an expense is typed in, given a category, a source and a day, saved, and e
 
   const added = await toast(page);
   await settled(added);
-  await page.screenshot({ path: 'e2e/artifacts/add-toast-light.png' });
+  await page.screenshot({ path: artifact('add-toast-light.png') });
   assert.match(await added.innerText(), /خریدنی/);
   const [saved] = await transactions(page);
   assert.deepEqual(
@@ -192,7 +192,7 @@ test('a transfer between two sources shows in both balances of the source sheet,
   // Cash on the destination too would put one source on both sides: the origin moves to the other.
   await pickSource(page, page.getByRole('button', { name: 'حساب‌کتاب' }), 'نقدی');
   assert.ok(!(await isDisabled(submit(page))));
-  await page.screenshot({ path: 'e2e/artifacts/transfer-form-light.png' });
+  await page.screenshot({ path: artifact('transfer-form-light.png') });
   await submit(page).click();
   await toast(page);
   const [transfer] = await transactions(page);
@@ -209,7 +209,7 @@ test('a transfer between two sources shows in both balances of the source sheet,
     // A negative balance carries a left-to-right mark that keeps its minus before the digits.
     assert.equal(await balanceInSheet(page, 'کیف پول'), '\u2066-300,000\u2069 ریال');
   });
-  await page.screenshot({ path: 'e2e/artifacts/source-sheet-balances.png' });
+  await page.screenshot({ path: artifact('source-sheet-balances.png') });
   await page.context().close();
 });
 
@@ -289,21 +289,25 @@ test('a long sheet scrolls by touch', async () => {
   await context.close();
 });
 
-test('the add form, the category picker and the source sheet in the dark theme', async () => {
+test('the add form, the category picker and the source sheet are drawn in the dark theme', async () => {
   const page = await harnessOf().newPage();
   await openOnHome(page);
   await dispatchAndStore(page, { type: 'settings/changeTheme', payload: 'dark' });
   await openAddForm(page);
   await page.getByTestId('amountInput').fill('2500000');
-  await page.screenshot({ path: 'e2e/artifacts/add-transaction-dark.png' });
+  // Every surface painted is one of the dark theme's, and none of the light one's.
+  await themeShown(page, 'dark');
+  await page.screenshot({ path: artifact('add-transaction-dark.png') });
   await page.getByTestId('categoryPickerField').click();
   await settled(categorySheet(page));
-  await page.screenshot({ path: 'e2e/artifacts/category-picker-dark.png' });
+  await themeShown(page, 'dark');
+  await page.screenshot({ path: artifact('category-picker-dark.png') });
   await page.keyboard.press('Escape');
   await categorySheet(page).waitFor({ state: 'detached', timeout: 5_000 });
   await page.getByTestId('transactionSourceField').click();
   await settled(sourceSheet(page));
-  await page.screenshot({ path: 'e2e/artifacts/source-sheet-dark.png' });
+  await themeShown(page, 'dark');
+  await page.screenshot({ path: artifact('source-sheet-dark.png') });
   await page.context().close();
 });
 

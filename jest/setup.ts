@@ -42,3 +42,31 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
   measureFirstChildLayout: () => ({ x: 0, y: 0, width: 400, height: 900 }),
   measureItemLayout: () => ({ x: 0, y: 0, width: 400, height: 60 }),
 }));
+// Icons draw at once, as they do once the app's fonts are in: a font "loading" after the test's
+// last act would only update the icon outside it.
+jest.mock('expo-font', () => ({ ...jest.requireActual<object>('expo-font'), isLoaded: () => true }));
+
+// Notices of libraries about themselves, printed once per test file; nothing a test of ours can change.
+const LIBRARY_NOTICES = [
+  // @react-navigation/stack reads InteractionManager as it loads.
+  'InteractionManager has been deprecated',
+  // expo-notifications on its own absence from Expo Go.
+  'expo-notifications: Android Push notifications',
+  // A library's own compiled JSX.
+  'outdated JSX transform',
+];
+for (const level of ['warn', 'error'] as const) {
+  const write = console[level].bind(console);
+  console[level] = (...args: unknown[]) => {
+    if (typeof args[0] === 'string' && LIBRARY_NOTICES.some((notice) => (args[0] as string).includes(notice))) return;
+    write(...args);
+  };
+}
+
+// `npm test` runs the date-dependent suites once more as if on days that have broken such tests:
+// ZELMORA_TEST_NOW names the instant (local time, e.g. "2025-03-21T00:30").
+if (process.env.ZELMORA_TEST_NOW) {
+  const instant = new Date(process.env.ZELMORA_TEST_NOW);
+  if (Number.isNaN(instant.getTime())) throw new Error(`ZELMORA_TEST_NOW is no date: ${process.env.ZELMORA_TEST_NOW}`);
+  require('./clock').shiftClockTo(instant);
+}

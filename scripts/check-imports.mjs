@@ -1,4 +1,4 @@
-// Fails when the modules of src/ import each other in a circle. Every import counts: type-only
+// Fails when the modules of src/ import each other in a circle, or against the layers. Every import counts: type-only
 // ones too (they tie the files together just the same for a reader and for the next change),
 // re-exports, `import()` and `require()`. An import of "./x" stands for each platform twin that
 // a bundle would load (x.web.ts in the browser's, x.native.ts in the phone's, ...) and the one the
@@ -65,13 +65,37 @@ function targetsOf(from, specifier) {
   return platformsOf(from).map((platform) => lookup(base, platform)).filter(Boolean);
 }
 
+// Imports run downwards: the shell, then the features, then the kit, then the core.
+const LAYER = { app: 3, ledger: 2, accounts: 2, preferences: 2, kit: 1, core: 0 };
+const areaOf = (path) => relative(src, path).split(/[\\/]/)[0];
+// The slices have one door, their folder's index; only the store itself reaches a slice's own file.
+const SLICE_FILE = /^core[\\/]store[\\/]slices[\\/][^\\/]+Slice\.tsx?$/;
+const STORE = /^core[\\/]store[\\/]/;
+
+/** Why an import from one file to another goes against the layers or the slices' door, or null. */
+function misplaced(from, to) {
+  const [fromArea, toArea] = [areaOf(from), areaOf(to)];
+  if (fromArea in LAYER && toArea in LAYER && LAYER[fromArea] < LAYER[toArea]) {
+    return `${fromArea} may not import ${toArea}: imports run app → features → kit → core`;
+  }
+  if (SLICE_FILE.test(relative(src, to)) && !STORE.test(relative(src, from))) {
+    return 'import the slices through "@/core/store/slices"';
+  }
+  return null;
+}
+
 const files = walk(src);
 const edges = new Map();
+const refused = [];
 for (const file of files) {
   const info = ts.preProcessFile(readFileSync(file, 'utf8'), true, true);
   const targets = new Set(info.importedFiles.flatMap(({ fileName }) => targetsOf(file, fileName)));
   targets.delete(file);
   edges.set(file, [...targets].filter((target) => target.startsWith(src)));
+  for (const target of edges.get(file)) {
+    const why = misplaced(file, target);
+    if (why) refused.push(`${relative(dirname(src), file)} -> ${relative(dirname(src), target)}: ${why}`);
+  }
 }
 
 // Tarjan's strongly connected components, without recursion (the graph has thousands of files).
@@ -147,7 +171,8 @@ function circleOf(component) {
 }
 
 const name = (path) => relative(dirname(src), path);
-if (components.length === 0) {
+for (const line of refused) console.error(`Import against the layers: ${line}`);
+if (components.length === 0 && refused.length === 0) {
   console.log(`No import cycle among ${files.length} files of ${name(src)}/.`);
 } else {
   for (const component of components) {

@@ -104,6 +104,17 @@ async function androidBundle() {
   check('android bundle', ok && findFile(join(root, 'dist-android'), (n) => n.endsWith('.hbc')) !== null);
 }
 
+// The suites that read the clock, once more on days that have broken such tests: Nowruz, the last
+// hour of Esfand 30 in a leap year, and the first hour of a 30-day month after a 31-day one.
+const CLOCK_SUITES = ['src/core/date', 'src/ledger/transactions', 'src/ledger/home', 'src/ledger/budgets', 'src/accounts/sms'];
+function clockTests() {
+  return Promise.all(
+    ['2025-03-21T00:30', '2025-03-20T23:30', '2025-09-23T00:30'].map((now) =>
+      jest(`clock tests (${now})`, ['--maxWorkers=2', ...CLOCK_SUITES], { TZ: 'Asia/Tehran', ZELMORA_TEST_NOW: now }),
+    ),
+  );
+}
+
 // The web build clears Metro's cache as it starts, so the Android bundle, also built by Metro,
 // waits for it; the browser tests need it too. Everything else starts at once.
 const webThenTheRest = run('web build', bin('expo'), WEB_BUILD.args, WEB_BUILD.env).then(async (webOk) => {
@@ -112,10 +123,12 @@ const webThenTheRest = run('web build', bin('expo'), WEB_BUILD.args, WEB_BUILD.e
 });
 
 await Promise.all([
-  run('lint', bin('eslint'), ['.', '--max-warnings=0']).then((ok) => check('lint', ok)),
+  // The type-aware rules read every file's types; threads keep that within a minute.
+  run('lint', bin('eslint'), ['.', '--max-warnings=0', '--concurrency=4']).then((ok) => check('lint', ok)),
   run('import cycles', process.execPath, [join(root, 'scripts', 'check-imports.mjs')]).then((ok) => check('import cycles', ok)),
   run('type-check', bin('tsc'), ['--noEmit', '-p', '.']).then((ok) => check('type-check', ok)),
-  jest('unit tests (Asia/Tehran)', [], { TZ: 'Asia/Tehran' }),
+  // The clock runs wait for the main one, so the timing of its step-by-step screens is not crowded out.
+  jest('unit tests (Asia/Tehran)', [], { TZ: 'Asia/Tehran' }).then(clockTests),
   jest('date tests (UTC)', ['src/core/date'], { TZ: 'UTC' }),
   // The native projects prebuild makes, checked offline in a scratch copy (Gradle and Xcode cannot run here).
   run('native projects', process.execPath, [join(root, 'scripts', 'check-native.mjs')]).then((ok) => check('native projects', ok)),

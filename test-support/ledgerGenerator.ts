@@ -2,7 +2,7 @@ import { DEFAULT_CATEGORIES } from '@/core/data/categories';
 import { CASH_SOURCE } from '@/core/data/cashSource';
 import { BANKS } from '@/core/data/banks';
 import { DateRange } from '@/core/date';
-import { settingsInitialState } from '@/core/store/slices/settingsSlice';
+import { settingsInitialState } from '@/core/store/slices';
 import type {
   Budget,
   Category,
@@ -162,7 +162,7 @@ export function generateLedger(count: number, seed = 1, end = Date.UTC(2026, 11,
 
   const state: RootState = {
     settings: { ...settingsInitialState, currency: 'IRT', reminder: { isActive: true, time: end } },
-    transactions: { items, lastDateRange: DateRange.getDateRangeFromDate(end, 'month') },
+    transactions: { items, lastDateRange: DateRange.getDateRangeFromDate(end, 'month').toPlain() },
     categories: { table: Object.fromEntries(categories.map((c) => [c.id, c])), lastAddedCategoryId: null },
     sources: { items: sources, lastUsedSourceId: 'cash', lastFilterSourceId: 'all' },
     sms: { list: sms },

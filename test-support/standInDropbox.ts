@@ -256,7 +256,7 @@ export async function startStandInDropbox(): Promise<StandInDropbox> {
 
   const CONTENT_PATHS = /^\/2\/files\/(upload|download)/;
 
-  const server: Server = createServer(async (req, res) => {
+  async function handle(req: IncomingMessage, res: ServerResponse) {
     // The app runs on another origin in the browser, as it does against Dropbox.
     res.setHeader('Access-Control-Allow-Origin', '*');
     res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, Dropbox-API-Arg');
@@ -293,6 +293,10 @@ export async function startStandInDropbox(): Promise<StandInDropbox> {
     if (url.pathname === '/oauth2/token') return token(res, form ?? {});
     if (url.pathname.startsWith('/2/files/')) return file(req, res, url.pathname, body);
     json(res, 404, {});
+  }
+  // A request that breaks the stand-in ends its connection, as a broken server would.
+  const server: Server = createServer((req, res) => {
+    handle(req, res).catch(() => res.destroy());
   });
   await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok));
   const address = server.address();

@@ -46,3 +46,31 @@ test('twins that take their shared types from the plain file, packages and one-w
   expect(output).toContain('No import cycle among 4 files');
   expect(status).toBe(0);
 });
+
+test.each([
+  ['a feature that imports the shell', { 'ledger/a.ts': "import { b } from '@/app/b';", 'app/b.ts': 'export const b = 1;' }, 'ledger may not import app'],
+  ['the kit that imports a feature', { 'kit/a.ts': "import '../accounts/b';", 'accounts/b.ts': '' }, 'kit may not import accounts'],
+  [
+    'a slice reached past its door',
+    { 'ledger/a.ts': "import { x } from '@/core/store/slices/xSlice';", 'core/store/slices/xSlice.ts': 'export const x = 1;' },
+    'through "@/core/store/slices"',
+  ],
+])('%s fails the check and is named', (_what, files, said) => {
+  const { status, output } = check(files);
+  expect(status).toBe(1);
+  expect(output).toContain(said);
+});
+
+test('the store reaches its slice files, features reach the slices through their index and each other freely', () => {
+  const { status, output } = check({
+    'core/store/slices/xSlice.ts': 'export const x = 1;',
+    'core/store/slices/index.ts': "export * from './xSlice';",
+    'core/store/store.ts': "import { x } from './slices/xSlice';",
+    'ledger/a.ts': "import { x } from '@/core/store/slices';\nimport '@/accounts/b';",
+    'accounts/b.ts': "import '@/kit';",
+    'kit/index.ts': "import '@/core/store/store';",
+    'app/App.tsx': "import '@/ledger/a';",
+  });
+  expect(output).toContain('No import cycle among 7 files');
+  expect(status).toBe(0);
+});

@@ -1,7 +1,7 @@
 import { toJalaali } from '@/core/date';
 import { toThreadId } from '@/core/platform/sms/inboxQuery';
 import type { InboxMessage, SmsInbox } from '@/core/platform/sms/types';
-import { addSms } from '@/core/store/slices/smsSlice';
+import { addSms } from '@/core/store/slices';
 import type { ParsedSms, RootState, SmsThread, SourceRecord } from '@/core/store/types';
 import { isBankSource } from '@/core/data';
 import { mergeReadIntoList, type CardReadResult } from './mergeRead';

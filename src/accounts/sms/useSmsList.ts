@@ -18,9 +18,13 @@ export function useSmsList(): SmsListState {
     mounted.current = true;
     if (!firstRead.current) {
       firstRead.current = true;
-      inboxReader.read().finally(() => {
-        if (mounted.current) setLoading(false);
-      });
+      // The reader reports its own failures; the list stops waiting either way.
+      void inboxReader
+        .read()
+        .catch(() => undefined)
+        .then(() => {
+          if (mounted.current) setLoading(false);
+        });
     }
     return () => {
       mounted.current = false;

@@ -3,8 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppNavigation } from '@/core/navigation';
 import { checkPermission } from '@/core/platform/permissions';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { removeSmsThread } from '@/core/store/slices/smsSlice';
-import { selectSourceByCardNumber } from '@/core/store/slices/sourcesSlice';
+import { removeSmsThread, selectSourceByCardNumber } from '@/core/store/slices';
 import { isBankSource } from '@/core/data';
 import type { SmsCardEntry } from '@/core/store/types';
 import { SPACING } from '@/core/theme';
@@ -28,7 +27,7 @@ export function BankInfo({ bankId, cardNumber, data }: Pick<SmsCardEntry, 'bankI
     afterTransition(() => navigation.navigate('sourceStack', { screen: 'smsList' }));
   };
   const chooseSender = () => {
-    checkPermission('READ_SMS')
+    void checkPermission('READ_SMS')
       .catch(() => false)
       .then((granted) => (granted ? openPicker() : setIsPermissionVisible(true)));
   };

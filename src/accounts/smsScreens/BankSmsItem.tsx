@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { format, parse } from '@/core/date';
 import { useAppNavigation } from '@/core/navigation';
 import { useAppDispatch } from '@/core/store/hooks';
-import { removeSms } from '@/core/store/slices/smsSlice';
+import { removeSms } from '@/core/store/slices';
 import type { ParsedSms, SmsCardEntry } from '@/core/store/types';
 import { RADIUS, SPACING, useThemedStyles, type Palette } from '@/core/theme';
 import { logEvent } from '@/core/utils/logEvent';

@@ -41,7 +41,7 @@ export function BankSmsList() {
 
   useEffect(() => {
     if (!hasChosenThreads(store.getState())) return;
-    checkPermission('READ_SMS')
+    void checkPermission('READ_SMS')
       .catch(() => false)
       .then((granted) => {
         if (!granted) setIsPermissionVisible(true);

@@ -4,7 +4,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import type { SourceStackParamList } from '@/core/navigation';
 import { useAppSelector } from '@/core/store/hooks';
-import { selectSourceById } from '@/core/store/slices/sourcesSlice';
+import { selectSourceById } from '@/core/store/slices';
 import { SPACING } from '@/core/theme';
 import { AppScreen, AppText } from '@/kit';
 import { SourceForm } from './form';

@@ -5,8 +5,7 @@ import DraggableFlatList, { type RenderItemParams } from 'react-native-draggable
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppNavigation } from '@/core/navigation';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { selectSources } from '@/core/store/slices/settingsSlice';
-import { replaceSources } from '@/core/store/slices/sourcesSlice';
+import { selectSources, replaceSources } from '@/core/store/slices';
 import type { SourceRecord } from '@/core/store/types';
 import { SPACING } from '@/core/theme';
 import { AppScreen } from '@/kit';

@@ -52,7 +52,7 @@ export function Splash() {
     );
 
     const shown = wait(SPLASH_MIN_MS);
-    performMigrations()
+    void performMigrations()
       .then(
         () => true,
         (error: unknown) => {

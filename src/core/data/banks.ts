@@ -1,7 +1,7 @@
 import type { BankEntry } from '../store/types';
 
-/** A bank table entry, whose card-number rule is still a pattern (storage keeps only id and name). */
-export interface BankTableEntry extends BankEntry {
+/** A bank table entry, whose card-number rule is a pattern; a source keeps only its id and name. */
+export interface BankTableEntry extends Omit<BankEntry, 'cardFormat'> {
   cardFormat: RegExp;
 }
 
@@ -52,4 +52,10 @@ export const BANKS: readonly BankTableEntry[] = Object.freeze([
 /** The bank of a card number (digits as typed, no spaces), or undefined when no bank's rule fits. */
 export function findBankByCardNumber(cardNumber: string): BankTableEntry | undefined {
   return BANKS.find((entry) => entry.cardFormat.test(cardNumber));
+}
+
+/** The bank of a card number as a source keeps it: plain data, as storage gives it back. */
+export function bankEntryOf(cardNumber: string): BankEntry | undefined {
+  const entry = findBankByCardNumber(cardNumber);
+  return entry && { id: entry.id, name: entry.name, cardFormat: {} };
 }

@@ -74,8 +74,6 @@ export const PSEUDO_CATEGORIES: readonly Category[] = Object.freeze([
   INITIAL_BALANCE_CATEGORY,
 ]);
 
-export const PSEUDO_CATEGORY_IDS: readonly string[] = Object.freeze(PSEUDO_CATEGORIES.map((c) => c.id));
-
 const PSEUDO_BY_ID: ReadonlyMap<string, Category> = new Map(PSEUDO_CATEGORIES.map((c) => [c.id, c]));
 
 export function isPseudoCategoryId(id: string): boolean {

@@ -74,6 +74,20 @@ export function rangeBounds(range: Pick<DateRange, 'start' | 'end'>): { from: nu
   return { from: from.getTime(), to: to.getTime() };
 }
 
+/** A day as plain data; `month` counts from 0. */
+export interface PlainDay {
+  year: number;
+  month: number;
+  day: number;
+}
+
+/** A period as plain data, for route parameters and the store: `DateRange.fromPlain` makes it a range again. */
+export interface PlainDateRange {
+  type: DateRangeType;
+  start: PlainDay;
+  end: PlainDay;
+}
+
 /** A period of whole Jalali days: `start` and `end` both belong to it. */
 export class DateRange {
   readonly start: DateTuple;
@@ -113,6 +127,15 @@ export class DateRange {
       type as DateRangeType,
     );
     return dayNumberOf(range.start) <= dayNumberOf(range.end) ? range : null;
+  }
+
+  toPlain(): PlainDateRange {
+    const { start, end } = this;
+    return {
+      type: this.type,
+      start: { year: start.year, month: start.month, day: start.day },
+      end: { year: end.year, month: end.month, day: end.day },
+    };
   }
 
   next(): DateRange {

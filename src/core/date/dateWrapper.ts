@@ -1,45 +1,11 @@
-// One module per function: the package's index pulls in all of its functions, a fat share of the
-// first web bundle.
-import { addDays } from 'date-fns-jalali/addDays';
-import { addHours } from 'date-fns-jalali/addHours';
-import { addMilliseconds } from 'date-fns-jalali/addMilliseconds';
-import { addMinutes } from 'date-fns-jalali/addMinutes';
-import { addMonths } from 'date-fns-jalali/addMonths';
-import { addSeconds } from 'date-fns-jalali/addSeconds';
-import { addWeeks } from 'date-fns-jalali/addWeeks';
-import { addYears } from 'date-fns-jalali/addYears';
-import { endOfDay } from 'date-fns-jalali/endOfDay';
-import { endOfHour } from 'date-fns-jalali/endOfHour';
-import { endOfMinute } from 'date-fns-jalali/endOfMinute';
-import { endOfMonth } from 'date-fns-jalali/endOfMonth';
-import { endOfSecond } from 'date-fns-jalali/endOfSecond';
-import { endOfWeek } from 'date-fns-jalali/endOfWeek';
-import { endOfYear } from 'date-fns-jalali/endOfYear';
-import { format as formatDate } from 'date-fns-jalali/format';
-import { getDate as getJalaliDate } from 'date-fns-jalali/getDate';
-import { getDaysInMonth } from 'date-fns-jalali/getDaysInMonth';
-import { getMonth as getJalaliMonth } from 'date-fns-jalali/getMonth';
-import { getYear as getJalaliYear } from 'date-fns-jalali/getYear';
-import { isValid } from 'date-fns-jalali/isValid';
-import { parse as parseDate } from 'date-fns-jalali/parse';
-import { setDate as setJalaliDate } from 'date-fns-jalali/setDate';
-import { setDefaultOptions } from 'date-fns-jalali/setDefaultOptions';
-import { setMonth as setJalaliMonth } from 'date-fns-jalali/setMonth';
-import { setYear as setJalaliYear } from 'date-fns-jalali/setYear';
-import { startOfDay } from 'date-fns-jalali/startOfDay';
-import { startOfHour } from 'date-fns-jalali/startOfHour';
-import { startOfMinute } from 'date-fns-jalali/startOfMinute';
-import { startOfMonth } from 'date-fns-jalali/startOfMonth';
-import { startOfSecond } from 'date-fns-jalali/startOfSecond';
-import { startOfWeek } from 'date-fns-jalali/startOfWeek';
-import { startOfYear } from 'date-fns-jalali/startOfYear';
+import * as jalaali from 'jalaali-js';
 
-import { PERSIAN_LOCALE, WEEK_STARTS_ON } from './persianLocale';
+import { DAY_NAMES, MONTH_NAMES } from './calendar';
 
-// Every moment made with the library anywhere in the app is Jalali, Persian and Saturday-first.
-setDefaultOptions({ locale: PERSIAN_LOCALE, weekStartsOn: WEEK_STARTS_ON });
+/** Days in a Jalali month (from 0) as the converter counts them, so bounds and conversion agree. */
+const getMonthLength = (year: number, month: number) => jalaali.jalaaliMonthLength(year, month + 1);
 
-/** A moment is the platform date, read in local time; its Jalali fields come from the library. */
+/** A moment is the platform date, read in local time; its Jalali fields come from the converter. */
 export type Moment = Date;
 export type DateInput = Date | number;
 
@@ -50,15 +16,104 @@ export type DateUnitInput = DateUnit | `${DateUnit}s` | Capitalize<DateUnit> | C
 type Shift = (date: Date, amount: number) => Date;
 type Bound = (date: Date) => Date;
 
+interface JalaliFields {
+  year: number;
+  /** From 0 (Farvardin). */
+  month: number;
+  day: number;
+}
+
+function jalaliOf(date: Date): JalaliFields {
+  const { jy, jm, jd } = jalaali.toJalaali(date);
+  return { year: jy, month: jm - 1, day: jd };
+}
+
+/**
+ * The moment of a Jalali day at the time of day of `time`. Months past 11 or below 0 and days past the
+ * month's end roll over into the next ones.
+ */
+function atJalali(year: number, month: number, day: number, time: Date): Date {
+  const yearShift = Math.floor(month / 12);
+  const { gy, gm, gd } = jalaali.d2g(jalaali.j2d(year + yearShift, month - yearShift * 12 + 1, 1) + day - 1);
+  const moment = new Date(time.getTime());
+  // setFullYear rather than the constructor, which maps years 0–99 to the 1900s.
+  moment.setFullYear(gy, gm - 1, gd);
+  moment.setHours(time.getHours(), time.getMinutes(), time.getSeconds(), time.getMilliseconds());
+  return moment;
+}
+
+/** The same day of month in a month `amount` away, or that month's last day when it is shorter. */
+function addMonths(date: Date, amount: number): Date {
+  const { year, month, day } = jalaliOf(date);
+  const target = month + amount;
+  const targetYear = year + Math.floor(target / 12);
+  const targetMonth = ((target % 12) + 12) % 12;
+  return atJalali(targetYear, targetMonth, Math.min(day, getMonthLength(targetYear, targetMonth)), date);
+}
+
+const byMilliseconds = (size: number): Shift => (date, amount) => new Date(date.getTime() + amount * size);
+
+function addDays(date: Date, amount: number): Date {
+  const moment = new Date(date.getTime());
+  moment.setDate(moment.getDate() + amount);
+  return moment;
+}
+
+function startOfDay(date: Date): Date {
+  const moment = new Date(date.getTime());
+  moment.setHours(0, 0, 0, 0);
+  return moment;
+}
+
+function endOfDay(date: Date): Date {
+  const moment = new Date(date.getTime());
+  moment.setHours(23, 59, 59, 999);
+  return moment;
+}
+
+/** A bound that zeroes (or fills) the fields below one, from the milliseconds up. */
+function clockBound(fields: number, fill: boolean): Bound {
+  return (date) => {
+    const moment = new Date(date.getTime());
+    const [minutes, seconds, ms] = fill ? [59, 59, 999] : [0, 0, 0];
+    if (fields >= 3) moment.setMinutes(minutes);
+    if (fields >= 2) moment.setSeconds(seconds);
+    moment.setMilliseconds(ms);
+    return moment;
+  };
+}
+
+/** Saturday: the Iranian week. */
+const WEEK_STARTS_ON = 6;
+
+function startOfWeek(date: Date): Date {
+  return startOfDay(addDays(date, -((date.getDay() - WEEK_STARTS_ON + 7) % 7)));
+}
+
 const UNITS: Record<DateUnit, { add: Shift; start: Bound; end: Bound }> = {
-  millisecond: { add: addMilliseconds, start: (d) => new Date(d.getTime()), end: (d) => new Date(d.getTime()) },
-  second: { add: addSeconds, start: startOfSecond, end: endOfSecond },
-  minute: { add: addMinutes, start: startOfMinute, end: endOfMinute },
-  hour: { add: addHours, start: startOfHour, end: endOfHour },
+  millisecond: { add: byMilliseconds(1), start: (d) => new Date(d.getTime()), end: (d) => new Date(d.getTime()) },
+  second: { add: byMilliseconds(1000), start: clockBound(1, false), end: clockBound(1, true) },
+  minute: { add: byMilliseconds(60_000), start: clockBound(2, false), end: clockBound(2, true) },
+  hour: { add: byMilliseconds(3_600_000), start: clockBound(3, false), end: clockBound(3, true) },
   day: { add: addDays, start: startOfDay, end: endOfDay },
-  week: { add: addWeeks, start: startOfWeek, end: endOfWeek },
-  month: { add: addMonths, start: startOfMonth, end: endOfMonth },
-  year: { add: addYears, start: startOfYear, end: endOfYear },
+  week: {
+    add: (d, amount) => addDays(d, amount * 7),
+    start: startOfWeek,
+    end: (d) => endOfDay(addDays(startOfWeek(d), 6)),
+  },
+  month: {
+    add: addMonths,
+    start: (d) => startOfDay(atJalali(jalaliOf(d).year, jalaliOf(d).month, 1, d)),
+    end: (d) => {
+      const { year, month } = jalaliOf(d);
+      return endOfDay(atJalali(year, month, getMonthLength(year, month), d));
+    },
+  },
+  year: {
+    add: (d, amount) => addMonths(d, amount * 12),
+    start: (d) => startOfDay(atJalali(jalaliOf(d).year, 0, 1, d)),
+    end: (d) => endOfDay(atJalali(jalaliOf(d).year, 11, getMonthLength(jalaliOf(d).year, 11), d)),
+  },
 };
 
 function unitOf(unit: string): DateUnit {
@@ -71,18 +126,7 @@ function toMoment(date: DateInput): Moment {
   return new Date(typeof date === 'number' ? date : date.getTime());
 }
 
-// Moment-style tokens to the library's own; longest first so "MMMM" wins over "MM".
-const TOKENS: Record<string, string> = {
-  YYYY: 'yyyy',
-  MMMM: 'MMMM',
-  MM: 'MM',
-  DD: 'dd',
-  D: 'd',
-  dddd: 'EEEE',
-  HH: 'HH',
-  mm: 'mm',
-  ss: 'ss',
-};
+// Moment-style tokens; longest first so "MMMM" wins over "MM".
 const TOKEN_PATTERN = /YYYY|MMMM|MM|DD|D|dddd|HH|mm|ss/g;
 const TIME_TOKENS = new Set(['HH', 'mm', 'ss']);
 
@@ -100,14 +144,79 @@ function segmentsOf(pattern: string): Segment[] {
   return segments;
 }
 
-function libraryPattern(segments: Segment[]): string {
-  return segments
-    .map((s) => ('token' in s ? TOKENS[s.token] : `'${s.literal.replace(/'/g, "''")}'`))
-    .join('');
+const pad = (value: number, width: number) => String(value).padStart(width, '0');
+
+function formatToken(token: string, moment: Date, { year, month, day }: JalaliFields): string {
+  switch (token) {
+    case 'YYYY':
+      return pad(year, 4);
+    case 'MMMM':
+      return MONTH_NAMES[month];
+    case 'MM':
+      return pad(month + 1, 2);
+    case 'DD':
+      return pad(day, 2);
+    case 'D':
+      return String(day);
+    case 'dddd':
+      return DAY_NAMES[moment.getDay()];
+    case 'HH':
+      return pad(moment.getHours(), 2);
+    case 'mm':
+      return pad(moment.getMinutes(), 2);
+    default:
+      return pad(moment.getSeconds(), 2);
+  }
 }
 
 export function now(): Moment {
   return new Date();
+}
+
+type Fields = Partial<Record<'year' | 'month' | 'day' | 'hour' | 'minute' | 'second', number>>;
+const FIELD_OF: Record<string, keyof Fields> = {
+  YYYY: 'year', MM: 'month', DD: 'day', D: 'day', HH: 'hour', mm: 'minute', ss: 'second',
+};
+// Names longest first, so a name that starts another is not taken for it.
+const byLength = (names: readonly string[]) => [...names].sort((a, b) => b.length - a.length);
+const MONTHS_LONGEST_FIRST = byLength(MONTH_NAMES);
+const DAYS_LONGEST_FIRST = byLength(DAY_NAMES);
+
+/** The fields of a text that follows the segments to its end, or null. */
+function readFields(text: string, segments: readonly Segment[]): Fields | null {
+  const fields: Fields = {};
+  let at = 0;
+  for (const segment of segments) {
+    if ('literal' in segment) {
+      if (!text.startsWith(segment.literal, at)) return null;
+      at += segment.literal.length;
+    } else if (segment.token === 'MMMM' || segment.token === 'dddd') {
+      const names = segment.token === 'MMMM' ? MONTHS_LONGEST_FIRST : DAYS_LONGEST_FIRST;
+      const name = names.find((n) => text.startsWith(n, at));
+      if (name === undefined) return null;
+      if (segment.token === 'MMMM') fields.month = MONTH_NAMES.indexOf(name) + 1;
+      at += name.length;
+    } else {
+      const digits = new RegExp(`^\\d{1,${segment.token === 'YYYY' ? 4 : 2}}`).exec(text.slice(at))?.[0];
+      if (digits === undefined) return null;
+      fields[FIELD_OF[segment.token]] = Number(digits);
+      at += digits.length;
+    }
+  }
+  return at === text.length ? fields : null;
+}
+
+/** The moment of the fields, the missing ones taken from `reference`; invalid when a field is out of range. */
+function momentOf(fields: Fields, reference: Date): Moment {
+  const base = jalaliOf(reference);
+  const { year = base.year, month = base.month + 1, day = base.day, hour = 0, minute = 0, second = 0 } = fields;
+  const valid =
+    month >= 1 && month <= 12 && day >= 1 && day <= getMonthLength(year, month - 1) &&
+    hour <= 23 && minute <= 59 && second <= 59;
+  if (!valid) return new Date(NaN);
+  const moment = atJalali(year, month - 1, day, reference);
+  moment.setHours(hour, minute, second, 0);
+  return moment;
 }
 
 /**
@@ -120,12 +229,12 @@ export function parse(text: string, pattern: string): Moment {
   const segments = segmentsOf(pattern);
   const reference = startOfDay(new Date());
   for (;;) {
-    const parsed = parseDate(value, libraryPattern(segments), reference);
-    if (isValid(parsed)) return parsed;
+    const fields = readFields(value, segments);
+    if (fields) return momentOf(fields, reference);
     // Drop the last field when it is a time field, with the separators around it, and try again.
     while (segments.length && 'literal' in segments[segments.length - 1]) segments.pop();
-    const tail = segments[segments.length - 1];
-    if (!tail || !('token' in tail) || !TIME_TOKENS.has(tail.token)) return parsed;
+    const tail = segments.at(-1);
+    if (!tail || !('token' in tail) || !TIME_TOKENS.has(tail.token)) return new Date(NaN);
     segments.pop();
     while (segments.length && 'literal' in segments[segments.length - 1]) segments.pop();
   }
@@ -134,8 +243,11 @@ export function parse(text: string, pattern: string): Moment {
 /** Writes the date in local time by a moment-style pattern; Jalali fields, Persian names, Latin digits. */
 export function format(date: DateInput, pattern: string): string {
   const moment = toMoment(date);
-  if (!isValid(moment)) return '';
-  return formatDate(moment, libraryPattern(segmentsOf(pattern)));
+  if (Number.isNaN(moment.getTime())) return '';
+  const fields = jalaliOf(moment);
+  return segmentsOf(pattern)
+    .map((s) => ('token' in s ? formatToken(s.token, moment, fields) : s.literal))
+    .join('');
 }
 
 export function add(date: DateInput, amount: number, unit: DateUnitInput): Moment {
@@ -194,30 +306,33 @@ export function toPrimitive(date: DateInput): number {
 // new moment, keep the time of day, and move a day past the new month's end to its last day.
 
 export function getYear(date: DateInput): number {
-  return getJalaliYear(toMoment(date));
+  return jalaliOf(toMoment(date)).year;
 }
 
 /** The Jalali month, 0 (Farvardin) to 11 (Esfand). */
 export function getMonth(date: DateInput): number {
-  return getJalaliMonth(toMoment(date));
+  return jalaliOf(toMoment(date)).month;
 }
 
 export function getDayOfMonth(date: DateInput): number {
-  return getJalaliDate(toMoment(date));
+  return jalaliOf(toMoment(date)).day;
 }
 
 export function setYear(date: DateInput, year: number): Moment {
   const moment = toMoment(date);
-  // The library's own setter would carry 30 Esfand of a leap year into the next Farvardin.
-  const firstOfMonth = setJalaliYear(setJalaliDate(moment, 1), year);
-  return setJalaliDate(firstOfMonth, Math.min(getJalaliDate(moment), getDaysInMonth(firstOfMonth)));
+  const { month, day } = jalaliOf(moment);
+  return atJalali(year, month, Math.min(day, getMonthLength(year, month)), moment);
 }
 
-/** `month` counts from 0 (Farvardin). */
+/** `month` counts from 0 (Farvardin); 12 is Farvardin of the next year, -1 Esfand of the year before. */
 export function setMonth(date: DateInput, month: number): Moment {
-  return setJalaliMonth(toMoment(date), month);
+  const moment = toMoment(date);
+  return addMonths(moment, month - jalaliOf(moment).month);
 }
 
+/** A day past the month's end runs into the next month. */
 export function setDayOfMonth(date: DateInput, day: number): Moment {
-  return setJalaliDate(toMoment(date), day);
+  const moment = toMoment(date);
+  const { year, month } = jalaliOf(moment);
+  return atJalali(year, month, day, moment);
 }

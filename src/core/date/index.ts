@@ -25,4 +25,4 @@ export {
   type Moment,
 } from './dateWrapper';
 export { DateTuple } from './DateTuple';
-export { DateRange, rangeBounds, type DateRangeType } from './DateRange';
+export { DateRange, rangeBounds, type DateRangeType, type PlainDateRange, type PlainDay } from './DateRange';

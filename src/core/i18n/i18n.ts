@@ -1,11 +1,10 @@
 import { createInstance } from 'i18next';
-import { initReactI18next } from 'react-i18next';
 import { fa } from './fa';
 
 export const i18n = createInstance();
 
 // Set up synchronously so texts resolve at module load, before any component mounts.
-void i18n.use(initReactI18next).init({
+void i18n.init({
   lng: 'fa',
   fallbackLng: 'fa',
   supportedLngs: ['fa'],
@@ -25,5 +24,4 @@ void i18n.use(initReactI18next).init({
   },
   // A sheet may draw before its counts are known: an absent value shows as nothing.
   missingInterpolationHandler: () => '',
-  react: { useSuspense: false },
 });

@@ -3,17 +3,7 @@ import { CASH_SOURCE, CASH_SOURCE_ID } from '../data/cashSource';
 import { INITIAL_BALANCE_CATEGORY_ID } from '../data/categories';
 import { isPresentSide } from '../data/transferSides';
 import type { KeyValueStorage } from '../platform/storage/types';
-import { editBudget } from '../store/slices/budgetSlice';
-import {
-  changeCurrency,
-  changeLock,
-  changeTheme,
-  markLegacyRootMigrated,
-  settingsInitialState,
-} from '../store/slices/settingsSlice';
-import { replaceSms } from '../store/slices/smsSlice';
-import { replaceSources } from '../store/slices/sourcesSlice';
-import { editTransaction, removeTransaction, replaceTransactions } from '../store/slices/transactionsSlice';
+import { editBudget, changeCurrency, changeLock, changeTheme, markLegacyRootMigrated, settingsInitialState, replaceSms, replaceSources, editTransaction, removeTransaction, replaceTransactions } from '../store/slices';
 import type {
   BankSourceRecord,
   Currency,

@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { DateRange } from '../date';
-import type { Budget, CategoryType, ParsedSms } from '../store/types';
+import type { PlainDateRange } from '../date';
+import type { CategoryType, ParsedSms } from '../store/types';
 
 /** A waiting bank SMS entry handed to the transaction form, with its card. */
 export type SmsData = ParsedSms & { cardNumber: string };
@@ -19,7 +19,7 @@ export type BottomTabParamList = {
 export type BudgetStackParamList = {
   budgetOverview: undefined;
   addBudget: undefined;
-  editBudget: { budget: Budget; dateRange?: DateRange };
+  editBudget: { id: string; dateRange?: PlainDateRange };
 };
 
 export type SourceStackParamList = {
@@ -29,19 +29,20 @@ export type SourceStackParamList = {
   sourcesList: undefined;
 };
 
-// DateRange parameters are live objects: navigation state is never stored, so they need no plain form.
+// Parameters are plain data: ids, texts and a period's three fields. A screen reads its record from
+// the store by id, and makes the period a `DateRange` where it uses it.
 export type RootStackParamList = {
   splash: undefined;
   bottomTabStack: NavigatorScreenParams<BottomTabParamList> | undefined;
   addTransaction: { type: 'income' | 'expense' | 'transfer'; smsData?: SmsData };
   editTransaction: { id: string };
   sourceStack: NavigatorScreenParams<SourceStackParamList>;
-  allTransactions: { initialDateRange: DateRange };
+  allTransactions: { initialDateRange: PlainDateRange };
   categoriesList: { type?: CategoryType } | undefined;
   addCategory: { type: CategoryType; parentId?: string };
   editCategory: { id: string };
   transferTransactions: { id: string };
-  categoryStats: { id: string; initialDateRange: DateRange };
+  categoryStats: { id: string; initialDateRange: PlainDateRange };
   contactUs: undefined;
   dataManagement: undefined;
   editLock: undefined;

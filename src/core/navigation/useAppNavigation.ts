@@ -21,7 +21,9 @@ export function useAppNavigation(): AppNavigation {
         const [name, params, options] = args as [string, object | undefined, object | undefined];
         plain(name, params, { pop: true, ...options });
       } else {
-        plain({ pop: true, ...(args[0] as object) });
+        // The object form, as the positional one: the library has deprecated the object.
+        const { name, params, ...options } = args[0] as { name: string; params?: object };
+        plain(name, params, { pop: true, ...options });
       }
     };
     return { ...navigation, navigate } as AppNavigation;

@@ -32,12 +32,28 @@ export const PERSIST_KEY = 'v2-root-store';
 
 const persistedReducer: Reducer<RootState> = persistReducer(withReplaceSlices(rootReducer)) as Reducer<RootState>;
 
+/**
+ * Redux Toolkit's checks that the state stays plain and is never changed in place; they run in
+ * development and tests only. The transaction list is left out: it is frozen whole as it is made,
+ * and walking 100 000 records at every action would hold each one up.
+ */
+export const storeChecks = {
+  // A large ledger's other slices take a few tens of milliseconds to walk: not worth a line per action.
+  // The list comes whole in a stored or restored state and in a replacement, which its schema checks.
+  serializableCheck: {
+    ignoredPaths: ['transactions.items'],
+    ignoredActionPaths: ['meta.arg', 'meta.baseQueryMeta', 'payload.transactions.items'],
+    ignoredActions: ['transactions/replaceTransactions'],
+    warnAfter: 256,
+  },
+  immutableCheck: { ignoredPaths: ['transactions.items'], warnAfter: 256 },
+};
+
 export function createAppStore() {
   const gate = createChangeGate();
   const store = configureStore({
     reducer: persistedReducer,
-    // The state holds a DateRange and the bank table's patterns; their stored form is plain.
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }).concat(gate.middleware),
+    middleware: (getDefault) => getDefault(storeChecks).concat(gate.middleware),
   });
   registerChangeGate(store, gate);
   return store;

@@ -1,6 +1,7 @@
 import type { Action, Reducer } from '@reduxjs/toolkit';
 import { RecordShapeError } from './schema/assertRecordShape';
 import { isValidSlice, problemOf, SLICE_SCHEMAS, type SliceName } from './schema/sliceSchemas';
+import { wholeSlices } from './schema/wholeRecords';
 import type { RootState } from './types';
 
 /**
@@ -25,7 +26,7 @@ export function withReplaceSlices<S extends object, A extends Action>(reducer: R
   return (state, action) => {
     if (state === undefined || !isReplaceSlices(action)) return reducer(state, action);
     const next = { ...state } as Record<string, unknown>;
-    for (const [name, value] of Object.entries(action.payload)) {
+    for (const [name, value] of Object.entries(wholeSlices(action.payload))) {
       if (!(name in next)) continue;
       if (!isValidSlice(SLICE_SCHEMAS[name as SliceName], value, { records: false })) {
         throw new RecordShapeError('replaceSlices', `${name}: slice of the wrong shape`);

@@ -1,5 +1,3 @@
-import type { DateRange } from '../date';
-
 // ---- transactions ----
 
 export type TransactionType = 'income' | 'expense' | 'transfer';
@@ -55,7 +53,7 @@ export interface StoredDateRange {
 export interface TransactionsState {
   items: Transaction[];
   /** A `DateRange` while the app runs; its plain form after a restart. */
-  lastDateRange: DateRange | StoredDateRange;
+  lastDateRange: StoredDateRange;
 }
 
 // ---- categories ----
@@ -94,8 +92,8 @@ export interface CategoriesState {
 
 export type SourceType = 'bank' | 'custom';
 
-/** What survives storage of a bank table entry's card-number rule. */
-export type CardFormat = RegExp | Record<string, never>;
+/** A bank table entry's card-number rule, as the store and storage keep it: the rule stays in the table. */
+export type CardFormat = Record<string, never>;
 
 export interface BankEntry {
   id: string;

@@ -1,5 +1,5 @@
 // The utilities every subsystem takes from one place.
-export { isAndroid, isIOS, windowWidth, windowHeight, version } from './platformInfo';
+export { isAndroid, isIOS, windowWidth, version } from './platformInfo';
 export { wait } from './wait';
 export { nextFrame, runInSteps } from './inSteps';
 export { withInternetCheck } from './withInternetCheck';

@@ -6,6 +6,5 @@ export const isIOS = Platform.OS === 'ios';
 
 const window = Dimensions.get('window');
 export const windowWidth = window.width;
-export const windowHeight = window.height;
 
 export const version = buildConfig.appVersion;

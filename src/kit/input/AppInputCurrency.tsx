@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { convertIRRToIRT } from '@/core/hooks';
 import { useAppSelector } from '@/core/store/hooks';
-import { selectCurrency } from '@/core/store/slices/settingsSlice';
+import { selectCurrency } from '@/core/store/slices';
 import type { Currency } from '@/core/store/types';
 import { FONT_FAMILY, FONT_SIZE, SPACING } from '@/core/theme';
 import { toEnglishDigits } from '@/core/utils/digits';

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { convertIRRToIRT } from '@/core/hooks';
 import { useAppSelector } from '@/core/store/hooks';
-import { selectCurrency } from '@/core/store/slices/settingsSlice';
+import { selectCurrency } from '@/core/store/slices';
 import { toEnglishDigits } from '@/core/utils/digits';
 import { formatCurrency } from '@/core/utils/format';
 import { AppText, type AppTextProps } from '../text';

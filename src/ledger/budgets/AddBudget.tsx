@@ -3,8 +3,8 @@ import { useStore } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppNavigation } from '@/core/navigation';
 import { useAppDispatch } from '@/core/store/hooks';
-import { addBudget } from '@/core/store/slices/budgetSlice';
-import type { Budget, RootState } from '@/core/store/types';
+import { addBudget } from '@/core/store/slices';
+import type { RootState } from '@/core/store/types';
 import { logEvent, showToast, uuidv4 } from '@/core/utils';
 import { AppScreen } from '@/kit';
 import { budgetGlyph, BUDGET_TOAST_OFFSET } from './budgetToast';
@@ -26,7 +26,6 @@ export function AddBudget() {
     const id = uuidv4();
     await logEvent('add_budget', { ...values });
     dispatch(addBudget({ ...values, id }));
-    const budget: Budget = { ...values, id, overwrittenAmounts: [] };
     const icon = budgetGlyph(values.categoryId, store.getState());
     goBackThen(navigation, () =>
       showToast(
@@ -34,7 +33,7 @@ export function AddBudget() {
           icon,
           titleTranslateKey: 'budgetOverview.added',
           actionTitleTranslateKey: 'common.edit',
-          onPressAction: () => navigation.navigate('budgetStack', { screen: 'editBudget', params: { budget } }),
+          onPressAction: () => navigation.navigate('budgetStack', { screen: 'editBudget', params: { id } }),
         },
         bottom + BUDGET_TOAST_OFFSET,
       ),
@@ -43,7 +42,7 @@ export function AddBudget() {
 
   return (
     <AppScreen headerProps={{ titleTranslateKey: 'addBudget.title', hasBack: true }}>
-      <BudgetForm onSubmit={submit} />
+      <BudgetForm onSubmit={(values) => void submit(values)} />
     </AppScreen>
   );
 }

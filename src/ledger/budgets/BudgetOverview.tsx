@@ -5,7 +5,7 @@ import { DateRange } from '@/core/date';
 import { useScrollDirection } from '@/core/hooks';
 import { useAppNavigation } from '@/core/navigation';
 import { useAppSelector } from '@/core/store/hooks';
-import { selectLastDateRange } from '@/core/store/slices/transactionsSlice';
+import { selectLastDateRange } from '@/core/store/slices';
 import type { RootState } from '@/core/store/types';
 import { RADIUS, SPACING, useTheme, useThemedStyles, type Palette } from '@/core/theme';
 import { AppButton, AppButtonAnimated, AppImage, AppScreen, AppText } from '@/kit';

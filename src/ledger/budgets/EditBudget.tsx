@@ -1,12 +1,13 @@
 import { translate } from '@/core/i18n';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
+import { DateRange } from '@/core/date';
 import { useStore } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { BudgetStackParamList } from '@/core/navigation';
 import { useAppNavigation } from '@/core/navigation';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { addBudget, editBudget, removeBudget } from '@/core/store/slices/budgetSlice';
+import { addBudget, editBudget, removeBudget } from '@/core/store/slices';
 import type { RootState } from '@/core/store/types';
 import { logEvent, showToast } from '@/core/utils';
 import { AppIcon, AppScreen } from '@/kit';
@@ -21,9 +22,9 @@ export function EditBudget() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { bottom } = useSafeAreaInsets();
-  const id = params?.budget?.id;
-  // The stored record, not the one handed over: it holds the latest amounts.
+  const { id } = params;
   const budget = useAppSelector((state) => state.budget.items.find((b) => b.id === id));
+  const dateRange = useMemo(() => DateRange.fromPlain(params.dateRange) ?? undefined, [params.dateRange]);
   const leaving = useRef(false);
 
   // Opened for a budget that is gone (removed meanwhile, or an old toast's action): close with a word.
@@ -75,7 +76,7 @@ export function EditBudget() {
         onPressPrepend: () => void remove(),
       }}
     >
-      {budget ? <BudgetForm key={budget.id} budget={budget} dateRange={params.dateRange} onSubmit={submit} /> : null}
+      {budget ? <BudgetForm key={budget.id} budget={budget} dateRange={dateRange} onSubmit={submit} /> : null}
     </AppScreen>
   );
 }

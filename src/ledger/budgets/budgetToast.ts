@@ -1,4 +1,4 @@
-import { selectCategoryById } from '@/core/store/slices/categoriesSlice';
+import { selectCategoryById } from '@/core/store/slices';
 import type { RootState } from '@/core/store/types';
 
 /** Toasts over the budget tab sit above its floating add button. */

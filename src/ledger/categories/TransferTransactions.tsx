@@ -101,7 +101,7 @@ export function TransferTransactions({ route }: StackScreenProps<RootStackParamL
         destinationCategoryId={activeCategoryId ?? ''}
         isVisible={sheetShown}
         onClose={() => setSheetShown(false)}
-        onTransfer={transfer}
+        onTransfer={() => void transfer()}
       />
       <AppProgressOverlay isVisible={work.isRunning} progress={work.progress} />
     </AppScreen>

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { WITHOUT_CATEGORY } from '@/core/data';
 import { useAppNavigation } from '@/core/navigation';
 import { useAppSelector } from '@/core/store/hooks';
-import { selectCategoryById } from '@/core/store/slices/categoriesSlice';
+import { selectCategoryById } from '@/core/store/slices';
 import { RADIUS, SPACING, useThemedStyles, type ColorKey, type Palette } from '@/core/theme';
 import { AppIcon, AppText, AppTextCurrency } from '@/kit';
 import { useDateRange } from '../transactions/contexts';
@@ -31,7 +31,7 @@ export function CategoriesListItem({ categoryId, amount, total, isLastItem }: Ca
     <Pressable
       accessibilityRole="button"
       testID={`categoryRow-${categoryId}`}
-      onPress={() => navigation.navigate('categoryStats', { id: categoryId, initialDateRange: range })}
+      onPress={() => navigation.navigate('categoryStats', { id: categoryId, initialDateRange: range.toPlain() })}
       style={[styles.row, !isLastItem && themed.rule]}
     >
       <AppIcon name="chevron-left" color="low" />

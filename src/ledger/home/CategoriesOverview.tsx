@@ -53,7 +53,7 @@ export function CategoriesOverview({ style, ...rest }: ViewProps) {
         <Pressable
           accessibilityRole="button"
           testID="allTransactionsButton"
-          onPress={() => navigation.navigate('allTransactions', { initialDateRange: range })}
+          onPress={() => navigation.navigate('allTransactions', { initialDateRange: range.toPlain() })}
           style={[styles.pill, themed.pill]}
         >
           <AppIcon name="chevron-left" size="small" color="primary" />

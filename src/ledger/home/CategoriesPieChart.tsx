@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { useAppSelector } from '@/core/store/hooks';
-import { selectCategories } from '@/core/store/slices/categoriesSlice';
+import { selectCategories } from '@/core/store/slices';
 import { useTheme, type ColorKey, type Palette } from '@/core/theme';
 import { AppText } from '@/kit';
 import type { CategorySum, InsightTab } from './genSortedCategoriesInsight';

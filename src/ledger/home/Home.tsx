@@ -4,7 +4,7 @@ import { StyleSheet, View, type ScrollView } from 'react-native';
 import { useScrollDirection } from '@/core/hooks';
 import { useAppNavigation } from '@/core/navigation';
 import { useAppSelector } from '@/core/store/hooks';
-import { selectLastDateRange } from '@/core/store/slices/transactionsSlice';
+import { selectLastDateRange } from '@/core/store/slices';
 import { RADIUS, SPACING, useTheme, useThemedStyles, type Palette } from '@/core/theme';
 import { AppButtonAnimated, AppScreen, AppToolTipOnboarding } from '@/kit';
 import { CheckUpdate } from '@/preferences/update';

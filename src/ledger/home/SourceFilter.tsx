@@ -6,7 +6,7 @@ import { translate } from '@/core/i18n';
 import { useAppNavigation } from '@/core/navigation';
 import { hasSmsInbox } from '@/core/platform/sms';
 import { useAppDispatch } from '@/core/store/hooks';
-import { setLastFilterSourceId } from '@/core/store/slices/sourcesSlice';
+import { setLastFilterSourceId } from '@/core/store/slices';
 import { SPACING } from '@/core/theme';
 import { AppSmsBadge } from '@/kit';
 import { SourceFilterListBottomSheet } from '../sources';

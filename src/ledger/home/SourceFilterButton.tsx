@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { isBankSource } from '@/core/data';
 import { translate } from '@/core/i18n';
 import { useAppSelector } from '@/core/store/hooks';
-import { selectSources } from '@/core/store/slices/sourcesSlice';
+import { selectSources } from '@/core/store/slices';
 import type { SourceRecord } from '@/core/store/types';
 import { SPACING, useTheme, type ThemeName } from '@/core/theme';
 import { getSourceLabel } from '@/core/utils';

@@ -2,7 +2,7 @@ import { translate } from '@/core/i18n';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useAppNavigation } from '@/core/navigation';
 import { useAppSelector } from '@/core/store/hooks';
-import { selectSources } from '@/core/store/slices/sourcesSlice';
+import { selectSources } from '@/core/store/slices';
 import { useThemedStyles, type Palette } from '@/core/theme';
 import { AppBottomSheetScrollView, AppBottomSheetSwipeable, AppIcon, AppText, AppTextCurrency } from '@/kit';
 import { afterInteractions } from '@/kit/sheet';

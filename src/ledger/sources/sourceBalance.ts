@@ -1,7 +1,7 @@
 import { createSelector } from '@reduxjs/toolkit';
 import { useAppSelector } from '@/core/store/hooks';
 import { takenOver } from '@/core/store/persistence/listGrowth';
-import { selectTransactions } from '@/core/store/slices/transactionsSlice';
+import { selectTransactions } from '@/core/store/slices';
 import { isPresentSide } from '@/core/data/transferSides';
 import type { Transaction, TransferSide } from '@/core/store/types';
 

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { useAppRoute } from '@/core/navigation';
 import { useAppSelector } from '@/core/store/hooks';
-import { selectCategoryById } from '@/core/store/slices/categoriesSlice';
+import { selectCategoryById } from '@/core/store/slices';
 import { AppScreen } from '@/kit';
 import { DateRangeNavigator } from './dateRangeNavigator';
 import { TransactionsList } from './list';

@@ -13,7 +13,7 @@ import {
   selectLastDateRange,
   selectTransactionById,
   updateDateRange,
-} from '@/core/store/slices/transactionsSlice';
+} from '@/core/store/slices';
 import type { RootState } from '@/core/store/types';
 import { SPACING } from '@/core/theme';
 import { showToast } from '@/core/utils/toast';

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppSelector } from '@/core/store/hooks';
-import { selectCategoryById } from '@/core/store/slices/categoriesSlice';
+import { selectCategoryById } from '@/core/store/slices';
 import type { TransactionType } from '@/core/store/types';
 import { SPACING } from '@/core/theme';
 import { AppIcon, AppText, AppTextCurrency, useInverseSurface } from '@/kit';

@@ -65,7 +65,7 @@ export function ResetDataBottomSheet({ isVisible, onClose }: ResetDataBottomShee
           onPress={() => void resetData()}
           style={styles.button}
         />
-        <AppButton preset="outline" translateKey="dataManagement.downloadBackup" appendIcon="download" onPress={exportNow} />
+        <AppButton preset="outline" translateKey="dataManagement.downloadBackup" appendIcon="download" onPress={() => void exportNow()} />
       </AppBottomSheet>
     </>
   );

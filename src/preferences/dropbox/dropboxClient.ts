@@ -197,7 +197,7 @@ export function createDropboxClient(deps: DropboxDeps) {
   }
 
   function tokenReply(reply: HttpReply): TokenReply {
-    const parsed = JSON.parse(reply.text) as Partial<TokenReply>;
+    const parsed = JSON.parse(reply.text) as Partial<TokenReply> | null;
     if (typeof parsed?.access_token !== 'string' || parsed.access_token === '') throw new Error('token reply without a token');
     return parsed as TokenReply;
   }
@@ -277,13 +277,13 @@ export function createDropboxClient(deps: DropboxDeps) {
   }
 
   const metadataOf = (reply: HttpReply) => {
-    const body = JSON.parse(reply.text) as DropboxFileMetadata;
+    const body = JSON.parse(reply.text) as DropboxFileMetadata | null;
     if (typeof body?.size !== 'number') throw new Error('metadata without a size');
     return body;
   };
 
   const sessionIdOf = (reply: HttpReply) => {
-    const body = JSON.parse(reply.text) as { session_id?: unknown };
+    const body = JSON.parse(reply.text) as { session_id?: unknown } | null;
     if (typeof body?.session_id !== 'string' || body.session_id === '') throw new Error('upload session without an id');
     return body.session_id;
   };

@@ -59,7 +59,7 @@ export function ContactUs() {
         {serverOn ? null : <AppAlert contentTranslateKey="contactUs.serverOff" />}
         <AppButton
           translateKey="contactUs.send"
-          onPress={onSend}
+          onPress={() => void onSend()}
           isLoading={isSending}
           disabled={!serverOn || email.length === 0 || message.length === 0}
           style={styles.send}

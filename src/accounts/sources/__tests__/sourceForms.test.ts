@@ -1,4 +1,4 @@
-import { BANKS } from '@/core/data';
+import { bankEntryOf } from '@/core/data';
 import type { SourceRecord } from '@/core/store/types';
 import {
   bankFormResult,
@@ -15,7 +15,7 @@ const model = (cardNumber: string): SourceFormModel => ({
   ...sourceFormInitialStates,
   meta: { ...sourceFormInitialStates.meta, ...readCardNumber(cardNumber) },
 });
-const card = (cardNumber: string): SourceRecord => ({ id: 'c', type: 'bank', initialBalance: 125, meta: { cardNumber, bank: BANKS[1], smsThreadList: [] } });
+const card = (cardNumber: string): SourceRecord => ({ id: 'c', type: 'bank', initialBalance: 125, meta: { cardNumber, bank: bankEntryOf(cardNumber)!, smsThreadList: [] } });
 
 test.each([
   ['۶۲۱۹-۸۶۱۰ 1234 5678', '6219861012345678', 'saman'],
@@ -27,6 +27,8 @@ test.each([
   const read = readCardNumber(text);
   expect(read.cardNumber).toBe(cardNumber);
   expect(read.bank?.id ?? null).toBe(bankId);
+  // What the card's source will hold: plain data, the same after storage as before it.
+  expect(JSON.parse(JSON.stringify(read))).toStrictEqual(read);
 });
 
 test.each([

@@ -2,10 +2,11 @@ import { makeStore } from '@/core/store/slices/__tests__/testStore';
 import { addBudget, addSource, addTransaction, initSms, selectTransactionsOfSource, setLastFilterSourceId, setLastUsedSourceId } from '@/core/store/slices';
 import type { NewTransaction, SourceRecord } from '@/core/store/types';
 import { BANKS } from '@/core/data';
+import type { BankEntry } from '@/core/store/types';
 import { planAddSource, planRemoveSource, planRemoveSourceSteps, planUpdateSource, type SourceFormResult } from '../operations/sourcePlans';
 import { balanceOf, computeSourceBalances } from '@/ledger/sources';
 
-const SAMAN = BANKS[1];
+const SAMAN: BankEntry = { id: BANKS[1].id, name: BANKS[1].name, cardFormat: {} };
 const CARD = '6219861012345678';
 const bankForm = (fields: Partial<SourceFormResult> = {}): SourceFormResult => ({
   type: 'bank',

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 import { useAppSelector } from '@/core/store/hooks';
-import { selectCurrency, selectSources } from '@/core/store/slices/settingsSlice';
+import { selectCurrency, selectSources } from '@/core/store/slices';
 import type { SourceRecord } from '@/core/store/types';
 import { hasSmsInbox } from '@/core/platform/sms';
 import { SPACING } from '@/core/theme';

@@ -1,7 +1,7 @@
 import { useReducer } from 'react';
 import { Keyboard, LayoutAnimation, StyleSheet, View } from 'react-native';
 import { useAppSelector } from '@/core/store/hooks';
-import { selectCurrency } from '@/core/store/slices/settingsSlice';
+import { selectCurrency } from '@/core/store/slices';
 import type { SourceRecord } from '@/core/store/types';
 import { SPACING } from '@/core/theme';
 import { easeInEaseOut } from '@/core/utils/layoutAnimation';

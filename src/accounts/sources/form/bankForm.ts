@@ -1,4 +1,4 @@
-import { findBankByCardNumber } from '@/core/data';
+import { bankEntryOf } from '@/core/data';
 import { isBankSource } from '@/core/data';
 import type { BankEntry, Currency, SmsThread, SourceRecord, SourceType } from '@/core/store/types';
 import { formatString } from '@/core/utils/format';
@@ -37,7 +37,7 @@ export interface BankFormResult {
 /** The card number as Latin digits only, and the bank its digits name so far. */
 export function readCardNumber(text: string): { cardNumber: string; bank: BankEntry | null } {
   const cardNumber = toEnglishDigits(text).replace(/[^0-9]/g, '');
-  return { cardNumber, bank: findBankByCardNumber(cardNumber) ?? null };
+  return { cardNumber, bank: bankEntryOf(cardNumber) ?? null };
 }
 
 /** The field's text for a card number: blocks of four, the blanks after a full block only while typing on. */

@@ -1,21 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { isBankSource } from '@/core/data';
-import { removeBudget, selectBudgetsBySourceId } from '@/core/store/slices/budgetSlice';
-import { initSms, removeSmsThread } from '@/core/store/slices/smsSlice';
-import {
-  addSource,
-  editSource,
-  removeSource,
-  setLastFilterSourceId,
-  setLastUsedSourceId,
-} from '@/core/store/slices/sourcesSlice';
-import {
-  addTransaction,
-  editTransaction,
-  editTransactions,
-  removeTransactions,
-  selectTransactionsOfSource,
-} from '@/core/store/slices/transactionsSlice';
+import { removeBudget, selectBudgetsBySourceId, initSms, removeSmsThread, addSource, editSource, removeSource, setLastFilterSourceId, setLastUsedSourceId, addTransaction, editTransaction, editTransactions, removeTransactions, selectTransactionsOfSource } from '@/core/store/slices';
 import type {
   NewTransaction,
   RootState,

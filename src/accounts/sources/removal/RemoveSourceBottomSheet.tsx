@@ -23,7 +23,7 @@ export function RemoveSourceBottomSheet({ source, isVisible, onClose }: Props) {
           <AppSourceLabel source={source} preset="bold15" />
           <AppSourceBadge source={source} style={styles.badge} />
         </View>
-        <AppButton translateKey="editSource.delete" color="costDark" onPress={remove} testID="remove-source" />
+        <AppButton translateKey="editSource.delete" color="costDark" onPress={() => void remove()} testID="remove-source" />
       </AppBottomSheet>
       <AppProgressOverlay isVisible={work.isRunning} progress={work.progress} />
     </>

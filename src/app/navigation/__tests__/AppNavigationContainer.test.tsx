@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 import { setSignInPending } from '@/core/navigation/pendingSignIn';
-import { rootReducer } from '@/core/store/createAppStore';
+import { rootReducer, storeChecks } from '@/core/store/createAppStore';
 import { appNavigationRef, linking } from '@/core/navigation';
 import { AppNavigationContainer } from '../AppNavigationContainer';
 
@@ -44,7 +44,7 @@ afterEach(async () => {
 async function showApp() {
   const store = configureStore({
     reducer: rootReducer,
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+    middleware: (getDefault) => getDefault(storeChecks),
   });
   render(
     <Provider store={store}>
@@ -101,6 +101,8 @@ describe('the bottom tabs', () => {
   test('a press on the focused tab announces itself but does not navigate', async () => {
     await showApp();
     await resetTo('bottomTabStack');
+    // The hand-over from the start-up screen ends first, so what follows is the press alone.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
     const tabs = root().routes[0].state!;
     const before = appNavigationRef.getRootState();
     const presses: string[] = [];

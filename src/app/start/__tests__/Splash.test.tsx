@@ -1,7 +1,7 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { rootReducer } from '@/core/store/createAppStore';
+import { rootReducer, storeChecks } from '@/core/store/createAppStore';
 import type { RootState } from '@/core/store/types';
 import { setErrorReporter } from '@/core/utils/logError';
 import { Splash } from '../Splash';
@@ -54,7 +54,7 @@ function makeStore(change: (state: RootState) => void = () => undefined) {
   return configureStore({
     reducer: rootReducer,
     preloadedState: state,
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+    middleware: (getDefault) => getDefault(storeChecks),
   });
 }
 
@@ -235,7 +235,9 @@ describe('the automatic backup', () => {
 
   test('is neither built nor made while it is off', async () => {
     const store = show();
-    store.dispatch({ type: 'settings/changeTheme', payload: 'dark' });
+    act(() => {
+      store.dispatch({ type: 'settings/changeTheme', payload: 'dark' });
+    });
     await advance(1500);
     expect(mockUpload).not.toHaveBeenCalled();
     expect(mockBuilds).not.toHaveBeenCalled();

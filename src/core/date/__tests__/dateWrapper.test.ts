@@ -1,9 +1,8 @@
-import { format as libraryFormat, getMonth, setMonth, startOfWeek } from 'date-fns-jalali';
-
 import {
   add,
   endOf,
   format,
+  getMonth,
   isAfter,
   isBefore,
   isSame,
@@ -12,6 +11,7 @@ import {
   min,
   now,
   parse,
+  setMonth,
   startOf,
   toPrimitive,
 } from '..';
@@ -182,10 +182,38 @@ describe('today and yesterday', () => {
   });
 });
 
-test('the library itself is set to the Jalali calendar, Persian names and Saturday weeks', () => {
-  expect(libraryFormat(FIFTH_OF_FARVARDIN, 'EEEE d MMMM yyyy')).toBe('سه\u200cشنبه 5 فروردین 1404');
-  expect(libraryFormat(startOfWeek(FIFTH_OF_FARVARDIN), 'yyyy-MM-dd EEEE')).toBe('1404-01-02 شنبه');
-  // The budget screens set months by their Jalali number.
+test('the budget screens set months by their Jalali number', () => {
   expect(getMonth(setMonth(FIFTH_OF_FARVARDIN, 11))).toBe(11);
   expect(format(setMonth(FIFTH_OF_FARVARDIN, 11), 'YYYY-MM-DD')).toBe('1404-12-05');
+});
+
+// The platform's own Persian calendar is the second opinion: every day must read, write, step and
+// end its month as it says, the clock changes at midnight of earlier years included.
+test('every day from 1300 to 1499 agrees with the platform calendar', () => {
+  const platform = new Intl.DateTimeFormat('en-US-u-ca-persian', { year: 'numeric', month: 'numeric', day: 'numeric' });
+  const platformText = (date: Date) => {
+    const part = Object.fromEntries(platform.formatToParts(date).map((p) => [p.type, p.value]));
+    return `${part.year}-${part.month.padStart(2, '0')}-${part.day.padStart(2, '0')}`;
+  };
+  const wrong: string[] = [];
+  let day = parse('1300-01-01', 'YYYY-MM-DD');
+  let days = 0;
+  while (format(day, 'YYYY') !== '1500') {
+    const text = format(day, 'YYYY-MM-DD');
+    // A clock change at midnight moves the wall time of the day after; each day starts afresh.
+    const next = startOf(add(day, 1, 'day'), 'day');
+    const monthEnd = endOf(day, 'month');
+    const agrees =
+      text === platformText(new Date(day.getTime() + 12 * 3_600_000)) &&
+      parse(text, 'YYYY-MM-DD').getTime() === day.getTime() &&
+      format(startOf(day, 'month'), 'DD') === '01' &&
+      format(monthEnd, 'YYYY-MM') === text.slice(0, 7) &&
+      platformText(new Date(startOf(monthEnd, 'day').getTime() + 36 * 3_600_000)).endsWith('-01') &&
+      format(next, 'YYYY-MM-DD') !== text;
+    if (!agrees) wrong.push(text);
+    day = next;
+    days += 1;
+  }
+  expect(wrong).toEqual([]);
+  expect(days).toBe(73_049);
 });

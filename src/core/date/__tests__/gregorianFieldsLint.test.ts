@@ -11,7 +11,8 @@ const code = [
   'export const day = d.getDate() + d.getDay();',
 ].join('\n');
 
-// The command line, since the config file is a module that Jest's runtime cannot import.
+// The command line, since the config file is a module that Jest's runtime cannot import. The text is
+// linted under the name of a real file, as the type-aware rules read only files the project holds.
 function restrictedIn(file: string): string[] {
   const run = spawnSync(
     process.execPath,
@@ -25,11 +26,11 @@ function restrictedIn(file: string): string[] {
 }
 
 test('outside the date module, a Date\'s month and year getters and setters are refused', () => {
-  expect(restrictedIn('src/ledger/probe.ts')).toEqual([
+  expect(restrictedIn('src/ledger/home/genSortedCategoriesInsight.ts')).toEqual([
     'setMonth', 'getMonth', 'setFullYear', 'getFullYear', 'getUTCFullYear', 'getUTCMonth',
   ]);
 });
 
 test('inside the date module they are allowed', () => {
-  expect(restrictedIn('src/core/date/probe.ts')).toEqual([]);
+  expect(restrictedIn('src/core/date/calendar.ts')).toEqual([]);
 });

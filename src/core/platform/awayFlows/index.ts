@@ -49,8 +49,9 @@ export async function duringAwayFlowUntilBack<T>(
   leaveWaitMs = LEAVE_WAIT_MS,
 ): Promise<T> {
   const end = beginAwayFlow();
-  let left = false;
-  let done = false;
+  // Both change in the listener and in finish, which the compiler's narrowing does not follow.
+  let left = false as boolean;
+  let done = false as boolean;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const finish = () => {
     if (done) return;

@@ -106,7 +106,7 @@ export function withLegacyStorageMoved(target: KeyValueStorage, old: LegacyKeyVa
     storage.getMany = async (keys) => {
       const left = await leftBehind();
       const values = await getMany.call(target, keys);
-      return Promise.all(values.map((v, i) => (v === null && mayBeOld(left, keys[i]) ? readOld(old, keys[i]) : v)));
+      return Promise.all(values.map(async (v, i) => (v === null && mayBeOld(left, keys[i]) ? readOld(old, keys[i]) : v)));
     };
   }
   return storage;

@@ -28,7 +28,8 @@ export const storage: KeyValueStorage = {
   async setMany(entries) {
     await db('readwrite', (store) => {
       for (const [key, value] of entries) store.put(value, key);
-      store.transaction.commit?.();
+      // Browsers before commit() still commit the transaction once the page gets back to its loop.
+      if ('commit' in store.transaction) store.transaction.commit();
       return promisifyRequest(store.transaction);
     });
   },

@@ -30,7 +30,7 @@ const card: BankSourceRecord = {
   id: 'c1',
   type: 'bank',
   initialBalance: 0,
-  meta: { bank: { id: 'saman', name: 'بانک سامان', cardFormat: /^621986/ }, cardNumber: '6219861034567890', smsThreadList: [] },
+  meta: { bank: { id: 'saman', name: 'بانک سامان', cardFormat: {} }, cardNumber: '6219861034567890', smsThreadList: [] },
 };
 
 test('the whole state comes back after a restart, with a stored period and bank as plain data', async () => {

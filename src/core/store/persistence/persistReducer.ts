@@ -1,4 +1,5 @@
 import type { Action, Reducer } from '@reduxjs/toolkit';
+import { wholeSlices } from '../schema/wholeRecords';
 
 export const REHYDRATE = 'persist/rehydrate';
 
@@ -16,7 +17,7 @@ export function persistReducer<S extends object, A extends Action, P>(reducer: R
   return (state, action) => {
     const next = reducer(state, action);
     if (!isRehydrate(action as Action) || !(action as unknown as RehydrateAction).payload) return next;
-    const payload = (action as unknown as RehydrateAction).payload as Record<string, unknown>;
+    const payload = wholeSlices((action as unknown as RehydrateAction).payload as Record<string, unknown>);
     const merged = { ...next } as Record<string, unknown>;
     for (const [name, value] of Object.entries(payload)) {
       if (name in merged) merged[name] = value;

@@ -1,2 +1,3 @@
 export * from './sliceSchemas';
+export { wholeCategory, wholeSlices, wholeTransaction } from './wholeRecords';
 export { assertRecordShape, assertRecordsShape, RecordShapeError } from './assertRecordShape';

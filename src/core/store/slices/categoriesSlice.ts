@@ -4,7 +4,7 @@ import { DEFAULT_CATEGORIES, PSEUDO_CATEGORIES, getPseudoCategory, isPseudoCateg
 import { isSubCategory } from '../../data/categoryLevel';
 import { keyBy } from '../../utils/collections';
 import { uuidv4 } from '../../utils/uuid';
-import { CategorySchema, assertRecordShape, assertRecordsShape, SLICE_SCHEMAS } from '../schema';
+import { CategorySchema, assertRecordShape, assertRecordsShape, SLICE_SCHEMAS, wholeCategory } from '../schema';
 import type { CategoriesState, Category, CategoryChanges, CategoryType, NewCategory, RootState } from '../types';
 
 const byId = (category: Category) => category.id;
@@ -25,7 +25,7 @@ export const categoriesSlice = createSlice({
     addCategory: {
       reducer(state, action: PayloadAction<Category>) {
         assertRecordShape('addCategory', CategorySchema, action.payload);
-        state.table[action.payload.id] = action.payload;
+        state.table[action.payload.id] = wholeCategory(action.payload);
         state.lastAddedCategoryId = action.payload.id;
       },
       prepare(category: NewCategory) {
@@ -36,7 +36,7 @@ export const categoriesSlice = createSlice({
       const { id } = action.payload;
       if (!hasOwn(state.table, id)) return;
       assertRecordShape('editCategory', CategorySchema, { ...state.table[id], ...action.payload });
-      Object.assign(state.table[id], action.payload);
+      Object.assign(state.table[id], wholeCategory({ ...state.table[id], ...action.payload }));
     },
     /** A built-in category is only marked deleted, in its place; any other entry leaves the table. */
     deleteCategory(state, action: PayloadAction<string>) {
@@ -47,14 +47,14 @@ export const categoriesSlice = createSlice({
     },
     replaceCategories(state, action: PayloadAction<Category[]>) {
       assertRecordsShape('replaceCategories', CategorySchema, action.payload);
-      state.table = keyBy(action.payload, byId);
+      state.table = keyBy(action.payload.map(wholeCategory), byId);
     },
     /** The given categories of one type in their new order, then the entries of other types. */
     replaceCategoriesByType(state, action: PayloadAction<{ categories: Category[]; type: CategoryType }>) {
       const { categories, type } = action.payload;
       assertRecordsShape('replaceCategoriesByType', CategorySchema, categories);
       const others = Object.values(state.table).filter((c) => c.type !== type);
-      state.table = keyBy([...categories, ...others], byId);
+      state.table = keyBy([...categories.map(wholeCategory), ...others], byId);
     },
     editSubCategories(state, action: PayloadAction<{ parentId: string; updates: Partial<Omit<Category, 'id'>> }>) {
       const { parentId, updates } = action.payload;
@@ -62,7 +62,7 @@ export const categoriesSlice = createSlice({
       const children = Object.values(state.table).filter((c) => c.parentId === parentId);
       for (const c of children) assertRecordShape('editSubCategories', CategorySchema, { ...c, ...updates });
       for (const category of children) {
-        if (category.parentId === parentId) Object.assign(category, updates);
+        if (category.parentId === parentId) Object.assign(category, wholeCategory({ ...category, ...updates }));
       }
     },
     setLastAddedCategoryId(state, action: PayloadAction<string | null | undefined>) {

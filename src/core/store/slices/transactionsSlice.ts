@@ -5,6 +5,7 @@ import { DateRange } from '../../date';
 import type {
   NewTransaction,
   RootState,
+  StoredDateRange,
   Transaction,
   TransactionChanges,
   TransactionMeta,
@@ -12,10 +13,10 @@ import type {
   TransferSides,
 } from '../types';
 import { appendedTo } from '../persistence/listGrowth';
-import { assertRecordShape, assertRecordsShape, StoredDateRangeSchema, TransactionSchema } from '../schema';
+import { assertRecordShape, assertRecordsShape, StoredDateRangeSchema, TransactionSchema, wholeTransaction } from '../schema';
 
 // Taken once, when the store is made; a reset goes back to this month, not to the month of the reset.
-const INITIAL_DATE_RANGE = DateRange.getCurrentRange('month');
+const INITIAL_DATE_RANGE = DateRange.getCurrentRange('month').toPlain();
 
 export const transactionsInitialState: TransactionsState = {
   items: [],
@@ -43,7 +44,7 @@ function edited(what: string, stored: Transaction, payload: TransactionChanges):
     next.meta = meta;
   }
   assertRecordShape(what, TransactionSchema, next);
-  return next;
+  return wholeTransaction(next);
 }
 
 export const transactionsSlice = createSlice({
@@ -59,7 +60,7 @@ export const transactionsSlice = createSlice({
       };
       assertRecordShape('addTransaction', TransactionSchema, record);
       // A new list built from the base: a draft's copy of 50 000 records costs more than the add.
-      state.items = appendedTo(baseOf(state.items), [freeze(record, true)]);
+      state.items = appendedTo(baseOf(state.items), [freeze(wholeTransaction(record), true)]);
     },
     editTransaction(state, action: PayloadAction<TransactionChanges>) {
       const index = state.items.findIndex((t) => t.id === action.payload.id);
@@ -95,7 +96,7 @@ export const transactionsSlice = createSlice({
     },
     replaceTransactions(state, action: PayloadAction<Transaction[]>) {
       assertRecordsShape('replaceTransactions', TransactionSchema, action.payload);
-      state.items = action.payload;
+      state.items = action.payload.map(wholeTransaction);
     },
     /** Only records of exactly `source` move; its sub-categories keep theirs. */
     changeCategories(state, action: PayloadAction<{ source: string; destination: string }>) {
@@ -106,9 +107,14 @@ export const transactionsSlice = createSlice({
     resetTransactions() {
       return transactionsInitialState;
     },
-    updateDateRange(state, action: PayloadAction<DateRange>) {
-      assertRecordShape('updateDateRange', StoredDateRangeSchema, action.payload);
-      state.lastDateRange = action.payload;
+    /** Kept as its three fields, as storage keeps it; `selectLastDateRange` makes it a range again. */
+    updateDateRange: {
+      reducer(state, action: PayloadAction<StoredDateRange>) {
+        assertRecordShape('updateDateRange', StoredDateRangeSchema, action.payload);
+        state.lastDateRange = action.payload;
+      },
+      // A range that is not sound goes on as it is, for the reducer's check to refuse.
+      prepare: (range: DateRange | StoredDateRange) => ({ payload: DateRange.fromPlain(range)?.toPlain() ?? range }),
     },
     /** Every record of any of the given categories leaves the list, in one change. */
     removeTransactionsOfCategories(state, action: PayloadAction<string[]>) {

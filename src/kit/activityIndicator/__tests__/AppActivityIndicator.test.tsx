@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 import { Provider } from 'react-redux';
-import { changeTheme } from '@/core/store/slices/settingsSlice';
+import { changeTheme } from '@/core/store/slices';
 import { createAppStore } from '@/core/store/store';
 import { LIGHT_COLORS } from '@/core/theme';
 import { AppActivityIndicator, type AppActivityIndicatorProps } from '../AppActivityIndicator';

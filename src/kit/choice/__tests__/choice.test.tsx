@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import { Provider } from 'react-redux';
-import { changeTheme } from '@/core/store/slices/settingsSlice';
+import { changeTheme } from '@/core/store/slices';
 import { createAppStore } from '@/core/store/store';
 import { FONT_FAMILY, LIGHT_COLORS } from '@/core/theme';
 import { Glyph } from '../../icon/Glyph';

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { createAppStore } from '@/core/store/store';
-import { changeTheme } from '@/core/store/slices/settingsSlice';
+import { changeTheme } from '@/core/store/slices';
 import { LIGHT_COLORS } from '@/core/theme';
 import { AppIcon, type AppIconProps } from '../AppIcon';
 import { Glyph } from '../Glyph';

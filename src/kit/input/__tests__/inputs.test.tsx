@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import { Provider } from 'react-redux';
-import { changeCurrency, changeTheme } from '@/core/store/slices/settingsSlice';
+import { changeCurrency, changeTheme } from '@/core/store/slices';
 import { createAppStore } from '@/core/store/store';
 import type { Currency } from '@/core/store/types';
 import { LIGHT_COLORS } from '@/core/theme';

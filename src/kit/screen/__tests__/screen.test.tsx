@@ -4,7 +4,7 @@ import { createRef, type ReactElement, type ReactNode } from 'react';
 import { Platform, ScrollView, StatusBar, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { changeTheme } from '@/core/store/slices/settingsSlice';
+import { changeTheme } from '@/core/store/slices';
 import { createAppStore } from '@/core/store/store';
 import { Glyph } from '../../icon/Glyph';
 import { AppHeader } from '../AppHeader';

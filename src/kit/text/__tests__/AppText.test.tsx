@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { createAppStore } from '@/core/store/store';
-import { changeTheme } from '@/core/store/slices/settingsSlice';
+import { changeTheme } from '@/core/store/slices';
 import { DARK_COLORS, FONT_FAMILY, LIGHT_COLORS } from '@/core/theme';
 import { AppText, type AppTextProps } from '../AppText';
 

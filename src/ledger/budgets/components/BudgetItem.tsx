@@ -1,8 +1,7 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useAppSelector } from '@/core/store/hooks';
-import { selectCategoryById } from '@/core/store/slices/categoriesSlice';
-import { selectSourceById } from '@/core/store/slices/sourcesSlice';
+import { selectCategoryById, selectSourceById } from '@/core/store/slices';
 import type { Budget, SourceRecord } from '@/core/store/types';
 import { RADIUS, SPACING, useThemedStyles, type Palette } from '@/core/theme';
 import { getSourceLabel, isBankSource } from '@/core/utils';
@@ -78,7 +77,7 @@ export function BudgetItem({ budget, style }: BudgetItemProps) {
       accessibilityRole="button"
       testID={`budgetItem-${budget.id}`}
       onPress={() =>
-        navigation.navigate('budgetStack', { screen: 'editBudget', params: { budget, dateRange: range } })
+        navigation.navigate('budgetStack', { screen: 'editBudget', params: { id: budget.id, dateRange: range.toPlain() } })
       }
       style={[styles.item, themed.item, style]}
     >

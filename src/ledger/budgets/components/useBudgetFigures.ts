@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { getMonthLength, rangeBounds, toJalaali, type DateRange } from '@/core/date';
 import { useAppSelector } from '@/core/store/hooks';
-import { selectSubCategoriesByParentId } from '@/core/store/slices/categoriesSlice';
+import { selectSubCategoriesByParentId } from '@/core/store/slices';
 import type { Budget } from '@/core/store/types';
 import { usePeriodRecords } from '../../transactions/contexts/usePeriodRecords';
 import { compareBudget, getBudgetAmountByDate, getBudgetSpentAmount, type BudgetComparison } from './budgetAmounts';

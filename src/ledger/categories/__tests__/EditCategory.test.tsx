@@ -138,3 +138,20 @@ test('moving: the sheet leads to the move screen, which moves every record into 
   expect(toastTitle()).toEqual({ count: 2, destination: 'خودرو' });
   expect(ref.getCurrentRoute()).toMatchObject({ name: 'categoriesList', params: { type: 'expense' } });
 });
+
+// Earlier versions stored categories without a title, and the store's own action took a null one.
+test.each([
+  ['a null title, by the action', (store: ReturnType<typeof createAppStore>) =>
+    store.dispatch({ type: 'categories/addCategory', payload: { id: 'loose', title: null, icon: 'i76', color: 'c12', type: 'expense' } })],
+  ['no title, from storage', (store: ReturnType<typeof createAppStore>) =>
+    store.dispatch({ type: 'persist/rehydrate', payload: { categories: { table: { loose: { id: 'loose', icon: 'i76', color: 'c12', type: 'expense' } }, lastAddedCategoryId: null } } })],
+  ['a null title, from a restored backup', (store: ReturnType<typeof createAppStore>) =>
+    store.dispatch({ type: 'store/replaceSlices', payload: { categories: { table: { loose: { id: 'loose', title: null, icon: 'i76', color: 'c12', type: 'expense' } }, lastAddedCategoryId: null } } })],
+])('a category stored with %s opens for editing with an empty title', async (_how, store_) => {
+  const store = createAppStore();
+  store_(store);
+  await renderStack({ editCategory: EditCategory }, [{ name: 'editCategory', params: { id: 'loose' } }], store);
+  expect(screen.getByRole('header', { name: 'ویرایش دسته‌بندی' })).toBeTruthy();
+  expect(screen.getByTestId('category-title').props.value).toBe('');
+  expect(selectCategoryById('loose')(store.getState())?.title).toBe('');
+});

@@ -37,7 +37,7 @@ export function DeleteCategoryIcon({ category }: { category: Category | undefine
         accessibilityRole="button"
         accessibilityLabel={translate('controls.deleteCategory')}
         testID="delete-category"
-        onPress={() => (contents.transactionCount === 0 ? runDeletion() : setIsVisible(true))}
+        onPress={() => (contents.transactionCount === 0 ? void runDeletion() : setIsVisible(true))}
       >
         <AppIcon name="delete-outline" color="medium" />
       </Pressable>
@@ -45,7 +45,7 @@ export function DeleteCategoryIcon({ category }: { category: Category | undefine
         category={category}
         isVisible={isVisible}
         onClose={() => setIsVisible(false)}
-        onDelete={runDeletion}
+        onDelete={() => void runDeletion()}
       />
       <AppProgressOverlay isVisible={work.isRunning} progress={work.progress} />
     </>

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { useAppSelector } from '@/core/store/hooks';
-import { selectCategoryById } from '@/core/store/slices/categoriesSlice';
+import { selectCategoryById } from '@/core/store/slices';
 import { AppIcon, AppText } from '@/kit';
 import { PickerField, pickerFieldStyles } from '../../shared/PickerField';
 import { categoryColor } from '../rows/categoryColor';

@@ -1,5 +1,5 @@
 import { createSelector } from '@reduxjs/toolkit';
-import { selectCategories } from '@/core/store/slices/categoriesSlice';
+import { selectCategories } from '@/core/store/slices';
 import type { Category, CategoryType, RootState } from '@/core/store/types';
 import { isNonEditableCategoryId } from '../rows/nonEditableCategoryIds';
 

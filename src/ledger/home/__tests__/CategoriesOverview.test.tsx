@@ -1,6 +1,6 @@
 import { fireEvent } from '@testing-library/react-native';
 import { DateRange } from '@/core/date';
-import { addTransaction } from '@/core/store/slices/transactionsSlice';
+import { addTransaction } from '@/core/store/slices';
 import { createAppStore } from '@/core/store/store';
 import type { Transaction } from '@/core/store/types';
 import { renderLedger } from '../../__tests__/fixtures/renderLedger';
@@ -50,6 +50,9 @@ describe('the category overview', () => {
   test('a row opens its category’s statistics for the period shown', () => {
     const { getByTestId, navigation } = overviewWith([{ categoryId: 'restaurant' }]);
     fireEvent.press(getByTestId('categoryRow-restaurant'));
-    expect(navigation.navigate).toHaveBeenCalledWith('categoryStats', { id: 'restaurant', initialDateRange: month }, { pop: true });
+    expect(navigation.navigate).toHaveBeenCalledWith('categoryStats', { id: 'restaurant', initialDateRange: month.toPlain() }, { pop: true });
+    // Plain data, as a debugger or a stored copy reads it.
+    const [, params] = navigation.navigate.mock.calls[0] as [string, object];
+    expect(JSON.parse(JSON.stringify(params))).toStrictEqual(params);
   });
 });

@@ -1,4 +1,4 @@
-import { categoriesInitialState } from '@/core/store/slices/categoriesSlice';
+import { categoriesInitialState } from '@/core/store/slices';
 import type { Category, Transaction } from '@/core/store/types';
 import {
   genSortedCategoriesInsight,

@@ -4,7 +4,7 @@ import type { SourceRecord } from '@/core/store/types';
 import { BANK_THEMES } from '../bankThemes';
 import { sourceFilterLabel } from '../SourceFilterButton';
 
-const mellat = BANKS.find((b) => b.id === 'mellat')!;
+const mellat = { id: 'mellat', name: BANKS.find((b) => b.id === 'mellat')!.name, cardFormat: {} };
 const card: SourceRecord = {
   id: 'card',
   type: 'bank',

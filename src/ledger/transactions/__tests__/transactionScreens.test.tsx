@@ -1,10 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { InteractionManager } from 'react-native';
 import Toast from 'react-native-toast-message';
-import { changeCurrency } from '@/core/store/slices/settingsSlice';
-import { addSms } from '@/core/store/slices/smsSlice';
-import { addSource } from '@/core/store/slices/sourcesSlice';
-import { addTransaction, removeTransaction, updateDateRange } from '@/core/store/slices/transactionsSlice';
+import { changeCurrency, addSms, addSource, addTransaction, removeTransaction, updateDateRange } from '@/core/store/slices';
 import { DateRange } from '@/core/date';
 import { createAppStore } from '@/core/store/store';
 import type { SourceRecord, Transaction } from '@/core/store/types';

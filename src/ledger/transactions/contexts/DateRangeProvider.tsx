@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect, useMemo, useReducer, type Dispatch, type ReactNode } from 'react';
 import type { DateRange } from '@/core/date';
 import { useAppDispatch } from '@/core/store/hooks';
-import { updateDateRange } from '@/core/store/slices/transactionsSlice';
+import { updateDateRange } from '@/core/store/slices';
 import { dateRangeReducer, type DateRangeAction } from './dateRangeReducer';
 
 export interface DateRangeContextValue {

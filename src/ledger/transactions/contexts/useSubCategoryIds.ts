@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { useAppSelector } from '@/core/store/hooks';
-import { selectSubCategoriesByParentId } from '@/core/store/slices/categoriesSlice';
+import { selectSubCategoriesByParentId } from '@/core/store/slices';
 
 const NONE: readonly string[] = [];
 

@@ -1,9 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { selectCategories, setLastAddedCategoryId } from '@/core/store/slices/categoriesSlice';
-import { selectCurrency } from '@/core/store/slices/settingsSlice';
-import { selectSources } from '@/core/store/slices/sourcesSlice';
+import { selectCategories, setLastAddedCategoryId, selectCurrency, selectSources } from '@/core/store/slices';
 import { RADIUS, SPACING, useThemedStyles, type Palette } from '@/core/theme';
 import { AppButton, AppIcon, AppInput } from '@/kit';
 import { AppCategoryPicker } from '../../categories/picker/AppCategoryPicker';

@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { selectSourceById, setLastUsedSourceId } from '@/core/store/slices/sourcesSlice';
+import { selectSourceById, setLastUsedSourceId } from '@/core/store/slices';
 import { AppIcon, AppSourceBadge, AppSourceLabel, AppText } from '@/kit';
 import { PickerField, pickerFieldStyles } from '../../shared/PickerField';
 import { SourceFilterListBottomSheet } from '../../sources/SourceFilterListBottomSheet';

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { isBankSource } from '@/core/data';
 import { useAppSelector } from '@/core/store/hooks';
-import { selectSourceById, selectSources } from '@/core/store/slices/sourcesSlice';
+import { selectSourceById, selectSources } from '@/core/store/slices';
 import { getSourceLabel } from '@/core/utils/sourceLabel';
 import { RADIUS, SPACING, useThemedStyles, type Palette } from '@/core/theme';
 import { AppIcon, AppSourceBadge, AppText } from '@/kit';

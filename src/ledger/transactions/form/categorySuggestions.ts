@@ -1,6 +1,5 @@
 import { createSelector } from '@reduxjs/toolkit';
-import { selectCategories } from '@/core/store/slices/categoriesSlice';
-import { selectTransactions } from '@/core/store/slices/transactionsSlice';
+import { selectCategories, selectTransactions } from '@/core/store/slices';
 import type { Category, CategoryType, RootState, Transaction } from '@/core/store/types';
 import { isNonEditableCategoryId } from '../../categories/rows/nonEditableCategoryIds';
 

@@ -1,7 +1,7 @@
 import { createSelector } from '@reduxjs/toolkit';
 import { convertIRRToIRT } from '@/core/hooks';
 import { translate } from '@/core/i18n';
-import { selectCurrency } from '@/core/store/slices/settingsSlice';
+import { selectCurrency } from '@/core/store/slices';
 import type { RootState } from '@/core/store/types';
 import { formatCurrency } from '@/core/utils/format';
 

@@ -2,8 +2,7 @@ import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useAppNavigation } from '@/core/navigation';
 import { useAppSelector } from '@/core/store/hooks';
-import { selectCategoryById } from '@/core/store/slices/categoriesSlice';
-import { selectSourceById } from '@/core/store/slices/sourcesSlice';
+import { selectCategoryById, selectSourceById } from '@/core/store/slices';
 import type { Transaction } from '@/core/store/types';
 import { SPACING, useThemedStyles, type Palette } from '@/core/theme';
 import { getSourceLabel } from '@/core/utils';
@@ -27,7 +26,7 @@ function useSecondLine(t: Transaction): string {
   const selectSource = useMemo(() => selectSourceById(t.sourceId), [t.sourceId]);
   const source = useAppSelector(selectSource);
   if (isInitialBalance(t)) return source ? getSourceLabel(source) : '';
-  return t.description ?? '';
+  return t.description;
 }
 
 /** One transaction: its signed amount at the left, what it was for at the right; a press opens it. */

@@ -1,7 +1,7 @@
 import { createContext, useMemo, useState, type ReactNode } from 'react';
 import { isSame } from '@/core/date';
 import type { Transaction } from '@/core/store/types';
-import { ALL_SOURCES } from '../filters';
+import { sumTotals } from '../filters';
 import { useSelectedSource, useSelectedSourceTransactions } from '../selectedSource';
 
 export interface WithFilteredStatsValue {
@@ -24,17 +24,10 @@ export const WithFilteredStatsContext = createContext<WithFilteredStatsValue>({
   totalIncome: 0,
 });
 
-/** A month's figures of the source filter; a source's transfers count by their side, over all sources in neither. */
+/** A month's figures of the source filter, counted by the home's rule for transfers and their removed sides. */
 export function monthStats(ofSource: readonly Transaction[], current: number, selected: string) {
   const transactions = ofSource.filter((t) => isSame(t.date, current, 'month'));
-  let totalIncome = 0;
-  let totalExpense = 0;
-  for (const t of transactions) {
-    const isTransfer = t.type === 'transfer';
-    if (t.type === 'income' || (isTransfer && selected !== ALL_SOURCES && t.meta?.to === selected)) totalIncome += t.amount;
-    if (t.type === 'expense' || (isTransfer && selected !== ALL_SOURCES && t.meta?.from === selected)) totalExpense += t.amount;
-  }
-  return { transactions, totalIncome, totalExpense };
+  return { transactions, ...sumTotals(transactions, selected) };
 }
 
 export function WithFilteredStats({ children }: { children?: ReactNode }) {

@@ -10,5 +10,5 @@ export {
   type DayListItem,
   type DaySection,
 } from './groupTransactionsByDate';
-export { genScaleAmount, scaleAmount } from './scaleAmount';
+export { scaleAmount } from './scaleAmount';
 export { WithFilteredStats, WithFilteredStatsContext, monthStats, type WithFilteredStatsValue } from './WithFilteredStats';

@@ -1,4 +1,4 @@
-import type { RootState, Transaction } from '@/core/store/types';
+import type { Transaction } from '@/core/store/types';
 import { ALL_SOURCES, isPresentSide, isRemovedSide, type SelectedSource } from '../filters';
 
 export type Scale = 1 | 0 | -1;
@@ -17,7 +17,3 @@ export function scaleAmount(t: Transaction, selected: SelectedSource): Scale {
   return to === selected || isRemovedSide(from) ? 1 : -1;
 }
 
-/** The sign under the source filter stored at this moment. */
-export function genScaleAmount(t: Transaction, state: Pick<RootState, 'sources'>): Scale {
-  return scaleAmount(t, state.sources.lastFilterSourceId || ALL_SOURCES);
-}

@@ -1,5 +1,5 @@
 import { createSelector } from '@reduxjs/toolkit';
-import { selectTransactions } from '@/core/store/slices/transactionsSlice';
+import { selectTransactions } from '@/core/store/slices';
 import type { RootState } from '@/core/store/types';
 import { transactionsOfSource } from '../filters';
 

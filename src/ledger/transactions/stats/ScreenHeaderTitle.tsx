@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { useAppSelector } from '@/core/store/hooks';
-import { selectSubCategoriesByParentId } from '@/core/store/slices/categoriesSlice';
+import { selectSubCategoriesByParentId } from '@/core/store/slices';
 import type { Category } from '@/core/store/types';
 import { SPACING } from '@/core/theme';
 import { AppIcon, AppText, AppToolTipOnboarding } from '@/kit';

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { CASH_SOURCE_ID } from '@/core/data';
 import { useAppSelector } from '@/core/store/hooks';
-import { selectSourceById } from '@/core/store/slices/sourcesSlice';
+import { selectSourceById } from '@/core/store/slices';
 import { AppIcon, AppSourceBadge } from '@/kit';
 
 export interface SourceLogoProps {

@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { CASH_SOURCE } from '@/core/data';
-import { rootReducer } from '@/core/store/createAppStore';
+import { rootReducer, storeChecks } from '@/core/store/createAppStore';
 import { addSource, addTransaction, replaceSources, selectCategories } from '@/core/store/slices';
 import type { BankEntry, RootState } from '@/core/store/types';
 import { generateLedger } from '../../../../test-support/ledgerGenerator';
@@ -21,7 +21,7 @@ const card = {
 test('the backup holds every record, the category list, and bank cards without their SMS threads', async () => {
   const store = configureStore({
     reducer: rootReducer,
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+    middleware: (getDefault) => getDefault(storeChecks),
   });
   store.dispatch(replaceSources([CASH_SOURCE, card]));
   const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
@@ -49,7 +49,7 @@ test('the text built on demand, in chunks, is the state of that moment, byte for
   const store = configureStore({
     reducer: rootReducer,
     preloadedState: state,
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+    middleware: (getDefault) => getDefault(storeChecks),
   });
   const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
   const { result } = renderHook(() => useBackupText(), { wrapper });

@@ -2,7 +2,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import { render, waitFor } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { Provider } from 'react-redux';
-import { rootReducer } from '@/core/store/createAppStore';
+import { rootReducer, storeChecks } from '@/core/store/createAppStore';
 import { setDropboxLastBackup } from '@/core/store/slices';
 import { Glyph } from '@/kit/icon/Glyph';
 import { DropboxLoading } from '../DropboxLoading';
@@ -33,7 +33,7 @@ const propsWith = (params: { code?: string } | undefined) =>
 function show(params: { code?: string } | undefined, lastBackup: number | null = null) {
   const store = configureStore({
     reducer: rootReducer,
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+    middleware: (getDefault) => getDefault(storeChecks),
   });
   store.dispatch(setDropboxLastBackup(lastBackup));
   const ui = (p: { code?: string } | undefined) => (

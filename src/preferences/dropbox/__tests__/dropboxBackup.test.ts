@@ -1,5 +1,5 @@
 import { configureStore } from '@reduxjs/toolkit';
-import { rootReducer } from '@/core/store/createAppStore';
+import { rootReducer, storeChecks } from '@/core/store/createAppStore';
 import { formatBackupSize, uploadDropbox } from '../dropboxBackup';
 import { setDropboxAutoBackup, setDropboxLogin } from '@/core/store/slices';
 import { showToast } from '@/core/utils/toast';
@@ -20,21 +20,19 @@ test.each([
 });
 
 const storeOf = () =>
-  configureStore({ reducer: rootReducer, middleware: (d) => d({ serializableCheck: false, immutableCheck: false }) });
+  configureStore({ reducer: rootReducer, middleware: (d) => d(storeChecks) });
 
 test('the automatic upload records size and time, and a failure changes nothing and stays silent', async () => {
   const store = storeOf();
   const ok = { uploadFile: jest.fn().mockResolvedValue({ size: 1_234_000 }) } as unknown as DropboxClient;
-  uploadDropbox('{}', store.dispatch, ok);
-  await new Promise((r) => setTimeout(r, 0));
+  await uploadDropbox('{}', store.dispatch, ok);
   expect(ok.uploadFile).toHaveBeenCalledWith('{}', 'zelmora-auto-backup.json');
   expect(store.getState().settings.dropboxSizeBackup).toBe(1.234);
   expect(store.getState().settings.dropboxLastBackup).toEqual(expect.any(Number));
 
   const before = store.getState().settings;
   const failing = { uploadFile: jest.fn().mockRejectedValue({ status: 401 }) } as unknown as DropboxClient;
-  uploadDropbox('{}', store.dispatch, failing);
-  await new Promise((r) => setTimeout(r, 0));
+  await uploadDropbox('{}', store.dispatch, failing);
   expect(store.getState().settings).toBe(before);
 });
 
@@ -62,8 +60,7 @@ test.each([
   store.dispatch(setDropboxAutoBackup(true));
   jest.mocked(showToast).mockClear();
   const client = { uploadFile: jest.fn().mockRejectedValue(failure) } as unknown as DropboxClient;
-  uploadDropbox('{}', store.dispatch, client);
-  await new Promise((r) => setTimeout(r, 0));
+  await uploadDropbox('{}', store.dispatch, client);
   const { dropboxLoggedIn, dropboxAutoBackup } = store.getState().settings;
   expect({ dropboxLoggedIn, dropboxAutoBackup }).toEqual({ dropboxLoggedIn: !signsOut, dropboxAutoBackup: !signsOut });
   expect(showToast).toHaveBeenCalledTimes(signsOut ? 1 : 0);

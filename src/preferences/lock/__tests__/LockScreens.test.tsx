@@ -66,6 +66,8 @@ test('a second PIN that differs starts over; a matching pair is stored', async (
   expect(plainKeychain.dump()).toEqual({});
   await typePin('1234');
   await typePin('1234');
+  // The PIN is stored after its dots have filled: that ends inside the test.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
   expect(plainKeychain.dump()).toEqual({ [PIN_SERVICE]: '1234' });
   expect(store.getState().settings.lockType).toBe('password');
   expect(navigation.goBack).toHaveBeenCalled();

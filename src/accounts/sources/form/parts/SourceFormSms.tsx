@@ -30,7 +30,7 @@ export function SourceFormSms({ disabled = false }: { disabled?: boolean }) {
       updateModel({ meta: { ...model.meta, smsThreadList: [] } });
       return;
     }
-    checkPermission('READ_SMS')
+    void checkPermission('READ_SMS')
       .catch(() => false)
       .then((granted) => (granted ? openPicker() : setIsPermissionVisible(true)));
   };

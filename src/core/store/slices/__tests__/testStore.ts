@@ -1,6 +1,6 @@
 import { configureStore } from '@reduxjs/toolkit';
 
-import { rootReducer } from '../../createAppStore';
+import { rootReducer, storeChecks } from '../../createAppStore';
 import type { RootState } from '../../types';
 
 /** A store of the six slices, optionally starting from a stored state. */
@@ -8,7 +8,6 @@ export function makeStore(preloadedState?: Partial<RootState>) {
   return configureStore({
     reducer: rootReducer,
     preloadedState: preloadedState as RootState | undefined,
-    // lastDateRange holds a DateRange object, as in the app's store.
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+    middleware: (getDefault) => getDefault(storeChecks),
   });
 }

@@ -1,12 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DateRange } from '@/core/date';
-import { addBudget } from '@/core/store/slices/budgetSlice';
-import { addTransaction } from '@/core/store/slices/transactionsSlice';
+import { addBudget, addTransaction } from '@/core/store/slices';
 import { createAppStore } from '@/core/store/store';
 import type { Budget } from '@/core/store/types';
+import { renderLedger } from '../../../__tests__/fixtures/renderLedger';
 import { DateRangeProvider } from '../../../transactions/contexts';
 import { BudgetItem } from '../BudgetItem';
 
@@ -53,4 +53,21 @@ describe('BudgetItem', () => {
     expect(screen.getByTestId('budgetBarFill-over')).toHaveStyle({ width: '100%' });
     expect(screen.getByText('\u2066-1\u2069 ریال')).toBeTruthy();
   });
+});
+
+test('a press opens the budget by its id for the month shown, as plain data', async () => {
+  const store = createAppStore();
+  store.dispatch(addBudget(budget));
+  const month = DateRange.getCurrentRange('month');
+  const { navigation } = renderLedger(
+    <DateRangeProvider initialDateRange={month}>
+      <BudgetItem budget={budget} />
+    </DateRangeProvider>,
+    { store },
+  );
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  fireEvent.press(screen.getByTestId('budgetItem-b1'));
+  const [, params] = navigation.navigate.mock.calls[0] as [string, object];
+  expect(params).toStrictEqual({ screen: 'editBudget', params: { id: 'b1', dateRange: month.toPlain() } });
+  expect(JSON.parse(JSON.stringify(params))).toStrictEqual(params);
 });

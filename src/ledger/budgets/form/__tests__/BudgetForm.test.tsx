@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { changeCurrency } from '@/core/store/slices/settingsSlice';
+import { changeCurrency } from '@/core/store/slices';
 import { createAppStore } from '@/core/store/store';
 import type { Budget } from '@/core/store/types';
 import { BudgetForm } from '../BudgetForm';

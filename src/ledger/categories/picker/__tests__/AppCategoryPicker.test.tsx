@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { InteractionManager } from 'react-native';
 import { swipeDownLastSheet } from '../../../../../jest/bottomSheetMock';
-import { addCategory, deleteCategory } from '@/core/store/slices/categoriesSlice';
+import { addCategory, deleteCategory } from '@/core/store/slices';
 import { createAppStore } from '@/core/store/store';
 import type { CategoryType } from '@/core/store/types';
 import { Glyph } from '@/kit/icon/Glyph';

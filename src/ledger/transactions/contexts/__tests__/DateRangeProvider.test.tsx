@@ -1,7 +1,7 @@
 import { act, fireEvent } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { DateRange, DateTuple } from '@/core/date';
-import { selectLastDateRange, updateDateRange } from '@/core/store/slices/transactionsSlice';
+import { selectLastDateRange, updateDateRange } from '@/core/store/slices';
 import { renderLedger } from '../../../__tests__/fixtures/renderLedger';
 import { DateRangeProvider, useDateRange } from '..';
 

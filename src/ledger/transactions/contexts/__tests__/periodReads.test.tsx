@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { DateRange, rangeBounds } from '@/core/date';
-import { addTransaction, replaceTransactions } from '@/core/store/slices/transactionsSlice';
+import { addTransaction, replaceTransactions } from '@/core/store/slices';
 import { createAppStore } from '@/core/store/store';
 import type { Budget, RootState, Transaction } from '@/core/store/types';
 import { useBudgetFigures } from '../../../budgets/components/useBudgetFigures';

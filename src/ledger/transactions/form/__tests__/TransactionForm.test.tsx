@@ -1,7 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { addCategory, deleteCategory } from '@/core/store/slices/categoriesSlice';
-import { changeCurrency } from '@/core/store/slices/settingsSlice';
-import { addSource, removeSource, setLastUsedSourceId } from '@/core/store/slices/sourcesSlice';
+import { addCategory, deleteCategory, changeCurrency, addSource, removeSource, setLastUsedSourceId } from '@/core/store/slices';
 import type { SourceRecord, Transaction } from '@/core/store/types';
 import { Glyph } from '@/kit/icon/Glyph';
 import { renderLedger } from '../../../__tests__/fixtures/renderLedger';

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { addSms } from '@/core/store/slices/smsSlice';
-import { addTransaction } from '@/core/store/slices/transactionsSlice';
+import { addSms, addTransaction } from '@/core/store/slices';
 import * as events from '@/core/utils/logEvent';
 import { Glyph } from '@/kit/icon/Glyph';
 import { renderLedger } from '../../../__tests__/fixtures/renderLedger';

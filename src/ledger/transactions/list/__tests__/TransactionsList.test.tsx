@@ -1,14 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DateRange } from '@/core/date';
-import { addTransaction } from '@/core/store/slices/transactionsSlice';
+import { addTransaction } from '@/core/store/slices';
 import { createAppStore } from '@/core/store/store';
 import type { NewTransaction } from '@/core/store/types';
 import { renderLedger } from '../../../__tests__/fixtures/renderLedger';
 import { PeriodScreenBox } from '../../stats';
 import { TransactionsList } from '../TransactionsList';
 
+// A fixed day in the middle of the year, not today: on Farvardin 1–3 the rows of three days back
+// would fall in the year before, out of the year's list.
+const TODAY = new Date(2025, 6, 6, 12);
 const dayAt = (daysBack: number, hours = 12) => {
-  const d = new Date();
+  const d = new Date(TODAY.getTime());
   d.setDate(d.getDate() - daysBack);
   d.setHours(hours, 0, 0, 0);
   return d.getTime();
@@ -28,13 +31,13 @@ async function renderList(records: NewTransaction[]) {
   const store = createAppStore();
   for (const record of records) store.dispatch(addTransaction(record));
   const utils = renderLedger(
-    <PeriodScreenBox initialDateRange={DateRange.getCurrentRange('year')} testID="box">
+    <PeriodScreenBox initialDateRange={DateRange.getDateRangeFromDate(TODAY.getTime(), 'year')} testID="box">
       <TransactionsList />
     </PeriodScreenBox>,
     { store },
   );
-  // The list lays out once more after its first measure.
-  await act(async () => undefined);
+  // The list lays out once more after its first measure, a frame later.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
   return utils;
 }
 

@@ -118,6 +118,12 @@ describe('monthStats', () => {
     expect(all).toMatchObject({ totalIncome: 1_000, totalExpense: 300 });
     expect(all.transactions).toHaveLength(4);
   });
+
+  test('over all sources a transfer with a removed side counts as the home counts it', () => {
+    const month = [transfer('from-gone', null, 'S', 100), transfer('to-gone', 'S', null, 40)];
+    expect(monthStats(month, at(20), 'all')).toMatchObject({ totalIncome: 100, totalExpense: 40 });
+    expect(monthStats(month, at(20), 'S')).toMatchObject({ totalIncome: 100, totalExpense: 40 });
+  });
 });
 
 describe('flattenDaySections', () => {

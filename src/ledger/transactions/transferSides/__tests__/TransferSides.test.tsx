@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { addSource } from '@/core/store/slices/sourcesSlice';
+import { addSource } from '@/core/store/slices';
 import { Glyph } from '@/kit/icon/Glyph';
 import { renderLedger } from '../../../__tests__/fixtures/renderLedger';
 import { TransferSides } from '../TransferSides';
