@@ -45,6 +45,8 @@ export const storeChecks = {
     ignoredActionPaths: ['meta.arg', 'meta.baseQueryMeta', 'payload.transactions.items'],
     ignoredActions: ['transactions/replaceTransactions'],
     warnAfter: 256,
+    // Its cache of frozen parts walks every part, the left-out list too, each time the list is new.
+    disableCache: true,
   },
   immutableCheck: { ignoredPaths: ['transactions.items'], warnAfter: 256 },
 };
