@@ -1,30 +1,23 @@
+import type { z } from 'zod';
+import type {
+  CategoryTypeSchema,
+  TransactionMetaSchema,
+  TransactionTypeSchema,
+  TransferSideSchema,
+  WholeCategorySchema,
+  WholeTransactionSchema,
+} from './schema/wholeRecordSchemas';
+
 // ---- transactions ----
 
-export type TransactionType = 'income' | 'expense' | 'transfer';
+export type TransactionType = z.infer<typeof TransactionTypeSchema>;
 
 /** A transfer side: a source id, null once that source is removed. */
-export type TransferSide = string | null;
+export type TransferSide = z.infer<typeof TransferSideSchema>;
 
-export interface TransactionMeta {
-  from?: TransferSide;
-  to?: TransferSide;
-  purpose?: 'initialBalance';
-  editable?: boolean;
-}
+export type TransactionMeta = z.infer<typeof TransactionMetaSchema>;
 
-export interface Transaction {
-  id: string;
-  type: TransactionType;
-  /** Whole rials; the direction follows from `type`. */
-  amount: number;
-  /** Epoch milliseconds. */
-  date: number;
-  sourceId: string;
-  /** Empty for a transfer. */
-  categoryId: string;
-  description: string;
-  meta: TransactionMeta;
-}
+export type Transaction = z.infer<typeof WholeTransactionSchema>;
 
 /** The two transfer sides as a form holds them; they are folded into `meta`, never stored as such. */
 export interface TransferSides {
@@ -58,19 +51,9 @@ export interface TransactionsState {
 
 // ---- categories ----
 
-export type CategoryType = 'income' | 'expense';
+export type CategoryType = z.infer<typeof CategoryTypeSchema>;
 
-export interface Category {
-  id: string;
-  title: string;
-  icon: string;
-  color: string;
-  /** The empty text only for the "without category" pseudo category. */
-  type: CategoryType | '';
-  parentId?: string;
-  isDefault?: boolean;
-  isDeleted?: boolean;
-}
+export type Category = z.infer<typeof WholeCategorySchema>;
 
 export interface NewCategory {
   title: string;

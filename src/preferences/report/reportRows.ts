@@ -101,7 +101,7 @@ export function toSheetRow(row: ReportRow, { titles, labels, dayOf }: SheetLooku
     [amountHeader(currency)]: negative ? -shown : shown,
     [HEADERS.source]: labels.get(row.sourceId) ?? '',
     [HEADERS.category]: row.type === 'transfer' ? TYPE_WORDS.transfer : (titles.get(row.categoryId) ?? ''),
-    [HEADERS.description]: isInitialBalance ? '' : (row.description ?? ''),
+    [HEADERS.description]: isInitialBalance ? '' : row.description,
   };
 }
 

@@ -15,7 +15,6 @@ export function cleanCategoryTitle(text: string): string {
  * The form of a title that comparisons use: trimmed, lower-cased, and with the Arabic yeh and kaf
  * read as the Persian ones, since keyboards type either and a reader sees one word.
  */
-export function normalizeCategoryTitle(title: unknown): string {
-  if (typeof title !== 'string') return '';
+export function normalizeCategoryTitle(title: string): string {
   return title.trim().replace(/[\u064A\u0649]/g, '\u06CC').replace(/\u0643/g, '\u06A9').toLocaleLowerCase();
 }

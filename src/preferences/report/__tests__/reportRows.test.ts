@@ -1,6 +1,7 @@
 import { DateTuple, toJalaali } from '@/core/date';
 import { selectCategories } from '@/core/store/slices';
 import { createAppStore } from '@/core/store/store';
+import { wholeTransaction } from '@/core/store/schema';
 import type { SourceRecord, Transaction } from '@/core/store/types';
 import {
   HEADERS,
@@ -87,8 +88,8 @@ describe('report rows', () => {
     expect([initial[HEADERS.category], initial[HEADERS.description], initial[HEADERS.amountIRR]]).toEqual(['موجودی اولیه', '', 1000]);
     const [from, to] = normalizedTransactions([transfer()], 'all').map((r) => toSheetRow(r, lookups, 'IRR'));
     expect([from[HEADERS.amountIRR], to[HEADERS.amountIRR], to[HEADERS.category]]).toEqual([-50_000, 50_000, 'جابجایی']);
-    // An old record without a description or with an unknown source leaves those cells empty.
-    const bare = toSheetRow({ ...tx({ sourceId: 'gone', categoryId: 'gone' }), description: undefined as unknown as string }, lookups, 'IRR');
+    // An old record without a description, as the store holds it, or with an unknown source leaves those cells empty.
+    const bare = toSheetRow(wholeTransaction({ ...tx({ sourceId: 'gone', categoryId: 'gone' }), description: undefined }), lookups, 'IRR');
     expect([bare[HEADERS.source], bare[HEADERS.category], bare[HEADERS.description]]).toEqual(['', '', '']);
   });
 });

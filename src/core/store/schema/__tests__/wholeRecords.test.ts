@@ -1,5 +1,9 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
 import { createAppStore } from '@/core/store/store';
+import type { Category, NewCategory } from '@/core/store/types';
+import { addCategory, replaceCategories } from '@/core/store/slices/categoriesSlice';
 import { wholeSlices } from '../wholeRecords';
+import { WholeCategorySchema, WholeTransactionSchema } from '../wholeRecordSchemas';
 
 const loose = { id: 'old', type: 'expense', amount: 5, date: 0, sourceId: 'cash', categoryId: 'food', meta: {} };
 
@@ -12,6 +16,7 @@ test.each([
   store.dispatch({ type, payload: { transactions: { ...store.getState().transactions, items: [{ ...loose, description: null }, whole] } } });
   const [first, second] = store.getState().transactions.items;
   expect(first.description).toBe('');
+  expect(WholeTransactionSchema.parse(first)).toEqual(first);
   // A whole record stays the same object, so the writer sees it unchanged.
   expect(second).toBe(whole);
 });
@@ -19,4 +24,33 @@ test.each([
 test('slices with nothing loose come back as they were', () => {
   const slices = { categories: { table: { a: { id: 'a', title: 'x' } } }, transactions: { items: [{ ...loose, description: '' }] } };
   expect(wholeSlices(slices)).toBe(slices);
+});
+
+// The record types are what these schemas give: what enters the store must satisfy them.
+describe.each([
+  ['a null title', { title: null }],
+  ['no title', {}],
+])('a category with %s', (_case, title) => {
+  const loose = { id: 'old', icon: 'food', color: '#ff0000', type: 'expense', ...title };
+
+  test.each([
+    ['storage', 'persist/rehydrate'],
+    ['a restored backup', 'store/replaceSlices'],
+  ])('from %s is held with the empty title', (_from, type) => {
+    const store = createAppStore();
+    store.dispatch({ type, payload: { categories: { ...store.getState().categories, table: { old: loose } } } });
+    expect(WholeCategorySchema.parse(store.getState().categories.table.old)).toEqual({ ...loose, title: '' });
+  });
+
+  // Loose on purpose: the type says a title, the caller may give none.
+  const actions: [string, (c: object) => UnknownAction][] = [
+    ['added', (c) => addCategory(c as NewCategory)],
+    ['put in place of the list', (c) => replaceCategories([c as Category])],
+  ];
+  test.each(actions)('%s by an action is held with the empty title', (_how, action) => {
+    const store = createAppStore();
+    store.dispatch(action(loose));
+    const { table, lastAddedCategoryId } = store.getState().categories;
+    expect(WholeCategorySchema.parse(table[lastAddedCategoryId ?? 'old']).title).toBe('');
+  });
 });

@@ -54,6 +54,6 @@ describe('category titles', () => {
 
   test('comparison form', () => {
     expect(normalizeCategoryTitle(' كتاب ي ')).toBe('کتاب ی');
-    expect(normalizeCategoryTitle(undefined)).toBe('');
+    expect(normalizeCategoryTitle(' \t ')).toBe('');
   });
 });
