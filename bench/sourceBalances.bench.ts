@@ -44,7 +44,7 @@ export function benchSourceBalances(count: number, runs = 9) {
     let sum = 0;
     for (const current of states) {
       for (const t of current.transactions.items) {
-        if (t.type === 'transfer') sum += (t.meta?.from ? 1 : 0) + (t.meta?.to ? 1 : 0);
+        if (t.type === 'transfer') sum += (t.meta.from ? 1 : 0) + (t.meta.to ? 1 : 0);
         else sum += t.type === 'expense' ? -t.amount : t.amount;
         if (t.sourceId) sum += 1;
       }

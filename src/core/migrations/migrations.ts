@@ -102,7 +102,7 @@ const initialBalanceCategory: Migration = {
   plan(state) {
     let changed = false;
     const items = state.transactions.items.map((t) => {
-      if (t.meta?.purpose !== 'initialBalance' || t.categoryId === INITIAL_BALANCE_CATEGORY_ID) return t;
+      if (t.meta.purpose !== 'initialBalance' || t.categoryId === INITIAL_BALANCE_CATEGORY_ID) return t;
       changed = true;
       return { ...t, categoryId: INITIAL_BALANCE_CATEGORY_ID };
     });
@@ -152,7 +152,7 @@ const sidelessTransfers: Migration = {
   flagKey: 'is-transfer-transactions-migrated',
   plan(state) {
     return state.transactions.items
-      .filter((t) => isTransfer(t) && t.meta?.from === null && t.meta?.to === null)
+      .filter((t) => isTransfer(t) && t.meta.from === null && t.meta.to === null)
       .map((t) => removeTransaction(t.id));
   },
 };
@@ -166,8 +166,8 @@ const transfersOnRemovedSource: Migration = {
     const actions: UnknownAction[] = [];
     for (const t of state.transactions.items) {
       if (!isTransfer(t) || sourceIds.has(t.sourceId)) continue;
-      const from = t.meta?.from;
-      const to = t.meta?.to;
+      const from = t.meta.from;
+      const to = t.meta.to;
       // The side other than the one it was booked on, else the other; never a side that names no
       // source (a null one is left by an earlier removal). With neither, the record stays.
       const preferred = from === t.sourceId ? [to, from] : [from, to];
@@ -201,15 +201,15 @@ const emptyTransferSides: Migration = {
     let changed = false;
     const next: Transaction[] = [];
     for (const t of items) {
-      if (!isTransfer(t) || (isPresentSide(t.meta?.from) && isPresentSide(t.meta?.to))) {
+      if (!isTransfer(t) || (isPresentSide(t.meta.from) && isPresentSide(t.meta.to))) {
         next.push(t);
         continue;
       }
-      const from = isPresentSide(t.meta?.from) ? t.meta.from : null;
-      const to = isPresentSide(t.meta?.to) ? t.meta.to : null;
+      const from = isPresentSide(t.meta.from) ? t.meta.from : null;
+      const to = isPresentSide(t.meta.to) ? t.meta.to : null;
       // With no side left the record is not touched: two nulls would make a later run of the
       // step for sideless transfers remove it.
-      if ((from === null && to === null) || (t.meta?.from === from && t.meta?.to === to)) {
+      if ((from === null && to === null) || (t.meta.from === from && t.meta.to === to)) {
         next.push(t);
         continue;
       }

@@ -17,7 +17,7 @@ export interface CategorySum {
 
 /** Where a transfer shows on the tabs, or null when it shows on neither. */
 function transferTab(t: Transaction, selected: SelectedSource): InsightTab | null {
-  const { from, to } = t.meta ?? {};
+  const { from, to } = t.meta;
   if (selected === ALL_SOURCES) {
     if (isRemovedSide(from) && isPresentSide(to)) return 'income';
     if (isRemovedSide(to) && isPresentSide(from)) return 'expense';

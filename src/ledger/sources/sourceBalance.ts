@@ -28,8 +28,8 @@ function addTo(sums: Sums, transactions: readonly Transaction[], start: number):
     const amount = t.amount;
     if (typeof amount !== 'number' || !Number.isFinite(amount)) continue;
     if (t.type === 'transfer') {
-      const from = side(t.meta?.from);
-      const to = side(t.meta?.to);
+      const from = side(t.meta.from);
+      const to = side(t.meta.to);
       if (from) bySource[from] = (bySource[from] ?? 0) - amount;
       // A side named twice counts once, as money that left.
       if (to && to !== from) bySource[to] = (bySource[to] ?? 0) + amount;

@@ -36,5 +36,5 @@ export function newRecord(values: TransactionFormValues, id: string): NewTransac
 /** A deleted record as it is added back: a transfer with its sides as they were, a removed one null. */
 export function restorePayload(stored: Transaction): NewTransaction {
   if (stored.type !== 'transfer') return { ...stored };
-  return { ...stored, transferFrom: stored.meta?.from, transferTo: stored.meta?.to };
+  return { ...stored, transferFrom: stored.meta.from, transferTo: stored.meta.to };
 }

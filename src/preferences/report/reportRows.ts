@@ -41,7 +41,7 @@ export function selectReportTransactions(transactions: readonly Transaction[], s
     sourceId === 'all'
       ? [...transactions]
       : transactions.filter((t) =>
-          t.type === 'transfer' ? t.meta?.from === sourceId || t.meta?.to === sourceId : t.sourceId === sourceId,
+          t.type === 'transfer' ? t.meta.from === sourceId || t.meta.to === sourceId : t.sourceId === sourceId,
         );
   // Array sort is stable: equal instants keep their stored order.
   return picked.sort((a, b) => a.date - b.date);
@@ -56,8 +56,8 @@ export function normalizedTransactions(transactions: readonly Transaction[], sou
     } else if (sourceId !== 'all') {
       rows.push({ ...t, sourceId });
     } else {
-      const from = t.meta?.from;
-      const to = t.meta?.to;
+      const from = t.meta.from;
+      const to = t.meta.to;
       const sides = [from, to].filter((side): side is string => typeof side === 'string' && side !== '');
       if (to && t.sourceId === to && sides.length === 2) sides.reverse();
       for (const side of sides) rows.push({ ...t, sourceId: side });
@@ -93,7 +93,7 @@ export function toSheetRow(row: ReportRow, { titles, labels, dayOf }: SheetLooku
   const rials = typeof row.amount === 'number' && Number.isFinite(row.amount) ? row.amount : 0;
   // Tomans are rounded before the sign: 125,005 rials of expense read -12,500.
   const shown = currency === 'IRR' ? rials : Math.floor(rials / 10);
-  const negative = row.type === 'expense' || (row.type === 'transfer' && row.meta?.from === row.sourceId);
+  const negative = row.type === 'expense' || (row.type === 'transfer' && row.meta.from === row.sourceId);
   const isInitialBalance = row.categoryId === 'INITIAL_BALANCE';
   return {
     [HEADERS.date]: dayOf(row.date),

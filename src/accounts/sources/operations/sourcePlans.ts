@@ -44,7 +44,7 @@ function initialBalanceTransaction(
 }
 
 export function findInitialBalanceTransaction(state: RootState, sourceId: string): Transaction | undefined {
-  return selectTransactionsOfSource(sourceId)(state).find((t) => t.meta?.purpose === 'initialBalance');
+  return selectTransactionsOfSource(sourceId)(state).find((t) => t.meta.purpose === 'initialBalance');
 }
 
 const smsEvent = (form: BankFormResult): PlannedEvent => [
@@ -142,7 +142,7 @@ export function planRemoveSourceSteps(state: RootState, sourceId: string): Unkno
       removed.push(t.id);
       continue;
     }
-    const { from, to } = t.meta ?? {};
+    const { from, to } = t.meta;
     if (from !== sourceId && to !== sourceId) {
       // Booked on this source though it is neither side: it moves to one of its sides.
       if (isNull(from) && isNull(to)) removed.push(t.id);

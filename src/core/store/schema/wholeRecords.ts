@@ -1,22 +1,25 @@
-import type { Category, Transaction } from '../types';
+import type { Category, Transaction, TransactionMeta } from '../types';
+
+const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
 
 /**
- * Earlier versions left a category's title or a transaction's description null or missing, and
- * the schemas still take such records so that their data loads. They are made whole once, as they
- * enter the store (from storage, a restored backup or an action): from there on the text is a text.
- * A record that is whole already is kept as it is, so nothing changes identity for nothing.
+ * Earlier versions left a category's title, or a transaction's description or meta, null or
+ * missing, and the schemas still take such records so that their data loads. They are made whole
+ * once, as they enter the store (from storage, a restored backup or an action): from there on the
+ * text is a text and the meta an object. A record that is whole already is kept as it is, so
+ * nothing changes identity for nothing.
  */
 export function wholeCategory<C extends Partial<Pick<Category, 'title'>>>(category: C): C & { title: string } {
   return typeof category.title === 'string' ? (category as C & { title: string }) : { ...category, title: '' };
 }
 
-export function wholeTransaction<T extends Partial<Pick<Transaction, 'description'>>>(transaction: T): T & { description: string } {
-  return typeof transaction.description === 'string'
-    ? (transaction as T & { description: string })
-    : { ...transaction, description: '' };
-}
+type LooseTransaction = { description?: string | null; meta?: TransactionMeta | null };
 
-const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
+export function wholeTransaction<T extends LooseTransaction>(transaction: T): T & Pick<Transaction, 'description' | 'meta'> {
+  const { description, meta } = transaction;
+  if (typeof description === 'string' && isObject(meta)) return transaction as T & Pick<Transaction, 'description' | 'meta'>;
+  return { ...transaction, description: typeof description === 'string' ? description : '', meta: isObject(meta) ? meta : {} };
+}
 
 function wholeList<T>(list: T[], whole: (item: T) => T): T[] {
   let out: T[] | null = null;

@@ -39,7 +39,7 @@ function edited(what: string, stored: Transaction, payload: TransactionChanges):
   const next: Transaction = { ...stored, ...changes };
   if (stored.type === 'transfer' || changes.type === 'transfer') {
     // Either side of the edit is a transfer: the form's sides win over any meta in the payload.
-    next.meta = withSides(stored.meta ?? {}, { transferFrom, transferTo });
+    next.meta = withSides(stored.meta, { transferFrom, transferTo });
   } else if (meta !== undefined) {
     next.meta = meta;
   }
@@ -198,7 +198,7 @@ export const selectTransactionsOfSource = (sourceId: string) =>
       const out: Transaction[] = [];
       for (let i = 0; i < items.length; i += 1) {
         const t = items[i];
-        if (t.sourceId === sourceId || (t.type === 'transfer' && (t.meta?.from === sourceId || t.meta?.to === sourceId))) {
+        if (t.sourceId === sourceId || (t.type === 'transfer' && (t.meta.from === sourceId || t.meta.to === sourceId))) {
           out.push(t);
         }
       }

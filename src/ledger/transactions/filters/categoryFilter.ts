@@ -22,12 +22,12 @@ export function categoryTest(
   if (categoryId === TRANSFER_FROM_CATEGORY_ID) {
     return (t) =>
       t.type === 'transfer' &&
-      (all ? isPresentSide(t.meta?.from) && isRemovedSide(t.meta?.to) : t.meta?.from === selected);
+      (all ? isPresentSide(t.meta.from) && isRemovedSide(t.meta.to) : t.meta.from === selected);
   }
   if (categoryId === TRANSFER_TO_CATEGORY_ID) {
     return (t) =>
       t.type === 'transfer' &&
-      (all ? isPresentSide(t.meta?.to) && isRemovedSide(t.meta?.from) : t.meta?.to === selected);
+      (all ? isPresentSide(t.meta.to) && isRemovedSide(t.meta.from) : t.meta.to === selected);
   }
   if (categoryId === WITHOUT_CATEGORY_ID) {
     return (t) => t.type !== 'transfer' && !t.categoryId;

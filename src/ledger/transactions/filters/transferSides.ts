@@ -12,14 +12,14 @@ export const ALL_SOURCES = 'all';
 export function countsAsIncome(t: Transaction, selected: SelectedSource): boolean {
   if (t.type === 'income') return true;
   if (t.type !== 'transfer') return false;
-  return selected === ALL_SOURCES ? isRemovedSide(t.meta?.from) : t.meta?.to === selected;
+  return selected === ALL_SOURCES ? isRemovedSide(t.meta.from) : t.meta.to === selected;
 }
 
 /** Whether a transaction of the selected source counts as expense of that selection. */
 export function countsAsExpense(t: Transaction, selected: SelectedSource): boolean {
   if (t.type === 'expense') return true;
   if (t.type !== 'transfer') return false;
-  return selected === ALL_SOURCES ? isRemovedSide(t.meta?.to) : t.meta?.from === selected;
+  return selected === ALL_SOURCES ? isRemovedSide(t.meta.to) : t.meta.from === selected;
 }
 
 export interface Totals {
@@ -47,7 +47,7 @@ export function transactionsOfSource(items: readonly Transaction[], selected: Se
   const out: Transaction[] = [];
   for (let i = 0; i < items.length; i += 1) {
     const t = items[i];
-    if (t.type === 'transfer' ? t.meta?.from === selected || t.meta?.to === selected : t.sourceId === selected) {
+    if (t.type === 'transfer' ? t.meta.from === selected || t.meta.to === selected : t.sourceId === selected) {
       out.push(t);
     }
   }

@@ -16,7 +16,7 @@ export interface TransactionsListItemProps {
   transaction: Transaction;
 }
 
-const isInitialBalance = (t: Transaction) => t.meta?.purpose === 'initialBalance';
+const isInitialBalance = (t: Transaction) => t.meta.purpose === 'initialBalance';
 
 const TransferSeparator = () => <AppText translateKey="home.toSource" preset="medium12" color="medium" />;
 const TransferClosing = () => <AppText translateKey="home.fromSource" preset="medium12" color="medium" />;
@@ -58,8 +58,8 @@ export const TransactionsListItem = memo(function TransactionsListItem({ transac
         <View style={styles.content}>
           {isTransfer ? (
             <TransferSides
-              from={t.meta?.from}
-              to={t.meta?.to}
+              from={t.meta.from}
+              to={t.meta.to}
               renderSeparator={TransferSeparator}
               renderPrepend={TransferClosing}
             />

@@ -11,8 +11,8 @@ export type Scale = 1 | 0 | -1;
 export function scaleAmount(t: Transaction, selected: SelectedSource): Scale {
   if (t.type === 'income') return 1;
   if (t.type !== 'transfer') return -1;
-  const from = t.meta?.from;
-  const to = t.meta?.to;
+  const from = t.meta.from;
+  const to = t.meta.to;
   if (selected === ALL_SOURCES && isPresentSide(from) && isPresentSide(to)) return 0;
   return to === selected || isRemovedSide(from) ? 1 : -1;
 }

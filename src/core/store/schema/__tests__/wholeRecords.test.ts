@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { createAppStore } from '@/core/store/store';
-import type { Category, NewCategory } from '@/core/store/types';
+import { replaceTransactions } from '@/core/store/slices/transactionsSlice';
+import type { Category, NewCategory, Transaction } from '@/core/store/types';
 import { addCategory, replaceCategories } from '@/core/store/slices/categoriesSlice';
 import { wholeSlices } from '../wholeRecords';
 import { WholeCategorySchema, WholeTransactionSchema } from '../wholeRecordSchemas';
@@ -10,15 +11,23 @@ const loose = { id: 'old', type: 'expense', amount: 5, date: 0, sourceId: 'cash'
 test.each([
   ['storage', 'persist/rehydrate'],
   ['a restored backup', 'store/replaceSlices'],
-])('a transaction from %s without a description enters the store with the empty one', (_from, type) => {
+])('a transaction from %s without a description or meta enters the store with the empty ones', (_from, type) => {
   const store = createAppStore();
   const whole = { ...loose, id: 'whole', description: 'نان' };
-  store.dispatch({ type, payload: { transactions: { ...store.getState().transactions, items: [{ ...loose, description: null }, whole] } } });
-  const [first, second] = store.getState().transactions.items;
-  expect(first.description).toBe('');
-  expect(WholeTransactionSchema.parse(first)).toEqual(first);
+  const { meta: _meta, ...metaless } = loose;
+  const items = [{ ...loose, description: null, meta: null }, { ...metaless, id: 'metaless', description: 'x' }, whole];
+  store.dispatch({ type, payload: { transactions: { ...store.getState().transactions, items } } });
+  const [first, second, third] = store.getState().transactions.items;
+  expect(WholeTransactionSchema.parse(first)).toEqual({ ...loose, description: '', meta: {} });
+  expect(WholeTransactionSchema.parse(second).meta).toEqual({});
   // A whole record stays the same object, so the writer sees it unchanged.
-  expect(second).toBe(whole);
+  expect(third).toBe(whole);
+});
+
+test('a list of transactions put in place by an action holds no null meta', () => {
+  const store = createAppStore();
+  store.dispatch(replaceTransactions([{ ...loose, description: 'x', meta: null } as unknown as Transaction]));
+  expect(store.getState().transactions.items[0].meta).toEqual({});
 });
 
 test('slices with nothing loose come back as they were', () => {
