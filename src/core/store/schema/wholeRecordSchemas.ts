@@ -3,7 +3,7 @@ import { z } from 'zod';
 /**
  * A record as the store holds it once it has entered: the stored schemas stay loose so that data
  * of earlier versions loads, and the record types are these, so that a type claims nothing the
- * way in does not make sure of. A title and a description are texts from there on.
+ * way in does not make sure of. A title and a description are texts, a meta an object, from there on.
  */
 
 export const TransactionTypeSchema = z.enum(['income', 'expense', 'transfer']);
