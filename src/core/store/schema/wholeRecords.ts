@@ -27,7 +27,10 @@ function wholeList<T>(list: T[], whole: (item: T) => T): T[] {
     const item = whole(list[i]);
     if (item !== list[i]) (out ??= list.slice())[i] = item;
   }
-  return out ?? list;
+  if (!out) return list;
+  // A stored list comes frozen so that the store's first change does not walk it; its copy stays so.
+  if (Object.isFrozen(list)) Object.freeze(out);
+  return out;
 }
 
 /** The slices of a whole-state payload (stored or restored) with their loose records made whole. */

@@ -63,3 +63,10 @@ describe.each([
     expect(WholeCategorySchema.parse(table[lastAddedCategoryId ?? 'old']).title).toBe('');
   });
 });
+
+test('a stored list that comes frozen stays frozen once a loose record in it is made whole', () => {
+  const items = Object.freeze([{ ...loose, description: null }, { ...loose, id: 'b', description: '' }]);
+  const out = wholeSlices({ transactions: { items } }).transactions.items;
+  expect(out).not.toBe(items);
+  expect(Object.isFrozen(out)).toBe(true);
+});
