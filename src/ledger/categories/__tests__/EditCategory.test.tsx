@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { InteractionManager } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { addCategory, selectCategoryById } from '@/core/store/slices';
@@ -129,7 +129,8 @@ test('moving: the sheet leads to the move screen, which moves every record into 
   expect(screen.getByText('انتقال به دسته‌بندی «خودرو»')).toBeTruthy();
   expect(screen.getByText('2 تراکنش به دسته‌بندی «خودرو» اضافه بشه؟')).toBeTruthy();
   await act(async () => fireEvent.press(screen.getByTestId('confirm-transfer')));
-  await settle(WORK_MS);
+  // The move ends by leaving the screen, once its steps are stored: however long that takes on a busy machine.
+  await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('categoriesList'), { timeout: 10_000 });
   const state = store.getState();
   expect(state.transactions.items.map((t) => t.categoryId)).toEqual(['car', 'car', 'car']);
   expect(state.categories.table[sub]).toBeUndefined();
