@@ -15,6 +15,9 @@ const startedAt = Date.now();
 let passed = 0;
 let failed = 0;
 const failures = [];
+// Signs of a leak or a stray update that pass unseen in a long log: told again at the end.
+const notices = [];
+const outputs = new Map();
 const timings = [];
 
 // The checks that have time to spare (they end long before the browser tests) yield the processor
@@ -47,7 +50,9 @@ function run(label, cmd, args, extraEnv = {}, priority = 0) {
       finished = true;
       const seconds = ((Date.now() - started) / 1000).toFixed(1);
       timings.push(`${label} ${seconds} s`);
-      process.stdout.write(`\n▶ ${label}\n${Buffer.concat(chunks).toString('utf8')}${extra}`);
+      const output = Buffer.concat(chunks).toString('utf8');
+      outputs.set(label, output);
+      process.stdout.write(`\n▶ ${label}\n${output}${extra}`);
       console.log(`${ok ? '✔' : '✘'} ${label} (${seconds} s)`);
       resolve(ok);
     };
@@ -73,6 +78,10 @@ async function jest(label, args, extraEnv) {
   const out = join(root, 'node_modules', `.jest-${label.replace(/\W+/g, '-')}.json`);
   rmSync(out, { force: true });
   const ok = await run(label, bin('jest'), ['--ci', '--json', `--outputFile=${out}`, ...args], extraEnv, YIELDING);
+  const output = outputs.get(label) ?? '';
+  if (output.includes('failed to exit gracefully')) notices.push(`${label}: a test worker was kept alive and force-exited`);
+  const strayUpdates = output.split('not wrapped in act(').length - 1;
+  if (strayUpdates > 0) notices.push(`${label}: ${strayUpdates} update(s) outside act()`);
   const report = readReport(out);
   if (!report) {
     check(label, false);
@@ -152,6 +161,7 @@ await Promise.all([
 ]);
 
 console.log(`\nTimes: ${timings.join(', ')}; all ${((Date.now() - startedAt) / 1000).toFixed(1)} s`);
+if (notices.length) console.log(`Notices: ${notices.join('; ')}`);
 if (failures.length) console.log(`Failed: ${failures.join('; ')}`);
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(failed > 0 ? 1 : 0);
