@@ -4,6 +4,7 @@
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { setPriority } from 'node:os';
 import { join } from 'node:path';
 import { WEB_BUILD, bin, chromiumEnv } from './e2e.mjs';
 
@@ -14,14 +15,32 @@ const startedAt = Date.now();
 let passed = 0;
 let failed = 0;
 const failures = [];
+// Signs of a leak or a stray update that pass unseen in a long log: told again at the end.
+const notices = [];
+const outputs = new Map();
 const timings = [];
 
-/** Runs a command with its output held back; prints it whole at the end. Resolves whether it succeeded. */
-function run(label, cmd, args, extraEnv = {}) {
+// The checks that have time to spare (they end long before the browser tests) yield the processor
+// to the short ones that others wait on: lint, the type-check and the web build.
+const YIELDING = 10;
+
+/**
+ * Runs a command with its output held back; prints it whole at the end. Resolves whether it succeeded.
+ * `priority` is the command's niceness (0 the default, higher yields); its child processes inherit it.
+ */
+function run(label, cmd, args, extraEnv = {}, priority = 0) {
   const started = Date.now();
   return new Promise((resolve) => {
     const chunks = [];
     const child = spawn(cmd, args, { cwd: root, env: { ...env, ...extraEnv } });
+    // Set at once, before the command has started any worker of its own.
+    if (priority && child.pid) {
+      try {
+        setPriority(child.pid, priority);
+      } catch {
+        // Gone already (it could not start): its error is told below.
+      }
+    }
     child.stdout.on('data', (chunk) => chunks.push(chunk));
     child.stderr.on('data', (chunk) => chunks.push(chunk));
     let finished = false;
@@ -31,7 +50,9 @@ function run(label, cmd, args, extraEnv = {}) {
       finished = true;
       const seconds = ((Date.now() - started) / 1000).toFixed(1);
       timings.push(`${label} ${seconds} s`);
-      process.stdout.write(`\n▶ ${label}\n${Buffer.concat(chunks).toString('utf8')}${extra}`);
+      const output = Buffer.concat(chunks).toString('utf8');
+      outputs.set(label, output);
+      process.stdout.write(`\n▶ ${label}\n${output}${extra}`);
       console.log(`${ok ? '✔' : '✘'} ${label} (${seconds} s)`);
       resolve(ok);
     };
@@ -56,7 +77,11 @@ function readReport(path) {
 async function jest(label, args, extraEnv) {
   const out = join(root, 'node_modules', `.jest-${label.replace(/\W+/g, '-')}.json`);
   rmSync(out, { force: true });
-  const ok = await run(label, bin('jest'), ['--ci', '--json', `--outputFile=${out}`, ...args], extraEnv);
+  const ok = await run(label, bin('jest'), ['--ci', '--json', `--outputFile=${out}`, ...args], extraEnv, YIELDING);
+  const output = outputs.get(label) ?? '';
+  if (output.includes('failed to exit gracefully')) notices.push(`${label}: a test worker was kept alive and force-exited`);
+  const strayUpdates = output.split('not wrapped in act(').length - 1;
+  if (strayUpdates > 0) notices.push(`${label}: ${strayUpdates} update(s) outside act()`);
   const report = readReport(out);
   if (!report) {
     check(label, false);
@@ -100,7 +125,7 @@ function findFile(dir, test) {
 }
 
 async function androidBundle() {
-  const ok = await run('android bundle', bin('expo'), ['export', '--platform', 'android', '--output-dir', 'dist-android']);
+  const ok = await run('android bundle', bin('expo'), ['export', '--platform', 'android', '--output-dir', 'dist-android'], {}, YIELDING);
   check('android bundle', ok && findFile(join(root, 'dist-android'), (n) => n.endsWith('.hbc')) !== null);
 }
 
@@ -131,11 +156,12 @@ await Promise.all([
   jest('unit tests (Asia/Tehran)', [], { TZ: 'Asia/Tehran' }).then(clockTests),
   jest('date tests (UTC)', ['src/core/date'], { TZ: 'UTC' }),
   // The native projects prebuild makes, checked offline in a scratch copy (Gradle and Xcode cannot run here).
-  run('native projects', process.execPath, [join(root, 'scripts', 'check-native.mjs')]).then((ok) => check('native projects', ok)),
+  run('native projects', process.execPath, [join(root, 'scripts', 'check-native.mjs')], {}, YIELDING).then((ok) => check('native projects', ok)),
   webThenTheRest,
 ]);
 
 console.log(`\nTimes: ${timings.join(', ')}; all ${((Date.now() - startedAt) / 1000).toFixed(1)} s`);
+if (notices.length) console.log(`Notices: ${notices.join('; ')}`);
 if (failures.length) console.log(`Failed: ${failures.join('; ')}`);
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(failed > 0 ? 1 : 0);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { InteractionManager } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { addCategory, selectCategoryById } from '@/core/store/slices';
@@ -9,7 +9,9 @@ import { TransferTransactions } from '../TransferTransactions';
 import { renderStack, settle } from './screenHarness';
 
 // Deleting and moving run in steps, a frame apart.
-const WORK_MS = 400;
+// A deletion or a move ends by leaving the screen once its steps are stored: the tests wait for that,
+// however long a busy machine takes, so none of its updates lands after the test's last act.
+const WORK_ENDS = { timeout: 10_000 };
 
 jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 jest.spyOn(InteractionManager, 'runAfterInteractions').mockImplementation((task) => {
@@ -63,7 +65,7 @@ test('an empty category is deleted at the first press, with its budgets and sub-
   const { store, sub } = seeded([['1', 'car']]);
   const { routeNames } = await renderStack({ editCategory: EditCategory }, [{ name: 'editCategory', params: { id: 'food' } }], store);
   await act(async () => fireEvent.press(screen.getByTestId('delete-category')));
-  await settle(WORK_MS);
+  await waitFor(() => expect(routeNames()).toEqual(['splash']), WORK_ENDS);
   const state = store.getState();
   expect(selectCategoryById('food')(state)?.isDeleted).toBe(true);
   expect(state.categories.table[sub]).toBeUndefined();
@@ -75,13 +77,13 @@ test('an empty category is deleted at the first press, with its budgets and sub-
 
 test('a category with records asks first, counting its sub-categories\u2019 records, then deletes them all', async () => {
   const { store } = seeded([['1', 'food'], ['2', 'sub'], ['3', 'car'], ['4', 'sub'], ['5', 'food'], ['6', 'sub']]);
-  await renderStack({ editCategory: EditCategory }, [{ name: 'editCategory', params: { id: 'food' } }], store);
+  const { routeNames } = await renderStack({ editCategory: EditCategory }, [{ name: 'editCategory', params: { id: 'food' } }], store);
   fireEvent.press(screen.getByTestId('delete-category'));
   expect(screen.getByText('حذف دسته‌بندی «خوردنی»')).toBeTruthy();
   expect(screen.getByText(/شامل 5 تراکنشه/)).toBeTruthy();
   expect(store.getState().transactions.items).toHaveLength(6);
   await act(async () => fireEvent.press(screen.getByText('حذف تراکنش‌ها و دسته‌بندی')));
-  await settle(WORK_MS);
+  await waitFor(() => expect(routeNames()).toEqual(['splash']), WORK_ENDS);
   expect(store.getState().transactions.items.map((t) => t.id)).toEqual(['3']);
 });
 
@@ -105,8 +107,7 @@ test('deleting a sub-category from the edit screen over its parent returns to th
   expect(ref.getCurrentRoute()?.params).toEqual({ id: sub });
   expect(screen.getByRole('header', { name: 'ویرایش زیردسته' })).toBeTruthy();
   await act(async () => fireEvent.press(screen.getAllByTestId('delete-category').at(-1)!));
-  await settle(WORK_MS);
-  expect(routeNames()).toEqual(['splash', 'editCategory']);
+  await waitFor(() => expect(routeNames()).toEqual(['splash', 'editCategory']), WORK_ENDS);
   expect(screen.getByTestId('sub-categories-section')).not.toHaveTextContent(/رستوران/);
 });
 
@@ -129,7 +130,7 @@ test('moving: the sheet leads to the move screen, which moves every record into 
   expect(screen.getByText('انتقال به دسته‌بندی «خودرو»')).toBeTruthy();
   expect(screen.getByText('2 تراکنش به دسته‌بندی «خودرو» اضافه بشه؟')).toBeTruthy();
   await act(async () => fireEvent.press(screen.getByTestId('confirm-transfer')));
-  await settle(WORK_MS);
+  await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('categoriesList'), WORK_ENDS);
   const state = store.getState();
   expect(state.transactions.items.map((t) => t.categoryId)).toEqual(['car', 'car', 'car']);
   expect(state.categories.table[sub]).toBeUndefined();
