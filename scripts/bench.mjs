@@ -6,6 +6,7 @@ const root = join(import.meta.dirname, '..');
 const result = spawnSync(
   process.execPath,
   ['--expose-gc', '--max-old-space-size=8192', '--import', 'tsx', join(root, 'bench', 'run.ts'), ...process.argv.slice(2)],
-  { cwd: root, stdio: 'inherit' },
+  // Measured as the phone runs it: libraries' production builds, without development-only checks.
+  { cwd: root, stdio: 'inherit', env: { ...process.env, NODE_ENV: 'production' } },
 );
 process.exit(result.status ?? 1);
