@@ -14,7 +14,7 @@ import { RemoveSourceBottomSheet } from './removal/RemoveSourceBottomSheet';
 type Props = StackScreenProps<SourceStackParamList, 'editSource'>;
 
 export function EditSource({ route }: Props) {
-  const id = route.params?.id ?? '';
+  const { id } = route.params;
   const source = useAppSelector(useMemo(() => selectSourceById(id), [id]));
   const { updateSource } = useEditSource(id);
   const [isRemoveVisible, setIsRemoveVisible] = useState(false);

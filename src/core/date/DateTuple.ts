@@ -34,13 +34,12 @@ export class DateTuple {
     return date;
   }
 
-  static add(tuple: DateTuple, amount: number, unit: 'day'): DateTuple {
-    if (unit !== 'day') throw new RangeError(`DateTuple.add does not step by "${String(unit)}"`);
+  // The unit is named at each call so that it reads as what it does; days are the only one.
+  static add(tuple: DateTuple, amount: number, _unit: 'day'): DateTuple {
     return fromDayNumber(toDayNumber(tuple.year, tuple.month, tuple.day) + amount);
   }
 
-  static startOf(tuple: DateTuple, unit: 'month'): DateTuple {
-    if (unit !== 'month') throw new RangeError(`DateTuple.startOf does not know "${String(unit)}"`);
+  static startOf(tuple: DateTuple, _unit: 'month'): DateTuple {
     return new DateTuple(tuple.year, tuple.month, 1);
   }
 }

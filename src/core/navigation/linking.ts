@@ -31,7 +31,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
   // the sign-in page again.
   getActionFromState(state) {
     const route = state.routes[0];
-    if (route?.name !== 'dropboxLoading') return undefined;
+    if (route.name !== 'dropboxLoading') return undefined;
     return { type: 'NAVIGATE', payload: { name: route.name, params: route.params, pop: true } };
   },
 };

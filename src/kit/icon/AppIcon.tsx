@@ -26,7 +26,7 @@ export function AppIcon({ size = 'medium', color = 'high', ...rest }: AppIconPro
     <Glyph
       {...(hidden ? { 'aria-hidden': true, accessibilityElementsHidden: true, importantForAccessibility: 'no' as const } : null)}
       {...rest}
-      size={ICON_SIZE[size] ?? ICON_SIZE.medium}
+      size={ICON_SIZE[size]}
       color={colors[color]}
     />
   );

@@ -21,5 +21,5 @@ const boxes = StyleSheet.create({
 
 /** A bank's logo by bank id; a width and height in `style` replace the size. */
 export function AppBankLogo({ bankId, size = 'medium', style, ...rest }: AppBankLogoProps) {
-  return <AppImage {...rest} imageKey={bankId} style={[boxes[size] ?? boxes.medium, style]} />;
+  return <AppImage {...rest} imageKey={bankId} style={[boxes[size], style]} />;
 }

@@ -7,6 +7,6 @@ import { useContext } from 'react';
  */
 export function useNavigatorKind() {
   const navigation = useContext(NavigationContext);
-  const isTab = navigation?.getState?.()?.type === 'tab';
+  const isTab = navigation?.getState().type === 'tab';
   return { navigation, isTab };
 }

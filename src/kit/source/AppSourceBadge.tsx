@@ -18,7 +18,7 @@ const asColorKey = (color: string | undefined): ColorKey | undefined =>
 
 /** A source's emblem: its bank's logo for a card, its own glyph and colour otherwise. */
 export function AppSourceBadge({ source, size = 'x24', style }: AppSourceBadgeProps) {
-  const { side, icon } = SOURCE_BADGE_SIZE[size] ?? SOURCE_BADGE_SIZE.x24;
+  const { side, icon } = SOURCE_BADGE_SIZE[size];
   return (
     <View style={[styles.badge, style]}>
       {isBankSource(source) ? (

@@ -18,8 +18,7 @@ function isLiveRoot(parent: Category | undefined): parent is Category {
 }
 
 export function AddCategory({ route, navigation }: StackScreenProps<RootStackParamList, 'addCategory'>) {
-  const type = route.params?.type ?? 'expense';
-  const parentId = route.params?.parentId ?? '';
+  const { type, parentId = '' } = route.params;
   const isChild = parentId !== '';
   const dispatch = useAppDispatch();
   const selectParent = useMemo(() => selectCategoryById(parentId), [parentId]);

@@ -9,7 +9,7 @@ import { DeleteCategoryIcon } from './delete/DeleteCategoryIcon';
 import { CategoryForm, type CategoryFormValues } from './form/CategoryForm';
 
 export function EditCategory({ route, navigation }: StackScreenProps<RootStackParamList, 'editCategory'>) {
-  const id = route.params?.id ?? '';
+  const { id } = route.params;
   const dispatch = useAppDispatch();
   const selectCategory = useMemo(() => selectCategoryById(id), [id]);
   const found = useAppSelector(selectCategory);

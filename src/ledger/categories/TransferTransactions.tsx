@@ -26,7 +26,7 @@ const rowLayout = (_: ArrayLike<Category> | null | undefined, index: number) => 
 });
 
 export function TransferTransactions({ route }: StackScreenProps<RootStackParamList, 'transferTransactions'>) {
-  const id = route.params?.id ?? '';
+  const { id } = route.params;
   // Back to the list below, not another copy of it.
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();

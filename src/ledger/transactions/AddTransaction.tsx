@@ -28,7 +28,7 @@ export function AddTransaction() {
   const insets = useSafeAreaInsets();
   const sources = useAppSelector(selectSources);
   const lastDateRange = useAppSelector(selectLastDateRange);
-  const smsData = params?.smsData;
+  const { smsData } = params;
   // Taken once: a source added later for the card does not reach the open form.
   const [start] = useState(() => (smsData ? smsStart(smsData, params.type, sources, Date.now()) : null));
 

@@ -10,7 +10,7 @@ import { PeriodScreenBox, periodScreenStyles as styles } from './stats';
 /** Every transaction of the source filter in a period, day by day. */
 export function AllTransactions() {
   const { params } = useAppRoute<'allTransactions'>();
-  const [initialDateRange] = useState(() => periodFromRoute(params?.initialDateRange));
+  const [initialDateRange] = useState(() => periodFromRoute(params.initialDateRange));
 
   return (
     <AppScreen

@@ -13,8 +13,8 @@ import { CategoryTransactionsBarChart, PeriodScreenBox, periodScreenStyles as st
 /** One category's transactions of a period, with its chart over three periods; narrowed to a sub-category on demand. */
 export function CategoryStats() {
   const { params } = useAppRoute<'categoryStats'>();
-  const id = params?.id ?? '';
-  const [initialDateRange] = useState(() => periodFromRoute(params?.initialDateRange));
+  const { id } = params;
+  const [initialDateRange] = useState(() => periodFromRoute(params.initialDateRange));
   const [activeCategoryId, setActiveCategoryId] = useState(id);
   const selectCategory = useMemo(() => selectCategoryById(id), [id]);
   const category = useAppSelector(selectCategory);

@@ -29,8 +29,7 @@ const openEditor = (id: string) => {
 
 export function EditTransaction() {
   const navigation = useAppNavigation();
-  const { params } = useAppRoute<'editTransaction'>();
-  const id = params?.id ?? '';
+  const { id } = useAppRoute<'editTransaction'>().params;
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const select = useMemo(() => selectTransactionById(id), [id]);

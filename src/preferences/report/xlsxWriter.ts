@@ -170,16 +170,15 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 /** The workbook as the bytes of an XLSX file. */
 export async function writeXlsx<T>(sheet: XlsxSheet<T>, options: WriteOptions = {}): Promise<Uint8Array> {
   const { onProgress = () => undefined, pause = nextTask, sliceMs = 12 } = options;
-  const out: Uint8Array[] = [];
-  let failure: Error | null = null;
-  let ended = false;
+  // Filled by the zip's callback as it goes.
+  const output: { parts: Uint8Array[]; failure: Error | null; ended: boolean } = { parts: [], failure: null, ended: false };
   const zip = new Zip((error, data, final) => {
-    if (error) failure = error;
-    else out.push(data);
-    if (final) ended = true;
+    if (error) output.failure = error;
+    else output.parts.push(data);
+    if (final) output.ended = true;
   });
   const check = () => {
-    if (failure) throw failure;
+    if (output.failure) throw output.failure;
   };
 
   for (const [name, text] of packageParts(sheet.name)) {
@@ -232,9 +231,9 @@ export async function writeXlsx<T>(sheet: XlsxSheet<T>, options: WriteOptions = 
   table.push(new Uint8Array(0), true);
   zip.end();
   check();
-  if (!ended) throw new Error('the workbook was not finished');
+  if (!output.ended) throw new Error('the workbook was not finished');
   onProgress(1);
-  return concat(out);
+  return concat(output.parts);
 }
 
 function concat(parts: readonly Uint8Array[]): Uint8Array {

@@ -10,7 +10,7 @@ import { UpdateTitle } from './UpdateTitle';
 
 /** The screen of a forced update: nothing on it leads back into the app. */
 export function ForceUpdate({ navigation, route }: StackScreenProps<RootStackParamList, 'forceUpdate'>) {
-  const { version, download_link: downloadLink, change_log: changeLog = [] } = route.params ?? {};
+  const { version, download_link: downloadLink, change_log: changeLog } = route.params;
 
   useEffect(() => {
     navigation.setOptions({ gestureEnabled: false });

@@ -53,11 +53,14 @@ const VERSION = new RegExp(
   `^(${NUMBER})\\.(${NUMBER})\\.(${NUMBER})(?:-(${PRE_PART}(?:\\.${PRE_PART})*))?(?:\\+[0-9A-Za-z-]+(?:\\.[0-9A-Za-z-]+)*)?$`,
 );
 
+// A group that took no part in the match is undefined, though the match's type calls it a string.
+const groupOf = (match: RegExpExecArray, index: number): string | undefined => match[index];
+
 function parseVersion(text: string): ParsedVersion | null {
   const match = VERSION.exec(text);
   if (!match) return null;
   const core = [match[1], match[2], match[3]].map(Number);
-  const pre = match[4]?.split('.') ?? [];
+  const pre = groupOf(match, 4)?.split('.') ?? [];
   // Past the safe range two different numbers could read as one.
   const numbers = [...core, ...pre.filter((part) => /^\d+$/.test(part)).map(Number)];
   return numbers.every(Number.isSafeInteger) ? { core, pre } : null;

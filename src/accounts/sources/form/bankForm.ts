@@ -29,7 +29,7 @@ export const sourceFormInitialStates: SourceFormModel = {
 
 /** What the bank part hands to the screen's operation. */
 export interface BankFormResult {
-  type: SourceType;
+  type: 'bank';
   initialBalance: number;
   meta: SourceFormModel['meta'];
 }
@@ -81,7 +81,7 @@ export function balanceForDisplay(rials: number, currency: Currency): number {
 
 export function bankFormResult(model: SourceFormModel, currency: Currency): BankFormResult {
   return {
-    type: model.type ?? 'bank',
+    type: 'bank',
     initialBalance: balanceInRials(model.initialBalance, currency),
     meta: model.meta,
   };

@@ -22,7 +22,7 @@ export interface Plan {
   events: PlannedEvent[];
 }
 
-const isBankForm = (form: SourceFormResult): form is BankFormResult => form.type === 'bank' || form.type === undefined;
+const isBankForm = (form: SourceFormResult): form is BankFormResult => form.type === 'bank';
 
 function initialBalanceTransaction(
   id: string,
@@ -71,12 +71,10 @@ export function planAddSource(form: SourceFormResult, ids: Ids): Plan & { source
     actions.push(initSms({ cardNumber: form.meta.cardNumber, bankId: form.meta.bank.id }));
     events.push(['add_source', { type: 'bank', bank: form.meta.bank.id, has_initial_balance: balance !== 0 }]);
     events.push(smsEvent(form));
-  } else if (form.type === 'custom') {
+  } else {
     source = { ...form, id: ids.sourceId, type: 'custom', initialBalance: balance };
     actions.push(addSource(source), setLastUsedSourceId(source.id));
     events.push(['add_source', { type: 'custom', bank: form.meta.name, has_initial_balance: balance !== 0 }]);
-  } else {
-    return null;
   }
   if (balance !== 0) {
     actions.push(addTransaction(initialBalanceTransaction(ids.transactionId, source.id, balance, getSourceLabel(source), ids.now)));
@@ -94,7 +92,7 @@ export function planUpdateSource(state: RootState, sourceId: string, form: Sourc
   let record: Omit<SourceRecord, 'id'>;
   if (isBankForm(form)) {
     if (!form.meta.bank) return null;
-    record = { ...form, type: form.type as 'bank' | undefined, meta: { ...form.meta, bank: form.meta.bank } };
+    record = { ...form, meta: { ...form.meta, bank: form.meta.bank } };
   } else {
     record = form;
   }

@@ -28,7 +28,7 @@ export function useAddSource() {
       plan.actions.forEach((action) => dispatch(action));
       void logInOrder(plan.events);
       // The root stack outlives this screen, and the source stack when this was its only screen.
-      const root = navigation.getParent<AppNavigation>() ?? navigation;
+      const root = navigation.getParent<AppNavigation | undefined>() ?? navigation;
       navigation.goBack();
       afterTransition(() =>
         showToast(

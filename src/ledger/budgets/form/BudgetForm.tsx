@@ -72,7 +72,7 @@ export function BudgetForm({ budget, dateRange, onSubmit }: BudgetFormProps) {
 
   return (
     <View style={[styles.form, themed.card]} testID="budgetForm">
-      {showMonthAmount && dateRange ? (
+      {showMonthAmount ? (
         <>
           <AppInputCurrency
             labelTranslateKey="editBudget.budgetOfMonth"

@@ -12,7 +12,7 @@ const submit = () => screen.getByRole('button', { name: 'ثبت' });
 const added = (store: ReturnType<typeof createAppStore>) => Object.values(store.getState().categories.table).slice(15);
 
 test('a root category is added with the default glyph and colour, trimmed, and the screen goes back', async () => {
-  const { store, routeNames } = await renderStack({ addCategory: AddCategory }, [{ name: 'addCategory' }]);
+  const { store, routeNames } = await renderStack({ addCategory: AddCategory }, [{ name: 'addCategory', params: { type: 'expense' } }]);
   expect(screen.getByRole('header', { name: 'افزودن دسته‌بندی خرج' })).toBeTruthy();
   expect(submit()).toBeDisabled();
   fireEvent.changeText(titleInput(), '   ');
@@ -71,7 +71,7 @@ test('a parent deleted meanwhile gets a message and a disabled save, and nothing
 });
 
 test('the icon and colour picker: a pick updates both rows at once and the sheet stays open', async () => {
-  const { store } = await renderStack({ addCategory: AddCategory }, [{ name: 'addCategory' }]);
+  const { store } = await renderStack({ addCategory: AddCategory }, [{ name: 'addCategory', params: { type: 'expense' } }]);
   fireEvent.press(screen.getByTestId('icon-color-picker'));
   fireEvent.press(screen.getByText('تغییر رنگ'));
   expect(screen.getAllByTestId(/^color-c\d\d$/)).toHaveLength(25);

@@ -35,7 +35,7 @@ export function SourceFormInitialBalance() {
         <View style={styles.amount}>
           <AppInputCurrency
             testID="initial-balance"
-            value={String(model.initialBalance ?? '')}
+            value={String(model.initialBalance)}
             normalizeInitialAmount={false}
             onChangeText={(digits) => updateModel({ initialBalance: digits || '' })}
           />

@@ -51,7 +51,7 @@ export function SourceFormSms({ disabled = false }: { disabled?: boolean }) {
         onChange={onSwitch}
         testID="sms-switch"
       />
-      {unsupported && bank ? (
+      {unsupported ? (
         <View style={styles.line}>
           <AppText preset="medium12" color="medium" translateKey="addSource.unsupportSms" translateOptions={{ n: bank.name }} style={styles.flex} />
           <AppIcon name="info" size="small" color="medium" style={styles.glyph} />
