@@ -18,6 +18,7 @@ function isLiveRoot(parent: Category | undefined): parent is Category {
 }
 
 export function AddCategory({ route, navigation }: StackScreenProps<RootStackParamList, 'addCategory'>) {
+  // The route's initial parameters give "expense" when it is opened without any.
   const { type, parentId = '' } = route.params;
   const isChild = parentId !== '';
   const dispatch = useAppDispatch();
