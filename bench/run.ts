@@ -17,22 +17,20 @@ import { pureFigures } from './pureGroups';
 
 const root = join(__dirname, '..');
 
+/** The sizes of the files under `dir` whose names pass `test`. */
+function sizesUnder(dir: string, test: (name: string) => boolean): number[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    const stat = statSync(path);
+    if (stat.isDirectory()) return sizesUnder(path, test);
+    return test(name) ? [stat.size] : [];
+  });
+}
+
 function totalSize(dir: string, test: (name: string) => boolean): number | null {
   if (!existsSync(dir)) return null;
-  let sum = 0;
-  let found = false;
-  const walk = (d: string) => {
-    for (const name of readdirSync(d)) {
-      const path = join(d, name);
-      if (statSync(path).isDirectory()) walk(path);
-      else if (test(name)) {
-        sum += statSync(path).size;
-        found = true;
-      }
-    }
-  };
-  walk(dir);
-  return found ? sum : null;
+  const sizes = sizesUnder(dir, test);
+  return sizes.length ? sizes.reduce((sum, size) => sum + size, 0) : null;
 }
 
 /** The bytes of the scripts a web build's index.html loads at start; split chunks load later. */

@@ -57,7 +57,7 @@ test('a toast shows above a screen opened with the modal transition', async () =
   await stillScreenshot(page, 'e2e/artifacts/toast-over-modal.png');
   const box = (await toast.boundingBox())!;
   const onTop = await page.evaluate(
-    ([x, y, text]) => document.elementFromPoint(x, y)?.closest('*')?.textContent?.includes(text) ?? false,
+    ([x, y, text]) => document.elementFromPoint(x, y)?.textContent.includes(text) ?? false,
     [box.x + box.width / 2, box.y + box.height / 2, title] as const,
   );
   assert.ok(onTop, 'nothing of the modal screen covers the toast');

@@ -141,7 +141,7 @@ test('a failing, non-JSON or slow server shows the error toast and keeps the tex
     }
     // Sending is over once the button takes presses again.
     await send.elementHandle().then((el) =>
-      page.waitForFunction((button) => button?.getAttribute('aria-disabled') !== 'true', el, { timeout: 15_000 }),
+      page.waitForFunction((button) => button.getAttribute('aria-disabled') !== 'true', el, { timeout: 15_000 }),
     );
     assert.equal(tickets(), before + 1, `${kind}: one request`);
     await page.getByText('خطایی رخ داد').waitFor();

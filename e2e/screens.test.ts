@@ -79,7 +79,7 @@ async function staysInside(page: Page, testId: string, containerTestId: string):
         const outer = container.getBoundingClientRect();
         return [...container.querySelectorAll<HTMLElement>('*')]
           .filter((el) => el.dataset.testid === id || id === '*text')
-          .filter((el) => el.childElementCount === 0 && (el.textContent ?? '').trim() !== '')
+          .filter((el) => el.childElementCount === 0 && el.textContent.trim() !== '')
           .every((el) => {
             const r = el.getBoundingClientRect();
             return r.left >= outer.left - 0.5 && r.right <= outer.right + 0.5 && el.scrollWidth <= el.clientWidth + 1;
@@ -259,7 +259,7 @@ test('every amount shows in the chosen unit, and rows wrap before they overlap',
   await settled(page.getByTestId('transaction-t2'));
   const transfer = await page.getByTestId('transaction-t2').evaluate((row) => {
     const boxes = [...row.querySelectorAll<HTMLElement>('*')]
-      .filter((el) => el.childElementCount === 0 && ((el.textContent ?? '').trim() !== '' || el.tagName === 'IMG'))
+      .filter((el) => el.childElementCount === 0 && (el.textContent.trim() !== '' || el.tagName === 'IMG'))
       .map((el) => el.getBoundingClientRect());
     const overlaps = boxes.some((a, i) =>
       boxes.some((b, j) => j > i && a.left < b.right - 1 && b.left < a.right - 1 && a.top < b.bottom - 1 && b.top < a.bottom - 1),

@@ -10,7 +10,7 @@ export interface RecordedRequest {
   path: string;
   headers: Record<string, string>;
   /** Form fields of a token request. */
-  form?: Record<string, string>;
+  form?: FormFields;
   body: string;
 }
 
@@ -47,13 +47,17 @@ export interface StandInDropbox {
   close(): Promise<void>;
 }
 
+/** The fields a form body carries: any of them may be missing. */
+type FormFields = Partial<Record<string, string>>;
+
 const b64url = (buf: Buffer) => buf.toString('base64').replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
 
-function parseMultipart(contentType: string, body: Buffer): Record<string, string> {
-  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/.exec(contentType);
+function parseMultipart(contentType: string, body: Buffer): FormFields {
+  // A boundary, quoted or not, holds neither a quote nor a semicolon.
+  const boundary = /boundary="?([^";]+)/.exec(contentType);
   if (!boundary) return {};
-  const marker = `--${boundary[1] ?? boundary[2]}`;
-  const fields: Record<string, string> = {};
+  const marker = `--${boundary[1]}`;
+  const fields: FormFields = {};
   for (const part of body.toString('utf8').split(marker)) {
     const split = part.indexOf('\r\n\r\n');
     if (split === -1) continue;
@@ -131,20 +135,30 @@ export async function startStandInDropbox(): Promise<StandInDropbox> {
     send(res, JSON.stringify(value), speed);
   }
 
-  function token(res: ServerResponse, form: Record<string, string>) {
+  /** Dropbox's answer to a token request without a field that its grant needs. */
+  const missingField = (res: ServerResponse, field: string) =>
+    json(res, 400, { error_description: `missing required field "${field}"`, error: 'invalid_request' });
+
+  const challengeOf = (verifier: string) => b64url(createHash('sha256').update(verifier).digest());
+
+  function token(res: ServerResponse, form: FormFields) {
     if (form.client_id !== appKey) return json(res, 400, { error: 'invalid_client' });
-    if (form.grant_type === 'authorization_code') {
-      const pending = codes.get(form.code ?? '');
-      codes.delete(form.code ?? '');
-      const challenge = b64url(createHash('sha256').update(form.code_verifier ?? '').digest());
-      if (!pending || pending.challenge !== challenge || pending.redirectUri !== form.redirect_uri) {
+    const { grant_type: grant, code, code_verifier: verifier, refresh_token: refresh } = form;
+    if (grant === undefined) return missingField(res, 'grant_type');
+    if (grant === 'authorization_code') {
+      if (code === undefined) return missingField(res, 'code');
+      const pending = codes.get(code);
+      codes.delete(code);
+      const verified = verifier !== undefined && pending?.challenge === challengeOf(verifier);
+      if (!pending || !verified || pending.redirectUri !== form.redirect_uri) {
         return json(res, 400, { error: 'invalid_grant' });
       }
       return issue(res, true);
     }
-    if (form.grant_type === 'refresh_token') {
+    if (grant === 'refresh_token') {
+      if (refresh === undefined) return missingField(res, 'refresh_token');
       if (renewalStatus !== null) return json(res, renewalStatus, { error: 'invalid_grant' });
-      if (!refreshTokens.has(form.refresh_token ?? '')) return json(res, 400, { error: 'invalid_grant' });
+      if (!refreshTokens.has(refresh)) return json(res, 400, { error: 'invalid_grant' });
       return issue(res, false);
     }
     json(res, 400, { error: 'unsupported_grant_type' });

@@ -76,25 +76,27 @@ export async function readInboxOnce(deps: InboxReadDeps): Promise<ReadOutcome> {
     if (!(await deps.checkPermission('READ_SMS'))) return 'refused';
     // Taken before the queries: a message that arrives while they run is still after it.
     const checkedAt = deps.now();
-    let queryFailed = false;
     const answers = await Promise.all(
       card.threads.map((thread) =>
         deps.inbox
           .list({ threadId: thread.threadId, minDate: entry?.lastCheck })
-          .then((messages) => messages.filter((m) => m.thread_id === thread.threadId && senderKey(m.address) === thread.sender))
+          .then((messages) => ({
+            messages: messages.filter((m) => m.thread_id === thread.threadId && senderKey(m.address) === thread.sender),
+            failed: false,
+          }))
           .catch((error: unknown) => {
-            queryFailed = true;
             deps.logError(error instanceof Error ? error : new Error(String(error)), { bank: card.bankId, reason: 'SMS query failed' });
-            return [] as InboxMessage[];
+            return { messages: [] as InboxMessage[], failed: true };
           }),
       ),
     );
+    const queryFailed = answers.some((answer) => answer.failed);
     const alreadyRead = new Set(entry?.readIds ?? []);
     // A failed thread is read again from the same last check, and with it the card's other threads:
     // everything taken now must be known as read then.
     const readIds: string[] = queryFailed ? [...alreadyRead] : [];
     const entries: ParsedSms[] = [];
-    for (const message of answers.flat()) {
+    for (const message of answers.flatMap((answer) => answer.messages)) {
       const inboxId = inboxIdOf(message);
       if (message.date >= checkedAt && !queryFailed) readIds.push(inboxId);
       if (alreadyRead.has(inboxId)) continue;
@@ -153,21 +155,21 @@ function parseMessage(deps: InboxReadDeps, bankId: string, message: InboxMessage
  */
 export function createInboxReader(deps: InboxReadDeps) {
   let running: Promise<void> | null = null;
-  let again = false;
+  // Reads asked for so far: a run goes on until it has begun after the last of them.
+  let asked = 0;
   const run = async () => {
+    let covered: number;
     do {
-      again = false;
+      covered = asked;
       // Any failure ends the read without storing; the next one starts from the same last checks.
       await readInboxOnce(deps).catch(() => undefined);
-    } while (again);
+    } while (asked !== covered);
     running = null;
   };
   return {
     read(): Promise<void> {
-      if (running) {
-        again = true;
-        return running;
-      }
+      asked += 1;
+      if (running) return running;
       running = run();
       return running;
     },

@@ -1,6 +1,6 @@
 import type { Action, Reducer } from '@reduxjs/toolkit';
 import { RecordShapeError } from './schema/assertRecordShape';
-import { isValidSlice, problemOf, SLICE_SCHEMAS, type SliceName } from './schema/sliceSchemas';
+import { isValidSlice, problemOf, SLICE_SCHEMAS, type SliceName, type SliceSchema } from './schema/sliceSchemas';
 import { wholeSlices } from './schema/wholeRecords';
 import type { RootState } from './types';
 
@@ -22,13 +22,19 @@ export const replaceSlices = (payload: SlicesPayload): ReplaceSlicesAction => ({
 
 const isReplaceSlices = (action: Action): action is ReplaceSlicesAction => action.type === REPLACE_SLICES;
 
+/** The schema of a slice a payload names; a payload may name anything, also `constructor`. */
+function schemaOf(name: string): SliceSchema | undefined {
+  return Object.prototype.hasOwnProperty.call(SLICE_SCHEMAS, name) ? SLICE_SCHEMAS[name as SliceName] : undefined;
+}
+
 export function withReplaceSlices<S extends object, A extends Action>(reducer: Reducer<S, A>): Reducer<S, A> {
   return (state, action) => {
     if (state === undefined || !isReplaceSlices(action)) return reducer(state, action);
     const next = { ...state } as Record<string, unknown>;
     for (const [name, value] of Object.entries(wholeSlices(action.payload))) {
-      if (!(name in next)) continue;
-      if (!isValidSlice(SLICE_SCHEMAS[name as SliceName], value, { records: false })) {
+      const schema = schemaOf(name);
+      if (!schema || !(name in next)) continue;
+      if (!isValidSlice(schema, value, { records: false })) {
         throw new RecordShapeError('replaceSlices', `${name}: slice of the wrong shape`);
       }
       next[name] = value;
@@ -63,8 +69,8 @@ export async function checkSlices(
   onChecked?: (checked: number, total: number) => void,
 ): Promise<void> {
   const recordsOf = (name: string, value: unknown): unknown[] => {
-    const schema = SLICE_SCHEMAS[name as SliceName];
-    if (!schema || !('records' in schema) || typeof value !== 'object' || value === null) return [];
+    const schema = schemaOf(name);
+    if (!schema?.records || typeof value !== 'object' || value === null) return [];
     const held = (value as Record<string, unknown>)[schema.records.member];
     if (Array.isArray(held)) return held;
     return typeof held === 'object' && held !== null ? Object.values(held) : [];
@@ -72,10 +78,10 @@ export async function checkSlices(
   const total = Object.entries(slices).reduce((sum, [name, value]) => sum + recordsOf(name, value).length, 0);
   let checked = 0;
   for (const [name, value] of Object.entries(slices)) {
-    const schema = SLICE_SCHEMAS[name as SliceName];
+    const schema = schemaOf(name);
     if (!schema) throw new RecordShapeError('replaceSlices', `${name}: no such slice`);
     if (!isValidSlice(schema, value, { records: false })) throw new RecordShapeError('replaceSlices', `${name}: slice of the wrong shape`);
-    if (!('records' in schema)) continue;
+    if (!schema.records) continue;
     const { member, schema: recordSchema } = schema.records;
     await eachInChunks(
       recordsOf(name, value),

@@ -198,6 +198,11 @@ export interface SmsMoment {
   time: string;
 }
 
+/** The named groups of the first match; a group that took no part in it is undefined, whatever the typing says. */
+function namedGroups(pattern: RegExp, text: string): Partial<Record<string, string>> | undefined {
+  return pattern.exec(text)?.groups;
+}
+
 /**
  * Date and time from the first pattern that matches, by named groups: `mo` and `d` (with `y`
  * when the message names the year) for the day, `h` and `mi` for the time. A pattern without a
@@ -207,17 +212,18 @@ export function findMoment(text: string, ...patterns: RegExp[]): SmsMoment {
   let date: string | null = null;
   let time: string | null = null;
   for (const pattern of patterns) {
-    const groups = pattern.exec(text)?.groups;
+    const groups = namedGroups(pattern, text);
     if (!groups) continue;
-    const hasDay = groups.mo !== undefined;
+    const { y, mo, d, h, mi } = groups;
+    const hasDay = mo !== undefined && d !== undefined;
     if (hasDay && date === null) {
-      const month = Number(groups.mo);
-      const day = Number(groups.d);
-      date = groups.y === undefined ? yearlessDay(month, day) : jalaliDay(fullYear(groups.y), month, day);
+      const month = Number(mo);
+      const day = Number(d);
+      date = y === undefined ? yearlessDay(month, day) : jalaliDay(fullYear(y), month, day);
     } else if (hasDay) {
       continue;
     }
-    if (time === null && groups.h !== undefined) time = clockTime(groups.h, groups.mi);
+    if (time === null && h !== undefined && mi !== undefined) time = clockTime(h, mi);
   }
   return { date: date ?? 'NA', time: time ?? '' };
 }

@@ -8,7 +8,7 @@ export async function pickDocument(types: string[]): Promise<PickedDocument | nu
   const result = await duringAwayFlow(() =>
     DocumentPicker.getDocumentAsync({ type: types, copyToCacheDirectory: true, multiple: false }),
   );
-  const asset = result.canceled ? undefined : result.assets?.[0];
+  const asset = result.canceled ? undefined : result.assets.at(0);
   if (!asset) return null;
   return { uri: asset.uri, name: asset.name, mimeType: asset.mimeType ?? '', size: asset.size ?? null };
 }

@@ -31,12 +31,12 @@ export const files: Files = {
     const entries: FileEntry[] = [];
     for (const name of names) {
       const path = join(folder, name);
-      entries.push({ name, path, ctime: ((await info(path)).modificationTime ?? 0) * 1000 });
+      entries.push({ name, path, ctime: (await info(path)).modificationTime * 1000 });
     }
     return entries;
   },
   async ctime(path) {
-    return ((await info(path)).modificationTime ?? 0) * 1000;
+    return (await info(path)).modificationTime * 1000;
   },
   shownFolder: async () => null,
 };

@@ -62,9 +62,10 @@ async function readCapped(reply: FetchReply, limits: HttpLimits, progress: () =>
 export function createFetchTransport(fetchImpl: FetchLike): HttpTransport {
   return async (request: HttpRequest, limits: HttpLimits): Promise<HttpReply> => {
     const controller = new AbortController();
-    let gaveUp: 'stalled' | 'tooSlow' | null = null;
+    // Set by the timers, so held in an object: the first reason to give up is the one reported.
+    const gaveUp: { reason?: 'stalled' | 'tooSlow' } = {};
     const giveUp = (reason: 'stalled' | 'tooSlow') => {
-      gaveUp ??= reason;
+      gaveUp.reason ??= reason;
       controller.abort();
     };
     const watchdog = idleWatchdog(limits.idleMs, () => giveUp('stalled'));
@@ -86,7 +87,7 @@ export function createFetchTransport(fetchImpl: FetchLike): HttpTransport {
       return { status: reply.status, text: await readCapped(reply, limits, () => watchdog.progress()) };
     } catch (error) {
       if (error instanceof HttpFailure) throw error;
-      throw new HttpFailure(gaveUp ?? 'network', error);
+      throw new HttpFailure(gaveUp.reason ?? 'network', error);
     } finally {
       watchdog.stop();
       clearTimeout(deadline);

@@ -127,15 +127,19 @@ const ENTRY = 'persist:v2-root-store';
 test('a crash at any storage operation leaves the state before or after that operation', async () => {
   const base = createMemoryStorage({ ...legacyIrt });
   const snapshots: { op: string; key: string; dump: Record<string, string> }[] = [];
-  let last: { op: string; key: string } | null = null;
+  const done: { op: string; key: string }[] = [];
+  const afterLast = () => {
+    const last = done.at(-1);
+    if (last) snapshots.push({ ...last, dump: base.dump() });
+  };
   const { storage, count } = observed(base, (_n, op, key) => {
     // the storage as a crash just before this operation leaves it
-    if (last) snapshots.push({ ...last, dump: base.dump() });
-    last = { op, key };
+    afterLast();
+    done.push({ op, key });
   });
   const { store, persistor, held } = startRecorded(storage);
   await runSequence(store, persistor, storage);
-  if (last) snapshots.push({ ...(last as { op: string; key: string }), dump: base.dump() });
+  afterLast();
   expect(count()).toBeGreaterThan(30);
 
   let at = 0;

@@ -21,6 +21,9 @@ export interface Manifest {
   slices: Record<string, string[]>;
 }
 
+/** A manifest as storage holds it: one written before a slice was added names no parts for it. */
+export type StoredManifest = Omit<Manifest, 'slices'> & { slices: Partial<Record<string, string[]>> };
+
 /** An entry in the older layout (one object of the slices' JSON texts) has no format. */
 export const isManifest = (outer: Record<string, unknown>): boolean => 'format' in outer;
 
@@ -28,7 +31,7 @@ export const isManifest = (outer: Record<string, unknown>): boolean => 'format' 
  * The parsed entry as a manifest of a format this version reads, with its parts' layout. Fails the
  * read when the format is unknown or a slice names a key that is not one of its own parts.
  */
-export function checkedManifest(outer: Record<string, unknown>, entryKey: string): { manifest: Manifest; layout: Layout } {
+export function checkedManifest(outer: Record<string, unknown>, entryKey: string): { manifest: StoredManifest; layout: Layout } {
   if (typeof outer.format !== 'string' || !Object.prototype.hasOwnProperty.call(MANIFEST_LAYOUTS, outer.format)) {
     // A later version's layout (after a downgrade or a rolled back update) is never read as empty.
     throw new ReadFailure(`stored entry has an unknown format ${JSON.stringify(outer.format)}`);
@@ -44,7 +47,7 @@ export function checkedManifest(outer: Record<string, unknown>, entryKey: string
       names.add(part.name);
     }
   }
-  return { manifest: outer as unknown as Manifest, layout: MANIFEST_LAYOUTS[outer.format] };
+  return { manifest: outer as unknown as StoredManifest, layout: MANIFEST_LAYOUTS[outer.format] };
 }
 
 /** The manifest the writer stores next, its slices filled in as the write goes. */

@@ -82,12 +82,13 @@ export function persistStore<S extends object>(store: Store<S>, config: PersistC
     const seen = new Map<string, string>();
     let outcome: ReadOutcome;
     let setAside = 0;
-    let readOnly = false;
+    // Set inside the read below; an object, so the checks after it do not take it as still false.
+    const access = { readOnly: false };
     try {
       const result = await Promise.race([
         (async () => {
           const mayWrite = config.acquireWriter ? await config.acquireWriter() : true;
-          readOnly = !mayWrite;
+          access.readOnly = !mayWrite;
           const read = await readStored(ctx, seen);
           if (read && read.setAside.length > 0 && mayWrite) await keepSetAside(ctx, read.setAside);
           return read;
@@ -117,7 +118,7 @@ export function persistStore<S extends object>(store: Store<S>, config: PersistC
       outcome = 'failed';
       stored.written = new Map();
       logError(new Error('stored state read failed'), { message: messageOf(error) });
-      if (!readOnly) {
+      if (!access.readOnly) {
         // The copy shares the read's time limit: the gate opens when it is done or the time is up.
         const copied = keepUnreadableCopy(ctx, seen).catch(() => {
           // nothing more can be done; the entry itself is still untouched
@@ -127,6 +128,7 @@ export function persistStore<S extends object>(store: Store<S>, config: PersistC
     } finally {
       clearTimeout(timer);
     }
+    const { readOnly } = access;
     if ((outcome === 'restored' || outcome === 'empty') && !readOnly) {
       scheduler.start();
       store.subscribe(scheduler.onChange);

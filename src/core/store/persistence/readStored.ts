@@ -55,14 +55,16 @@ async function readOnce(ctx: PersistContext, seen: Map<string, string>): Promise
     const { manifest, layout } = checkedManifest(outer, entryKey);
     recordsChecked = ctx.schemaVersion !== undefined && manifest.checked === ctx.schemaVersion;
     result.generation = typeof manifest.generation === 'number' ? manifest.generation : 0;
-    const names = sliceNames.filter((name) => manifest.slices[name] !== undefined);
-    const keys = names.flatMap((name) => manifest.slices[name]);
+    const listed = sliceNames.flatMap((name) => {
+      const partKeys = manifest.slices[name];
+      return partKeys === undefined ? [] : [{ name, partKeys }];
+    });
+    const keys = listed.flatMap((slice) => slice.partKeys);
     const texts = await getAll(storage, keys);
     // A writer elsewhere may have swapped the manifest meanwhile: then the parts may not belong together.
     if (keys.length > 0 && (await storage.getItem(entryKey)) !== text) return 'changed';
     let at = 0;
-    for (const name of names) {
-      const partKeys = manifest.slices[name];
+    for (const { name, partKeys } of listed) {
       const parsed = partKeys.map((key, index) => {
         const partText = texts[at + index];
         if (typeof partText !== 'string') throw new ReadFailure(`stored part ${key} is missing`);

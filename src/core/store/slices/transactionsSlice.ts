@@ -71,18 +71,18 @@ export const transactionsSlice = createSlice({
     editTransactions(state, action: PayloadAction<TransactionChanges[]>) {
       const byId = new Map(action.payload.map((changes) => [changes.id, changes]));
       if (byId.size === 0) return;
-      const items = original(state.items) ?? state.items;
+      const items = baseOf(state.items);
+      const next: Transaction[] = [];
       let changed = false;
-      const next = items.map((stored) => {
+      for (const stored of items) {
         const changes = byId.get(stored.id);
-        if (!changes) return stored;
-        changed = true;
-        return edited('editTransactions', stored, changes);
-      });
+        next.push(changes ? edited('editTransactions', stored, changes) : stored);
+        if (changes) changed = true;
+      }
       if (changed) state.items = sealed(next);
     },
     removeTransaction(state, action: PayloadAction<string>) {
-      const items = original(state.items) ?? state.items;
+      const items = baseOf(state.items);
       const kept = items.filter((t) => t.id !== action.payload);
       if (kept.length !== items.length) state.items = sealed(kept);
     },
@@ -90,7 +90,7 @@ export const transactionsSlice = createSlice({
     removeTransactions(state, action: PayloadAction<string[]>) {
       const ids = new Set(action.payload);
       // From the base list, as below: a pass through the draft would copy every record it reads.
-      const items = original(state.items) ?? state.items;
+      const items = baseOf(state.items);
       const kept = items.filter((t) => !ids.has(t.id));
       if (kept.length !== items.length) state.items = sealed(kept);
     },
@@ -121,7 +121,7 @@ export const transactionsSlice = createSlice({
       const ids = categoryIdSet(action.payload);
       if (ids.size === 0) return;
       // Read from the base list: touching each record through the draft would copy-on-read 50 000 of them.
-      const items = original(state.items) ?? state.items;
+      const items = baseOf(state.items);
       const kept = items.filter((t) => !ids.has(t.categoryId));
       if (kept.length !== items.length) state.items = sealed(kept);
     },
@@ -132,7 +132,7 @@ export const transactionsSlice = createSlice({
       const ids = categoryIdSet(action.payload.sources);
       ids.delete(destination);
       if (ids.size === 0 || !destination) return;
-      const items = original(state.items) ?? state.items;
+      const items = baseOf(state.items);
       let moved = 0;
       const next = items.map((t) => {
         if (!ids.has(t.categoryId)) return t;
@@ -154,9 +154,12 @@ function sealed(items: Transaction[]): Transaction[] {
   return Object.freeze(items) as Transaction[];
 }
 
-/** The list as it was before this change, read without copying it into the draft. */
+/**
+ * The list as it was before this change, read without copying it into the draft; a list already
+ * replaced in this change is no draft, and is its own base.
+ */
 function baseOf(items: Draft<Transaction[]>): readonly Transaction[] {
-  return (isDraft(items) ? original(items) : undefined) ?? items;
+  return isDraft(items) ? original(items) : items;
 }
 
 /** The ids as a set; the empty id (transfers) is never a category. */

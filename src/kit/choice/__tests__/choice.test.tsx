@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { changeTheme } from '@/core/store/slices';
 import { createAppStore } from '@/core/store/store';
@@ -9,6 +9,7 @@ import { Glyph } from '../../icon/Glyph';
 import { AppRadioGroup } from '../AppRadioGroup';
 import { AppSwitch } from '../AppSwitch';
 import { AppTabGroup } from '../AppTabGroup';
+import { flatStyle } from '../../../../test-support/flatStyle';
 
 beforeAll(() => Glyph.loadFont());
 
@@ -18,9 +19,6 @@ function renderLight(ui: ReactElement) {
   return render(<Provider store={store}>{ui}</Provider>);
 }
 
-const flat = (node: { props: { style?: unknown } }): TextStyle =>
-  StyleSheet.flatten(node.props.style as StyleProp<TextStyle>) ?? {};
-
 describe('AppSwitch', () => {
   test('a press on a switch that is off asks for on, and it stays off until the caller says so', () => {
     const onChange = jest.fn();
@@ -29,7 +27,7 @@ describe('AppSwitch', () => {
     fireEvent.press(track);
     expect(onChange).toHaveBeenCalledWith(true);
     expect(track).not.toBeChecked();
-    expect(flat(track).backgroundColor).toBe(LIGHT_COLORS.disabled);
+    expect(flatStyle(track).backgroundColor).toBe(LIGHT_COLORS.disabled);
   });
 
   test('a disabled switch is dimmed to 70% and ignores presses', () => {
@@ -38,7 +36,7 @@ describe('AppSwitch', () => {
     const track = screen.getByRole('switch');
     fireEvent.press(track);
     expect(onChange).not.toHaveBeenCalled();
-    expect(flat(track)).toMatchObject({ opacity: 0.7, backgroundColor: LIGHT_COLORS.primary });
+    expect(flatStyle(track)).toMatchObject({ opacity: 0.7, backgroundColor: LIGHT_COLORS.primary });
   });
 });
 
@@ -55,11 +53,11 @@ describe('AppTabGroup', () => {
     renderTabs(jest.fn());
     const [income, expense] = screen.getAllByRole('tab');
     expect(expense).toBeSelected();
-    expect(flat(expense)).toMatchObject({ backgroundColor: LIGHT_COLORS.cost, borderColor: LIGHT_COLORS.cost });
-    expect(flat(income)).toMatchObject({ borderColor: LIGHT_COLORS.disabled });
-    expect(flat(income).backgroundColor).toBeUndefined();
-    expect(flat(screen.getByText('خرج'))).toMatchObject({ color: LIGHT_COLORS.high, fontFamily: FONT_FAMILY.bold });
-    expect(flat(screen.getByText('دخل'))).toMatchObject({ color: LIGHT_COLORS.medium });
+    expect(flatStyle(expense)).toMatchObject({ backgroundColor: LIGHT_COLORS.cost, borderColor: LIGHT_COLORS.cost });
+    expect(flatStyle(income)).toMatchObject({ borderColor: LIGHT_COLORS.disabled });
+    expect(flatStyle(income).backgroundColor).toBeUndefined();
+    expect(flatStyle(screen.getByText('خرج'))).toMatchObject({ color: LIGHT_COLORS.high, fontFamily: FONT_FAMILY.bold });
+    expect(flatStyle(screen.getByText('دخل'))).toMatchObject({ color: LIGHT_COLORS.medium });
   });
 
   test('presses report the value, also on the chosen tab, to the group rather than the item', () => {
@@ -86,7 +84,7 @@ describe('AppTabGroup', () => {
 });
 
 describe('AppRadioGroup', () => {
-  const checkMarks = () => screen.root.findAll((node) => node.type === Text && flat(node).color === LIGHT_COLORS.primary);
+  const checkMarks = () => screen.root.findAll((node) => node.type === Text && flatStyle(node).color === LIGHT_COLORS.primary);
 
   test('checks the item whose value is the current one and reports presses, the chosen one included', () => {
     const onChange = jest.fn();
@@ -98,7 +96,7 @@ describe('AppRadioGroup', () => {
     );
     expect(screen.getAllByRole('radio').map((item) => item.props.accessibilityState.checked)).toEqual([false, true]);
     expect(checkMarks()).toHaveLength(1);
-    expect(flat(screen.getByText('تومان')).fontFamily).toBe(FONT_FAMILY.bold);
+    expect(flatStyle(screen.getByText('تومان')).fontFamily).toBe(FONT_FAMILY.bold);
     fireEvent.press(screen.getByText('تومان'));
     fireEvent.press(screen.getByText('ریال'));
     expect(onChange.mock.calls).toEqual([['IRT'], ['IRR']]);
@@ -112,7 +110,7 @@ describe('AppRadioGroup', () => {
       </AppRadioGroup>,
     );
     expect(checkMarks()).toHaveLength(0);
-    expect(flat(screen.getByText('یک')).fontFamily).toBe(FONT_FAMILY.medium);
+    expect(flatStyle(screen.getByText('یک')).fontFamily).toBe(FONT_FAMILY.medium);
   });
 
   test('an item alone works with its own value and handler', () => {

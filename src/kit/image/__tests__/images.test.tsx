@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { IMAGES } from '@/assets/images';
 import { BANKS } from '@/core/data';
 import { AppBankLogo, type AppBankLogoProps } from '../AppBankLogo';
-import { AppImage } from '../AppImage';
+import { AppImage, imageOf } from '../AppImage';
 
 const drawn = () => screen.getByTestId('image');
 const box = () => {
@@ -41,7 +41,7 @@ describe('AppBankLogo', () => {
   });
 
   test('every bank of the bank table has its own logo', () => {
-    const logos = BANKS.map((bank) => IMAGES[bank.id as keyof typeof IMAGES]);
+    const logos = BANKS.map((bank) => imageOf(bank.id));
     expect(logos.every((logo) => logo !== undefined && logo !== IMAGES.placeholder)).toBe(true);
     expect(new Set(logos).size).toBe(BANKS.length);
     render(<AppBankLogo testID="image" bankId="postBank" />);

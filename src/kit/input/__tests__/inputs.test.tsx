@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { changeCurrency, changeTheme } from '@/core/store/slices';
 import { createAppStore } from '@/core/store/store';
@@ -10,6 +10,7 @@ import { LIGHT_COLORS } from '@/core/theme';
 import { AppInput } from '../AppInput';
 import { AppInputCurrency, type AppInputCurrencyProps } from '../AppInputCurrency';
 import { AppTextCurrency } from '../AppTextCurrency';
+import { flatStyle } from '../../../../test-support/flatStyle';
 
 function renderIn(ui: ReactElement, currency: Currency = 'IRR') {
   const store = createAppStore();
@@ -18,9 +19,6 @@ function renderIn(ui: ReactElement, currency: Currency = 'IRR') {
   render(<Provider store={store}>{ui}</Provider>);
   return store;
 }
-
-const flat = (node: { props: { style?: unknown } }): TextStyle =>
-  StyleSheet.flatten(node.props.style as StyleProp<TextStyle>) ?? {};
 
 /** The field's box: the host view around the text input. */
 function boxOf(input: ReactTestInstance): ReactTestInstance {
@@ -54,12 +52,12 @@ describe('AppInput', () => {
       </>,
     );
     const box = (placeholder: string) => boxOf(screen.getByPlaceholderText(placeholder));
-    expect(flat(box('خاموش')).backgroundColor).toBe(LIGHT_COLORS.disabled);
+    expect(flatStyle(box('خاموش')).backgroundColor).toBe(LIGHT_COLORS.disabled);
     expect(screen.getByPlaceholderText('خاموش')).toBeDisabled();
     fireEvent(screen.getByPlaceholderText('روشن'), 'focus');
-    expect(flat(box('روشن')).borderColor).toBe(LIGHT_COLORS.low);
+    expect(flatStyle(box('روشن')).borderColor).toBe(LIGHT_COLORS.low);
     fireEvent(screen.getByPlaceholderText('روشن'), 'blur');
-    expect(flat(box('روشن')).borderColor).toBe(LIGHT_COLORS.inputBg);
+    expect(flatStyle(box('روشن')).borderColor).toBe(LIGHT_COLORS.inputBg);
   });
 });
 
@@ -127,7 +125,7 @@ describe('AppInputCurrency', () => {
 
 test('the amount field stretches across a column without growing down it', () => {
   renderIn(<AppInputCurrency testID="amount" />);
-  const box = flat(boxOf(screen.getByTestId('amount')));
+  const box = flatStyle(boxOf(screen.getByTestId('amount')));
   expect(box.flex).toBeUndefined();
   expect(box.height).toBe(59);
   expect(box.alignSelf).toBe('stretch');
@@ -145,7 +143,7 @@ describe('a growing text field', () => {
   ])('text %p high shows the text area %p high, up to four whole lines', (content, height) => {
     renderIn(<AppInput testID="note" growToLines={4} />);
     fireEvent(screen.getByTestId('note'), 'contentSizeChange', { nativeEvent: { contentSize: { width: 200, height: content } } });
-    expect(flat(screen.getByTestId('note')).height).toBe(height);
+    expect(flatStyle(screen.getByTestId('note')).height).toBe(height);
     expect(screen.getByTestId('note').props.multiline).toBe(true);
   });
 
@@ -191,12 +189,12 @@ describe('AppTextCurrency', () => {
         <AppTextCurrency amount={19_502} color="medium" showPlus />
       </>,
     );
-    expect(flat(screen.getByText('\u2066-19,502\u2069 ریال')).color).toBe(LIGHT_COLORS.costDark);
-    expect(flat(screen.getByText('\u2066+19,502\u2069 ریال')).color).toBe(LIGHT_COLORS.medium);
+    expect(flatStyle(screen.getByText('\u2066-19,502\u2069 ریال')).color).toBe(LIGHT_COLORS.costDark);
+    expect(flatStyle(screen.getByText('\u2066+19,502\u2069 ریال')).color).toBe(LIGHT_COLORS.medium);
   });
 
   test('is left-aligned unless the caller says otherwise', () => {
     renderIn(<AppTextCurrency amount={10} style={{ textAlign: 'center' }} />);
-    expect(flat(screen.getByText('10 ریال')).textAlign).toBe('center');
+    expect(flatStyle(screen.getByText('10 ریال')).textAlign).toBe('center');
   });
 });

@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, type ReactElement, type ReactNode } from 'react';
-import { Platform, ScrollView, StatusBar, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { Platform, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { changeTheme } from '@/core/store/slices';
@@ -9,6 +9,7 @@ import { createAppStore } from '@/core/store/store';
 import { Glyph } from '../../icon/Glyph';
 import { AppHeader } from '../AppHeader';
 import { AppScreen } from '../AppScreen';
+import { flatStyle } from '../../../../test-support/flatStyle';
 
 beforeAll(() => Glyph.loadFont());
 afterEach(() => jest.restoreAllMocks());
@@ -35,8 +36,6 @@ function renderFramed(ui: ReactElement, kind: 'stack' | 'tab' = 'stack') {
   return { ...result, store, navigation };
 }
 
-const flat = (node: { props: { style?: unknown } }): TextStyle =>
-  StyleSheet.flatten(node.props.style as StyleProp<TextStyle>) ?? {};
 const outerView = () => screen.UNSAFE_getAllByType(View)[0];
 
 describe('AppHeader', () => {
@@ -78,11 +77,11 @@ describe('AppHeader', () => {
     renderFramed(<AppHeader hasBack prependIcon="delete-outline" title={'خوردنی و آشامیدنی '.repeat(8)} />);
     const title = screen.getByRole('header');
     expect(title.props.numberOfLines).toBe(1);
-    expect(flat(title).flexShrink).toBe(1);
+    expect(flatStyle(title).flexShrink).toBe(1);
     // The centre that holds it keeps clear of the 20 + 24 each slot takes at its edge.
     let node = title.parent;
-    while (node && flat(node).paddingHorizontal === undefined) node = node.parent;
-    expect(flat(node!).paddingHorizontal).toBeGreaterThanOrEqual(44);
+    while (node && flatStyle(node).paddingHorizontal === undefined) node = node.parent;
+    expect(flatStyle(node!).paddingHorizontal).toBeGreaterThanOrEqual(44);
   });
 
   test('renderCenter takes the place of the title', () => {
@@ -97,7 +96,7 @@ describe('AppHeader', () => {
   ] as const)('in a %s navigator its row is %i high', (kind, height) => {
     renderFramed(<AppHeader title="خانه" />, kind);
     const row = screen.UNSAFE_getAllByType(View)[1];
-    expect(flat(row).height).toBe(height);
+    expect(flatStyle(row).height).toBe(height);
   });
 
   test.each([
@@ -107,18 +106,18 @@ describe('AppHeader', () => {
     jest.replaceProperty(Platform, 'OS', os);
     renderFramed(<AppHeader title="خانه" />, 'tab');
     const [bar, row] = screen.UNSAFE_getAllByType(View);
-    expect(flat(bar)).toMatchObject({ paddingTop: padding, minHeight: 56 + INSETS.top });
-    expect(flat(row).marginTop).toBe(shift);
+    expect(flatStyle(bar)).toMatchObject({ paddingTop: padding, minHeight: 56 + INSETS.top });
+    expect(flatStyle(row).marginTop).toBe(shift);
   });
 });
 
 describe('AppScreen', () => {
   test('without a header it starts below the top inset; with one it adds no inset itself', () => {
     const { rerender } = renderFramed(<AppScreen />);
-    expect(flat(outerView()).paddingTop).toBe(INSETS.top);
+    expect(flatStyle(outerView()).paddingTop).toBe(INSETS.top);
     rerender(<AppScreen headerProps={{ title: 'عنوان' }} />);
     expect(screen.getByRole('header')).toHaveTextContent('عنوان');
-    expect(flat(outerView()).paddingTop).toBeUndefined();
+    expect(flatStyle(outerView()).paddingTop).toBeUndefined();
   });
 
   test.each([
@@ -148,7 +147,7 @@ describe('AppScreen', () => {
     );
     expect(fixedRef.current).toBeNull();
     expect(screen.UNSAFE_queryByType(ScrollView)).toBeNull();
-    expect(flat(screen.getByText('وسط').parent!.parent!)).toMatchObject({ justifyContent: 'center' });
+    expect(flatStyle(screen.getByText('وسط').parent!.parent!)).toMatchObject({ justifyContent: 'center' });
   });
 
   test('the status bar follows the theme at once', () => {

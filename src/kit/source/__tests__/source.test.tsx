@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Image, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { Image, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { CASH_SOURCE } from '@/core/data';
 import { addSms, changeTheme } from '@/core/store/slices';
@@ -12,6 +12,7 @@ import selection from '../../icon/selection.json';
 import { AppSmsBadge } from '../AppSmsBadge';
 import { AppSourceBadge } from '../AppSourceBadge';
 import { AppSourceLabel } from '../AppSourceLabel';
+import { flatStyle } from '../../../../test-support/flatStyle';
 
 beforeAll(() => Glyph.loadFont());
 
@@ -22,8 +23,6 @@ function renderLight(ui: ReactElement) {
   return store;
 }
 
-const flat = (node: { props: { style?: unknown } }): TextStyle =>
-  StyleSheet.flatten(node.props.style as StyleProp<TextStyle>) ?? {};
 const glyphOf = (name: string) =>
   String.fromCodePoint(selection.icons.find((icon) => icon.properties.name === name)!.properties.code);
 const glyphNode = () => screen.UNSAFE_getByType(Text).findAll((node) => (node.type as string) === 'Text')[0];
@@ -39,7 +38,7 @@ describe('AppSourceBadge', () => {
   test('a source without a type shows its bank logo at the badge size', () => {
     renderLight(<AppSourceBadge source={card} size="x36" />);
     const logo = screen.UNSAFE_getByType(Image);
-    expect(flat(logo)).toMatchObject({ width: 36, height: 36 });
+    expect(flatStyle(logo)).toMatchObject({ width: 36, height: 36 });
     expect(screen.UNSAFE_queryByType(Text)).toBeNull();
   });
 
@@ -47,7 +46,7 @@ describe('AppSourceBadge', () => {
     renderLight(<AppSourceBadge source={CASH_SOURCE} />);
     const glyph = glyphNode();
     expect([glyph.props.children].flat()[0]).toBe(glyphOf('source'));
-    expect(flat(glyph)).toMatchObject({ fontSize: 24, color: LIGHT_COLORS.medium });
+    expect(flatStyle(glyph)).toMatchObject({ fontSize: 24, color: LIGHT_COLORS.medium });
   });
 
   test('a custom source at x16 draws its glyph at 16 in its own colour', () => {
@@ -58,7 +57,7 @@ describe('AppSourceBadge', () => {
       meta: { name: 'کیف پول', icon: 'i-extra100', color: 'c05' },
     };
     renderLight(<AppSourceBadge source={custom} size="x16" />);
-    expect(flat(glyphNode())).toMatchObject({ fontSize: 16, color: LIGHT_COLORS.c05 });
+    expect(flatStyle(glyphNode())).toMatchObject({ fontSize: 16, color: LIGHT_COLORS.c05 });
   });
 });
 
@@ -66,7 +65,7 @@ test('a source label keeps one line whatever line count the caller gives', () =>
   renderLight(<AppSourceLabel source={card} numberOfLines={2} preset="bold13" color="medium" />);
   const label = screen.getByText('بانک سامان 5678');
   expect(label.props.numberOfLines).toBe(1);
-  expect(flat(label).color).toBe(LIGHT_COLORS.medium);
+  expect(flatStyle(label).color).toBe(LIGHT_COLORS.medium);
 });
 
 describe('AppSmsBadge', () => {

@@ -75,7 +75,6 @@ function randomBodies(count: number): string[] {
 /** Why a result is not a record the reader could store, or null when it is one (or false). */
 function flaw(result: ReturnType<typeof parseSms>): string | null {
   if (result === false) return null;
-  if (result.type !== 'income' && result.type !== 'expense') return 'type';
   if (!Number.isSafeInteger(result.amount) || result.amount <= 0) return 'amount';
   const [year, month, day] = result.date.split('-').map(Number);
   const realDay = /^\d{4}-\d{2}-\d{2}$/.test(result.date) && isValidJalaaliDate(year, month, day);

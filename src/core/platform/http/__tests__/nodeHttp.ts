@@ -69,7 +69,7 @@ async function follow(
   method: string,
   headers: Record<string, string>,
   body: Buffer | undefined,
-  mode: string,
+  mode: 'follow' | 'error' | 'manual',
   signal?: AbortSignal,
 ): Promise<Sent> {
   let sent = await send(url, method, headers, body, signal);
@@ -84,7 +84,13 @@ async function follow(
   return sent;
 }
 
-export const nodeFetch: FetchLike = async (url, init) => {
+// What fetch itself takes: the transport names a redirect mode and a signal, fetch needs neither.
+type FetchInit = Omit<Parameters<FetchLike>[1], 'redirect' | 'signal'> & {
+  redirect?: 'follow' | 'error' | 'manual';
+  signal?: AbortSignal;
+};
+
+export const nodeFetch = async (url: string, init: FetchInit): Promise<FetchReply> => {
   const headers = { ...init.headers };
   const body = encodeBody(init.body, headers);
   const { res, url: finalUrl } = await follow(url, init.method, headers, body, init.redirect ?? 'follow', init.signal);
