@@ -91,7 +91,8 @@ export interface SmsThread {
 }
 
 export interface BankSourceMeta {
-  bank: BankEntry;
+  /** Absent when the stored card names no bank (an earlier version's record): it cannot be guessed. */
+  bank?: BankEntry;
   /** 16 Latin digits, no spaces. */
   cardNumber: string;
   smsThreadList: SmsThread[];
@@ -156,7 +157,8 @@ export interface Settings {
   dropboxAutoBackup: boolean;
   /** Megabytes. */
   dropboxSizeBackup: number | null;
-  reminder: Reminder;
+  /** Missing in settings stored before the reminder existed, until the start-up screen sets it off. */
+  reminder?: Reminder;
   /** Set, with the import itself, once the oldest stored state is taken over or passed over; no reset clears it. */
   legacyRootMigrated?: boolean;
 }
@@ -170,9 +172,9 @@ export interface ParsedSms {
   type: 'income' | 'expense';
   /** Whole rials. */
   amount: number;
-  /** Jalali "YYYY-MM-DD"; a parser gives "NA" when the message names no date. */
+  /** Jalali "YYYY-MM-DD"; a parser gives "NA" when the message names no date, an entry stored without one "". */
   date: string;
-  /** "HH:mm", or "" when the message names no time. */
+  /** "HH:mm", or "" when the message (or an entry stored without one) names no time. */
   time: string;
   /** The inbox message it was read from (thread and message id), so no message is taken twice. */
   inboxId?: string;

@@ -59,10 +59,10 @@ export function checkBankForm(
 ): BankFormCheck {
   const { cardNumber, bank } = model.meta;
   const complete = cardNumber.length === CARD_DIGITS;
-  const storedNumber = edited && isBankSource(edited) ? edited.meta?.cardNumber : undefined;
+  const storedNumber = edited && isBankSource(edited) ? edited.meta.cardNumber : undefined;
   const duplicate =
     (!edited || cardNumber !== storedNumber) &&
-    sources.some((s) => isBankSource(s) && s.meta?.cardNumber === cardNumber);
+    sources.some((s) => isBankSource(s) && s.meta.cardNumber === cardNumber);
   const invalid = complete && !bank;
   return { invalid, duplicate, valid: complete && !!bank && !duplicate };
 }
@@ -97,7 +97,7 @@ export function modelOfSource(source: SourceRecord, currency: Currency): SourceF
     initialBalance: balanceForDisplay(source.initialBalance, currency),
     meta: {
       cardNumber: meta?.cardNumber ?? '',
-      smsThreadList: Array.isArray(meta?.smsThreadList) ? meta.smsThreadList : [],
+      smsThreadList: meta?.smsThreadList ?? [],
       bank: meta?.bank ?? null,
     },
   };
