@@ -2,7 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { replaceTransactions } from '@/core/store/slices/transactionsSlice';
 import { createAppStore, PERSIST_KEY, startPersistence } from '@/core/store/store';
 import type { Category, NewCategory, SourceRecord, Transaction } from '@/core/store/types';
-import { addCategory, replaceCategories } from '@/core/store/slices/categoriesSlice';
+import { addCategory, replaceCategories, selectCategories } from '@/core/store/slices/categoriesSlice';
 import { addSource, replaceSources, setLastFilterSourceId } from '@/core/store/slices/sourcesSlice';
 import { createMemoryStorage } from '@/core/platform/storage/memoryStorage';
 import { PERSIST_PREFIX } from '@/core/store/persistence/persistence';
@@ -135,6 +135,15 @@ describe('records of earlier versions read from storage', () => {
     const { sources, transactions, sms, budget } = first.store.getState();
     expect(second.store.getState()).toMatchObject({ sources, transactions: { items: transactions.items }, sms, budget });
     expect(Object.keys(storage.dump()).some((key) => key.endsWith(':setAside'))).toBe(false);
+  });
+
+  test('a null entry of the categories table is set aside, so the list never meets one', async () => {
+    const table = { food: { id: 'food', title: 'غذا', icon: 'food', color: 'red', type: 'expense' }, gone: null };
+    const storage = createMemoryStorage({ [PERSIST_PREFIX + PERSIST_KEY]: JSON.stringify({ categories: JSON.stringify({ table }) }) });
+    const { store } = await start(storage);
+    expect(Object.keys(store.getState().categories.table)).toEqual(['food']);
+    expect(selectCategories(store.getState()).map((c) => c.id)).toContain('food');
+    expect(Object.keys(storage.dump()).some((key) => key.endsWith(':setAside'))).toBe(true);
   });
 });
 
