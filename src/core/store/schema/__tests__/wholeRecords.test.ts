@@ -7,7 +7,7 @@ import { addSource, replaceSources, setLastFilterSourceId } from '@/core/store/s
 import { createMemoryStorage } from '@/core/platform/storage/memoryStorage';
 import { PERSIST_PREFIX } from '@/core/store/persistence/persistence';
 import { wholeSlices } from '../wholeRecords';
-import { WholeCategorySchema, WholeTransactionSchema } from '../wholeRecordSchemas';
+import { WholeCategorySchema, WholeSourceSchema, WholeTransactionSchema } from '../wholeRecordSchemas';
 
 const loose = { id: 'old', type: 'expense', amount: 5, date: 0, sourceId: 'cash', categoryId: 'food', meta: {} };
 
@@ -119,6 +119,7 @@ describe('records of earlier versions read from storage', () => {
       { id: 'partial', type: 'bank', initialBalance: 5, meta: { cardNumber, smsThreadList: [] } },
       { id: 'named', type: 'custom', initialBalance: 0, meta: { icon: 'source', extra: 1, name: '', color: '' } },
     ]);
+    for (const s of sources.items) expect(() => WholeSourceSchema.parse(s)).not.toThrow();
     for (const t of transactions.items) expect(WholeTransactionSchema.parse(t)).toMatchObject({ sourceId: '', categoryId: '' });
     expect(sms.list[0].data).toEqual([{ id: 's1', type: 'expense', amount: 10, date: '', time: '' }]);
     expect(budget.items[0].overwrittenAmounts).toEqual([]);
@@ -153,5 +154,5 @@ test.each([
 ])('a source without meta %s by an action is held as a card with no number', (_how, action) => {
   const store = createAppStore();
   store.dispatch(action({ id: 'x', initialBalance: 0 } as SourceRecord));
-  expect(store.getState().sources.items[0].meta).toEqual({ cardNumber: '', smsThreadList: [] });
+  expect(WholeSourceSchema.parse(store.getState().sources.items[0]).meta).toEqual({ cardNumber: '', smsThreadList: [] });
 });
