@@ -205,7 +205,8 @@ test('categories: add, refuse a duplicate, reorder by dragging, edit, delete wit
   const stored = await page.evaluate(() => {
     const state = globalThis.__zelmora.store.getState() as {
       transactions: { items: { categoryId: string }[] };
-      categories: { table: Record<string, { id: string; isDeleted?: boolean; parentId?: string }> };
+      // An id the table lacks reads as undefined.
+      categories: { table: Partial<Record<string, { id: string; isDeleted?: boolean; parentId?: string }>> };
     };
     return { categories: state.transactions.items.map((t) => t.categoryId), table: state.categories.table };
   });

@@ -47,8 +47,9 @@ test('the daily reminder is scheduled, moved with the wheels and cancelled', asy
     assert.equal(reminder.isActive, true);
     assert.equal(new Date(reminder.time!).getHours(), 22);
     const kept = await keptSchedule(page);
-    assert.equal(kept?.firstAt, reminder.time);
-    assert.equal(kept?.title, 'زلمورا');
+    assert.ok(kept, 'the daily reminder is scheduled');
+    assert.equal(kept.firstAt, reminder.time);
+    assert.equal(kept.title, 'زلمورا');
   });
   await still(page);
   await page.screenshot({ path: artifact('prefs-reminder-on-light.png') });

@@ -38,10 +38,12 @@ interface ChosenThread {
 function chosenThreads(list: unknown): ChosenThread[] {
   if (!Array.isArray(list)) return [];
   const out: ChosenThread[] = [];
-  for (const thread of list as Partial<SmsThread>[]) {
-    const threadId = toThreadId(thread?.threadId);
-    if (threadId === null || typeof thread.address !== 'string') continue;
-    if (!out.some((t) => t.threadId === threadId)) out.push({ threadId, sender: senderKey(thread.address) });
+  for (const thread of list as unknown[]) {
+    if (typeof thread !== 'object' || thread === null) continue;
+    const { threadId: id, address } = thread as Partial<SmsThread>;
+    const threadId = toThreadId(id);
+    if (threadId === null || typeof address !== 'string') continue;
+    if (!out.some((t) => t.threadId === threadId)) out.push({ threadId, sender: senderKey(address) });
   }
   return out;
 }
@@ -49,7 +51,8 @@ function chosenThreads(list: unknown): ChosenThread[] {
 function bankCards(sources: readonly SourceRecord[]) {
   const out: { cardNumber: string; bankId: string; threads: ChosenThread[] }[] = [];
   for (const source of sources) {
-    if (!isBankSource(source) || typeof source.meta?.cardNumber !== 'string') continue;
+    // A card stored without its number has no entries to read into.
+    if (!isBankSource(source) || source.meta.cardNumber === '') continue;
     out.push({
       cardNumber: source.meta.cardNumber,
       bankId: source.meta.bank?.id ?? '',

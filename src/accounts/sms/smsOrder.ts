@@ -18,7 +18,7 @@ export function smsMoment(entry: Pick<ParsedSms, 'date' | 'time'>, days?: Map<st
     days?.set(entry.date, day);
   }
   if (!day) return -Infinity;
-  const clock = TIME.exec(entry.time ?? '');
+  const clock = TIME.exec(entry.time);
   const at = new Date(day[0], day[1], day[2], clock ? Number(clock[1]) : 0, clock ? Number(clock[2]) : 0).getTime();
   return Number.isFinite(at) ? at : -Infinity;
 }

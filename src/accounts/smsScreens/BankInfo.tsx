@@ -18,8 +18,8 @@ export function BankInfo({ bankId, cardNumber, data }: Pick<SmsCardEntry, 'bankI
   const dispatch = useAppDispatch();
   const source = useAppSelector(useMemo(() => selectSourceByCardNumber(cardNumber), [cardNumber]));
   const [isPermissionVisible, setIsPermissionVisible] = useState(false);
-  const hasThreads = !!source && isBankSource(source) && (source.meta?.smsThreadList?.length ?? 0) > 0;
-  const waiting = data?.length ?? 0;
+  const hasThreads = !!source && isBankSource(source) && source.meta.smsThreadList.length > 0;
+  const waiting = data.length;
 
   const openPicker = () => {
     if (!source) return;

@@ -18,7 +18,7 @@ interface Props {
 /** "Friday 3 Shahrivar 10:09": the week day, day and month of the entry, then its time if it has one. */
 export function smsDateLine(item: Pick<ParsedSms, 'date' | 'time'>): string {
   const day = format(parse(item.date, 'YYYY-MM-DD'), 'dddd D MMMM');
-  return `${day || item.date} ${item.time ?? ''}`;
+  return `${day || item.date} ${item.time}`;
 }
 
 /** One waiting entry: open it as a new transaction, or discard it. */

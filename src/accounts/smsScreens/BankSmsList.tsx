@@ -28,7 +28,7 @@ const keyExtractor = (item: SmsListItem) => item.key;
 const getItemType = (item: SmsListItem) => item.kind;
 
 const hasChosenThreads = (state: RootState) =>
-  state.sources.items.some((s) => isBankSource(s) && (s.meta?.smsThreadList?.length ?? 0) > 0);
+  state.sources.items.some((s) => isBankSource(s) && s.meta.smsThreadList.length > 0);
 
 /** The waiting bank SMS entries by card, each to turn into a transaction or to discard. */
 export function BankSmsList() {

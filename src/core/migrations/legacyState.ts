@@ -1,14 +1,17 @@
 import type { KeyValueStorage } from '../platform/storage/types';
-import type { LegacySmsCardEntry, SourceRecord, Transaction } from '../store/types';
+import type { LegacySmsCardEntry } from '../store/types';
 import { deepParse } from './deepParse';
 
 /** Where the oldest versions kept their whole state; read, never written. */
 export const LEGACY_ROOT_KEY = 'persist:root';
 
-/** The members of the oldest stored state that are taken over. */
+/**
+ * The members of the oldest stored state that are taken over. Only the lists are known to be
+ * lists: their records are what that version wrote, for the store's actions to check.
+ */
 export interface LegacyRootState {
-  transactions: { expenses: Transaction[]; incomes: Transaction[] };
-  sources: { list: SourceRecord[] };
+  transactions: { expenses: unknown[]; incomes: unknown[] };
+  sources: { list: unknown[] };
   app: {
     darkMode?: unknown;
     currency?: unknown;

@@ -48,8 +48,10 @@ function legacyLock(app: LegacyRootState['app']): LockType {
   return isTrue(app.activeBiometric) ? 'biometric' : 'password';
 }
 
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
+
 // A record whose amount is not a number is left for the shape check to refuse.
-const toRials = (t: Transaction): Transaction => (typeof t?.amount === 'number' ? { ...t, amount: t.amount * 10 } : t);
+const toRials = (t: unknown): unknown => (isRecord(t) && typeof t.amount === 'number' ? { ...t, amount: t.amount * 10 } : t);
 
 /**
  * Whether the store holds nothing a user made: no records beyond the cash source that a first
@@ -77,16 +79,17 @@ const legacyRoot: Migration<LegacyRootState | null> = {
     const { app } = legacy;
     const { currency, inTomans } = legacyCurrency(app.currency);
     const transactions = [...legacy.transactions.expenses, ...legacy.transactions.incomes];
-    const oldSourceIds = new Set(legacy.sources.list.map((s) => s?.id));
+    const oldSourceIds = new Set(legacy.sources.list.map((s) => (isRecord(s) ? s.id : undefined)));
     // A setting the user has changed since is theirs; the others take the old values.
     const settings = state.settings;
     const initial = settingsInitialState;
     const actions: UnknownAction[] = [
       replaceSms(app.parsedMsgs),
       // Versions without a currency setting stored tomans; the store holds rials.
-      replaceTransactions(inTomans ? transactions.map(toRials) : transactions),
+      // The list actions check every record and refuse the whole list for one of the wrong shape.
+      replaceTransactions((inTomans ? transactions.map(toRials) : transactions) as Transaction[]),
       // Whatever the store held (the cash source of an earlier start at most) stays after the old list.
-      replaceSources([...legacy.sources.list, ...state.sources.items.filter((s) => !oldSourceIds.has(s.id))]),
+      replaceSources([...(legacy.sources.list as SourceRecord[]), ...state.sources.items.filter((s) => !oldSourceIds.has(s.id))]),
     ];
     if (settings.theme === initial.theme) actions.push(changeTheme(isTrue(app.darkMode) ? 'dark' : 'light'));
     if (settings.currency === initial.currency) actions.push(changeCurrency(currency));
@@ -100,13 +103,10 @@ const initialBalanceCategory: Migration = {
   name: 'initial balance category',
   flagKey: 'is-initial-balance-migrated',
   plan(state) {
-    let changed = false;
-    const items = state.transactions.items.map((t) => {
-      if (t.meta.purpose !== 'initialBalance' || t.categoryId === INITIAL_BALANCE_CATEGORY_ID) return t;
-      changed = true;
-      return { ...t, categoryId: INITIAL_BALANCE_CATEGORY_ID };
-    });
-    return changed ? [replaceTransactions(items)] : [];
+    const misfiled = (t: Transaction) => t.meta.purpose === 'initialBalance' && t.categoryId !== INITIAL_BALANCE_CATEGORY_ID;
+    if (!state.transactions.items.some(misfiled)) return [];
+    const items = state.transactions.items.map((t) => (misfiled(t) ? { ...t, categoryId: INITIAL_BALANCE_CATEGORY_ID } : t));
+    return [replaceTransactions(items)];
   },
 };
 

@@ -1,10 +1,17 @@
 import type { z } from 'zod';
 import type {
+  BankEntrySchema,
+  BankSourceMetaSchema,
+  CardFormatSchema,
   CategoryTypeSchema,
+  CustomSourceMetaSchema,
+  SmsThreadSchema,
   TransactionMetaSchema,
   TransactionTypeSchema,
   TransferSideSchema,
+  WholeBankSourceSchema,
   WholeCategorySchema,
+  WholeCustomSourceSchema,
   WholeTransactionSchema,
 } from './schema/wholeRecordSchemas';
 
@@ -75,48 +82,19 @@ export interface CategoriesState {
 
 export type SourceType = 'bank' | 'custom';
 
-/** A bank table entry's card-number rule, as the store and storage keep it: the rule stays in the table. */
-export type CardFormat = Record<string, never>;
+export type CardFormat = z.infer<typeof CardFormatSchema>;
 
-export interface BankEntry {
-  id: string;
-  name: string;
-  cardFormat: CardFormat;
-}
+export type BankEntry = z.infer<typeof BankEntrySchema>;
 
-export interface SmsThread {
-  /** As the inbox reader gives it (Android hands out numbers). */
-  threadId: string | number;
-  address: string;
-}
+export type SmsThread = z.infer<typeof SmsThreadSchema>;
 
-export interface BankSourceMeta {
-  bank: BankEntry;
-  /** 16 Latin digits, no spaces. */
-  cardNumber: string;
-  smsThreadList: SmsThread[];
-}
+export type BankSourceMeta = z.infer<typeof BankSourceMetaSchema>;
 
-export interface CustomSourceMeta {
-  name: string;
-  icon: string;
-  color: string;
-}
+export type CustomSourceMeta = z.infer<typeof CustomSourceMetaSchema>;
 
-export interface BankSourceRecord {
-  id: string;
-  /** Records written by earlier versions have no type and are bank cards. */
-  type?: 'bank';
-  initialBalance: number;
-  meta: BankSourceMeta;
-}
+export type BankSourceRecord = z.infer<typeof WholeBankSourceSchema>;
 
-export interface CustomSourceRecord {
-  id: string;
-  type: 'custom';
-  initialBalance: number;
-  meta: CustomSourceMeta;
-}
+export type CustomSourceRecord = z.infer<typeof WholeCustomSourceSchema>;
 
 export type SourceRecord = BankSourceRecord | CustomSourceRecord;
 
@@ -156,7 +134,8 @@ export interface Settings {
   dropboxAutoBackup: boolean;
   /** Megabytes. */
   dropboxSizeBackup: number | null;
-  reminder: Reminder;
+  /** Missing in settings stored before the reminder existed, until the start-up screen sets it off. */
+  reminder?: Reminder;
   /** Set, with the import itself, once the oldest stored state is taken over or passed over; no reset clears it. */
   legacyRootMigrated?: boolean;
 }
@@ -170,9 +149,9 @@ export interface ParsedSms {
   type: 'income' | 'expense';
   /** Whole rials. */
   amount: number;
-  /** Jalali "YYYY-MM-DD"; a parser gives "NA" when the message names no date. */
+  /** Jalali "YYYY-MM-DD"; a parser gives "NA" when the message names no date, an entry stored without one "". */
   date: string;
-  /** "HH:mm", or "" when the message names no time. */
+  /** "HH:mm", or "" when the message (or an entry stored without one) names no time. */
   time: string;
   /** The inbox message it was read from (thread and message id), so no message is taken twice. */
   inboxId?: string;

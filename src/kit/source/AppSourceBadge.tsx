@@ -22,9 +22,9 @@ export function AppSourceBadge({ source, size = 'x24', style }: AppSourceBadgePr
   return (
     <View style={[styles.badge, style]}>
       {isBankSource(source) ? (
-        <AppBankLogo bankId={source.meta?.bank?.id ?? ''} style={{ width: side, height: side }} />
+        <AppBankLogo bankId={source.meta.bank?.id ?? ''} style={{ width: side, height: side }} />
       ) : (
-        <AppIcon name={source.meta?.icon ?? ''} color={asColorKey(source.meta?.color)} size={icon} />
+        <AppIcon name={source.meta.icon} color={asColorKey(source.meta.color)} size={icon} />
       )}
     </View>
   );

@@ -22,10 +22,10 @@ export function sourceFilterLabel(
   if (selected === ALL_SOURCES) return { text: translate('home.sourceFilterTitle'), color: null };
   if (!source) return { text: '', color: null };
   if (isBankSource(source)) {
-    const text = `...${formatCardNumber(source.meta?.cardNumber ?? '').slice(13)}`;
-    return { text, color: bankLabelColor(source.meta?.bank?.id, theme) };
+    const text = `...${formatCardNumber(source.meta.cardNumber).slice(13)}`;
+    return { text, color: bankLabelColor(source.meta.bank?.id, theme) };
   }
-  return { text: source.meta?.name ?? '', color: null };
+  return { text: source.meta.name, color: null };
 }
 
 export interface SourceFilterButtonProps {

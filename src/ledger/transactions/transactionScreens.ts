@@ -9,8 +9,8 @@ import type { TransactionFormStart, TransactionFormValues } from './form/transac
  * source with its card number, no category and no description. A date that cannot be read gives now.
  */
 export function smsStart(smsData: SmsData, type: Transaction['type'], sources: readonly SourceRecord[], now: number): TransactionFormStart {
-  const day = parse(String(smsData.date ?? ''), 'YYYY-MM-DD').getTime();
-  const source = sources.find((s) => isBankSource(s) && s.meta?.cardNumber === smsData.cardNumber);
+  const day = parse(smsData.date, 'YYYY-MM-DD').getTime();
+  const source = sources.find((s) => isBankSource(s) && s.meta.cardNumber === smsData.cardNumber);
   return {
     id: smsData.id,
     type,

@@ -1,10 +1,19 @@
 import { CASH_SOURCE } from '@/core/data';
 import { DEFAULT_CATEGORIES, isPseudoCategoryId } from '@/core/data';
-import type { Budget, Category, SourceRecord, Transaction } from '@/core/store/types';
+import type { Budget, Category, NewBudget, SourceRecord, Transaction } from '@/core/store/types';
 import { balanceAsNumber, type ImportedBackup } from './backupFile';
 import type { z } from 'zod';
 import { pauseForScreen, type Pause } from '@/core/store/replaceSlices';
-import { BudgetSchema, CategorySchema, problemOf, SourceSchema, TransactionSchema } from '@/core/store/schema';
+import {
+  BudgetSchema,
+  CategorySchema,
+  problemOf,
+  SourceSchema,
+  TransactionSchema,
+  wholeBudget,
+  wholeTransaction,
+  type LooseTransaction,
+} from '@/core/store/schema';
 import { ruleSetForVersion } from './backupSchemas';
 import { parseJsonInSteps } from './parseJsonInSteps';
 
@@ -50,7 +59,7 @@ function currentSource(source: SourceRecord): SourceRecord {
 
 /**
  * A transaction naming a source the file lacks is treated like one of a removed source: an income
- * or expense goes with it, a transfer keeps null for that side. Missing metas become empty ones.
+ * or expense goes with it, a transfer keeps null for that side.
  */
 function* withKnownSources(transactions: Transaction[], sourceIds: ReadonlySet<string>): Generator<void, Transaction[], void> {
   const known = (id: unknown) => typeof id !== 'string' || id === '' || sourceIds.has(id);
@@ -64,7 +73,7 @@ function* withKnownSources(transactions: Transaction[], sourceIds: ReadonlySet<s
       const kept = fromGone || toGone ? { ...t, meta: { ...t.meta, ...(fromGone && { from: null }), ...(toGone && { to: null }) } } : t;
       out.push(withSidesOrNull(kept));
     } else if (known(t.sourceId)) {
-      out.push(t.meta == null ? { ...t, meta: {} } : t);
+      out.push(t);
     }
     if ((i + 1) % STEP === 0) yield;
   }
@@ -138,7 +147,9 @@ function* readSteps(file: unknown): Generator<void, ImportedBackup, void> {
   for (const [name, rule] of Object.entries(rules.lists)) yield* checkEach(data[name] as unknown[], rule, name);
   const v = version as string;
 
-  let transactions = data.transactions as Transaction[];
+  // Made whole as they enter (an empty text for a missing description, source or category, an
+  // empty meta), as the store makes its own records.
+  let transactions: Transaction[] = (data.transactions as LooseTransaction[]).map(wholeTransaction);
   if (v < '2.0') transactions = transactions.map((t) => ({ ...t, amount: t.amount * 10 }));
 
   const fileCategories = data.categories as Category[] | undefined;
@@ -149,7 +160,7 @@ function* readSteps(file: unknown): Generator<void, ImportedBackup, void> {
   let sources: SourceRecord[];
   if (v < '4.0') {
     sources = [...(data.sources as CardRecord[]).map(cardToSource), { ...CASH_SOURCE, meta: { ...CASH_SOURCE.meta } }];
-    transactions = transactions.filter((t) => !(t.type === 'transfer' && t.meta?.from === null && t.meta?.to === null));
+    transactions = transactions.filter((t) => !(t.type === 'transfer' && t.meta.from === null && t.meta.to === null));
   } else {
     sources = (data.sources as SourceRecord[]).map(currentSource);
   }
@@ -159,9 +170,7 @@ function* readSteps(file: unknown): Generator<void, ImportedBackup, void> {
 
   let budgets: Budget[] = [];
   if (v >= '4.0') {
-    budgets = (data.budgets as Budget[])
-      .filter((b) => b.sourceId === 'all' || sourceIds.has(b.sourceId))
-      .map((b) => (b.overwrittenAmounts == null ? { ...b, overwrittenAmounts: [] } : b));
+    budgets = (data.budgets as NewBudget[]).filter((b) => b.sourceId === 'all' || sourceIds.has(b.sourceId)).map(wholeBudget);
   }
 
   // What the file passes, the store must take: the records end with the store's own schemas. A

@@ -59,17 +59,17 @@ export function checkBankForm(
 ): BankFormCheck {
   const { cardNumber, bank } = model.meta;
   const complete = cardNumber.length === CARD_DIGITS;
-  const storedNumber = edited && isBankSource(edited) ? edited.meta?.cardNumber : undefined;
+  const storedNumber = edited && isBankSource(edited) ? edited.meta.cardNumber : undefined;
   const duplicate =
     (!edited || cardNumber !== storedNumber) &&
-    sources.some((s) => isBankSource(s) && s.meta?.cardNumber === cardNumber);
+    sources.some((s) => isBankSource(s) && s.meta.cardNumber === cardNumber);
   const invalid = complete && !bank;
   return { invalid, duplicate, valid: complete && !!bank && !duplicate };
 }
 
 /** A typed balance in the display unit as rials. */
 export function balanceInRials(balance: string | number, currency: Currency): number {
-  const value = Number(toEnglishDigits(String(balance ?? '')).replace(/[^0-9]/g, '') || 0);
+  const value = Number(toEnglishDigits(String(balance)).replace(/[^0-9]/g, '') || 0);
   return currency === 'IRT' ? value * 10 : value;
 }
 
@@ -97,7 +97,7 @@ export function modelOfSource(source: SourceRecord, currency: Currency): SourceF
     initialBalance: balanceForDisplay(source.initialBalance, currency),
     meta: {
       cardNumber: meta?.cardNumber ?? '',
-      smsThreadList: Array.isArray(meta?.smsThreadList) ? meta.smsThreadList : [],
+      smsThreadList: meta?.smsThreadList ?? [],
       bank: meta?.bank ?? null,
     },
   };

@@ -24,9 +24,9 @@ export function customSourceInitialState(source: SourceRecord | undefined, curre
   }
   const balance = source.initialBalance || 0;
   return {
-    name: source.meta?.name ?? '',
-    color: source.meta?.color || DEFAULT_CUSTOM_COLOR,
-    icon: source.meta?.icon || DEFAULT_CUSTOM_ICON,
+    name: source.meta.name,
+    color: source.meta.color || DEFAULT_CUSTOM_COLOR,
+    icon: source.meta.icon || DEFAULT_CUSTOM_ICON,
     initialBalance: String(balanceForDisplay(balance, currency)),
     isActiveBalance: balance !== 0,
   };

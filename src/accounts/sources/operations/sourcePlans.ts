@@ -169,9 +169,7 @@ export function planRemoveSourceSteps(state: RootState, sourceId: string): Unkno
     rest.push(setLastFilterSourceId('all'));
   }
   for (const budget of selectBudgetsBySourceId(sourceId)(state)) rest.push(removeBudget(budget.id));
-  if (isBankSource(source) && typeof source.meta?.cardNumber === 'string') {
-    rest.push(removeSmsThread(source.meta.cardNumber));
-  }
+  if (isBankSource(source) && source.meta.cardNumber !== '') rest.push(removeSmsThread(source.meta.cardNumber));
   rest.push(removeSource(sourceId));
   return [...steps, rest];
 }

@@ -56,7 +56,7 @@ function inEarlierLayout(dump: Record<string, string>): Record<string, string> {
 /** Moves every record of the ledger's most used category to another, as one new list. */
 function moveCategory(state: RootState, to: string): RootState['transactions'] {
   const counts = new Map<string, number>();
-  for (const t of state.transactions.items) counts.set(t.categoryId ?? '', (counts.get(t.categoryId ?? '') ?? 0) + 1);
+  for (const t of state.transactions.items) counts.set(t.categoryId, (counts.get(t.categoryId) ?? 0) + 1);
   const [from] = [...counts].sort((a, b) => b[1] - a[1])[0];
   const items = state.transactions.items.map((t) => (t.categoryId === from ? { ...t, categoryId: to } : t));
   return { ...state.transactions, items };

@@ -173,14 +173,17 @@ function startsWith(items: readonly unknown[], prefix: readonly unknown[]): bool
   return true;
 }
 
+/** An item's id; a stored list may hold something that is not a record at all. */
+const idOf = (item: unknown): unknown => (typeof item === 'object' && item !== null ? (item as { id?: unknown }).id : undefined);
+
 /** Cuts `list` into unnamed chunks from index `from`, which must be a chunk start. */
-function chunkFrom(list: readonly { id?: unknown }[], from: number, out: { start: number; items: unknown[] }[]): void {
+function chunkFrom(list: readonly unknown[], from: number, out: { start: number; items: unknown[] }[]): void {
   let chunk: unknown[] = [];
   let start = from;
   for (let i = from; i < list.length; i += 1) {
     const item = list[i];
     chunk.push(item);
-    if (endsChunk(item?.id, chunk.length)) {
+    if (endsChunk(idOf(item), chunk.length)) {
       out.push({ start, items: chunk });
       chunk = [];
       start = i + 1;
@@ -219,8 +222,8 @@ function replacedInPlace(
       const record = list[i];
       const before = previous[i];
       if (record === before) continue;
-      const id = (record as { id?: unknown } | null)?.id;
-      if (typeof id !== 'string' || id !== (before as { id?: unknown } | null)?.id) return null;
+      const id = idOf(record);
+      if (typeof id !== 'string' || id !== idOf(before)) return null;
       changed = true;
       const value = columnValue(record, column);
       if (value === chunk.values[i - chunk.start]) continue;
@@ -307,7 +310,7 @@ export function chunkedListCodec<V extends object>(member: keyof V & string, col
     // by the first record's id: a chunk whose first record was replaced by an edit keeps its name
     const nameByFirst = new Map<unknown, string>();
     const firstKey = (items: readonly unknown[]) => {
-      const id = (items[0] as { id?: unknown } | null)?.id;
+      const id = idOf(items[0]);
       return typeof id === 'string' ? id : items[0];
     };
     if (last) {
@@ -348,7 +351,7 @@ export function chunkedListCodec<V extends object>(member: keyof V & string, col
     cut.forEach(({ start, items }, i) => {
       let name = names[i];
       if (name === undefined) {
-        const base = nameOfId((items[0] as { id?: unknown } | null)?.id);
+        const base = nameOfId(idOf(items[0]));
         name = base;
         for (let n = 2; used.has(name); n += 1) name = `${base}-${n}`;
         used.add(name);

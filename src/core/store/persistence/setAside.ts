@@ -10,6 +10,12 @@ export interface SetAsideRecord {
   problem: string;
 }
 
+/** A value's JSON text; `JSON.stringify` gives no text at all for undefined, whatever its typing says. */
+function storedText(value: unknown): string {
+  const text = JSON.stringify(value) as string | undefined;
+  return text ?? 'undefined';
+}
+
 /**
  * The slice with its records of the wrong shape taken out and added to `aside`; undefined when
  * nothing of it is usable. With `recordsChecked`, its records passed these schemas before.
@@ -23,7 +29,7 @@ export function withoutBadRecords(
 ): unknown {
   const schema = ctx.schemaOf(name);
   const whole = (problem: string) => {
-    aside.push({ slice: name, member: null, text: JSON.stringify(value) ?? 'undefined', problem });
+    aside.push({ slice: name, member: null, text: storedText(value), problem });
     return undefined;
   };
   if (!schema) return ctx.isValid(name, value) ? value : whole('unexpected shape');
@@ -34,7 +40,7 @@ export function withoutBadRecords(
     if (!(member in value)) continue;
     const result = check.safeParse(value[member]);
     if (result.success) continue;
-    aside.push({ slice: name, member, text: JSON.stringify(value[member]) ?? 'undefined', problem: result.error.issues[0].message });
+    aside.push({ slice: name, member, text: storedText(value[member]), problem: result.error.issues[0].message });
     delete own()[member];
   }
   const records = schema.records;
@@ -49,7 +55,7 @@ export function withoutBadRecords(
     aside.push({
       slice: name,
       member: records.member,
-      text: JSON.stringify(record) ?? 'undefined',
+      text: storedText(record),
       problem: `${issue.path.join('.') || '(record)'}: ${issue.message}`,
     });
     return false;

@@ -1,4 +1,4 @@
 export * from './sliceSchemas';
-export { wholeCategory, wholeSlices, wholeTransaction } from './wholeRecords';
+export { wholeBudget, wholeCategory, wholeSlices, wholeSmsCard, wholeSource, wholeTransaction, type LooseTransaction } from './wholeRecords';
 export * from './wholeRecordSchemas';
 export { assertRecordShape, assertRecordsShape, RecordShapeError } from './assertRecordShape';

@@ -45,3 +45,41 @@ export const WholeCategorySchema = z.object({
   isDefault: z.boolean().optional(),
   isDeleted: z.boolean().optional(),
 });
+
+/** A bank table entry's card-number rule, as the store and storage keep it: the rule stays in the table. */
+export const CardFormatSchema = z.record(z.string(), z.never());
+
+export const BankEntrySchema = z.object({ id: z.string(), name: z.string(), cardFormat: CardFormatSchema });
+
+export const SmsThreadSchema = z.object({
+  /** As the inbox reader gives it (Android hands out numbers). */
+  threadId: z.union([z.string(), z.number()]),
+  address: z.string(),
+});
+
+export const BankSourceMetaSchema = z.object({
+  /** Absent when the stored card names no bank (an earlier version's record): it cannot be guessed. */
+  bank: BankEntrySchema.optional(),
+  /** 16 Latin digits, no spaces; empty for a card stored without its number. */
+  cardNumber: z.string(),
+  smsThreadList: z.array(SmsThreadSchema),
+});
+
+export const CustomSourceMetaSchema = z.object({ name: z.string(), icon: z.string(), color: z.string() });
+
+export const WholeBankSourceSchema = z.object({
+  id: z.string(),
+  /** Records written by earlier versions have no type and are bank cards. */
+  type: z.literal('bank').optional(),
+  initialBalance: z.number(),
+  meta: BankSourceMetaSchema,
+});
+
+export const WholeCustomSourceSchema = z.object({
+  id: z.string(),
+  type: z.literal('custom'),
+  initialBalance: z.number(),
+  meta: CustomSourceMetaSchema,
+});
+
+export const WholeSourceSchema = z.union([WholeBankSourceSchema, WholeCustomSourceSchema]);

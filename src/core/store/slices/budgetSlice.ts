@@ -1,13 +1,13 @@
 import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { BudgetSchema, assertRecordShape, assertRecordsShape } from '../schema';
+import { BudgetSchema, assertRecordShape, assertRecordsShape, wholeBudget } from '../schema';
 import type { Budget, BudgetChanges, BudgetState, NewBudget, RootState } from '../types';
 
 export const budgetInitialState: BudgetState = { items: [] };
 
 /** The amount last set: the last change's, else the first amount. */
 function latestAmount(budget: Budget): number {
-  const changes = Array.isArray(budget.overwrittenAmounts) ? budget.overwrittenAmounts : [];
+  const changes = budget.overwrittenAmounts;
   return changes.length > 0 ? changes[changes.length - 1].amount : budget.amount;
 }
 
@@ -17,8 +17,7 @@ export const budgetSlice = createSlice({
   reducers: {
     addBudget(state, action: PayloadAction<NewBudget>) {
       // The undo of a removal hands back the removed record: its amount history must survive.
-      const history = action.payload.overwrittenAmounts;
-      const record = { ...action.payload, overwrittenAmounts: Array.isArray(history) ? history : [] };
+      const record = wholeBudget({ ...action.payload });
       assertRecordShape('addBudget', BudgetSchema, record);
       state.items.push(record);
     },
@@ -32,8 +31,7 @@ export const budgetSlice = createSlice({
         if (amount !== undefined && amount !== latestAmount(budget)) {
           // The first amount never changes; a new amount is kept as a change stamped now.
           Object.assign(budget, rest);
-          const history = Array.isArray(budget.overwrittenAmounts) ? budget.overwrittenAmounts : [];
-          budget.overwrittenAmounts = [...history, { start: now, amount }];
+          budget.overwrittenAmounts = [...budget.overwrittenAmounts, { start: now, amount }];
           return;
         }
         // The same amount as last set is no change. It is not laid over the first amount either:
@@ -52,7 +50,7 @@ export const budgetSlice = createSlice({
     },
     replaceBudgets(state, action: PayloadAction<Budget[]>) {
       assertRecordsShape('replaceBudgets', BudgetSchema, action.payload);
-      state.items = action.payload;
+      state.items = action.payload.map(wholeBudget);
     },
     resetBudgets(state) {
       state.items = [];

@@ -96,9 +96,7 @@ const selectCategoryTable = (state: RootState) => state.categories.table;
  * A restored table can hold pseudo ids of its own; those entries are skipped so no id is listed twice.
  */
 export const selectCategories = createSelector([selectCategoryTable], (table): Category[] => [
-  ...Object.values(table).filter(
-    (c) => c != null && typeof c === 'object' && !isPseudoCategoryId(c.id) && c.isDeleted !== true,
-  ),
+  ...Object.values(table).filter((c) => !isPseudoCategoryId(c.id) && c.isDeleted !== true),
   ...PSEUDO_CATEGORIES,
 ]);
 

@@ -15,16 +15,14 @@ export const settingsInitialState: SettingsState = {
   reminder: { isActive: false, time: null },
 };
 
+const REMINDER_OFF = { isActive: false, time: null };
+
 // A slice stored by an earlier version lacks `reminder` until the start-up screen fills it; the
 // reminder actions must not fail on such a state.
 function reminderOf(state: SettingsState) {
-  if (state.reminder == null || typeof state.reminder !== 'object') {
-    state.reminder = { isActive: false, time: null };
-  }
+  state.reminder ??= { ...REMINDER_OFF };
   return state.reminder;
 }
-
-const REMINDER_OFF = { isActive: false, time: null };
 
 type SettingName = keyof typeof SLICE_SCHEMAS.settings.head & keyof SettingsState;
 

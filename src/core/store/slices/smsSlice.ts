@@ -1,6 +1,6 @@
 import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { assertRecordShape, assertRecordsShape, SmsCardSchema } from '../schema';
+import { assertRecordShape, assertRecordsShape, SmsCardSchema, wholeSmsCard } from '../schema';
 import type { LegacySmsCardEntry, RootState, SmsCardEntry, SmsState } from '../types';
 
 export const smsInitialState: SmsState = { list: [] };
@@ -12,7 +12,7 @@ export const smsSlice = createSlice({
     /** The reader hands in the rebuilt entries of all cards. */
     addSms(state, action: PayloadAction<SmsCardEntry[]>) {
       assertRecordsShape('addSms', SmsCardSchema, action.payload);
-      state.list = action.payload;
+      state.list = action.payload.map(wholeSmsCard);
     },
     /** Takes entries of the earlier layout, whose card number was kept under `cardNum`. */
     replaceSms(state, action: PayloadAction<LegacySmsCardEntry[]>) {
@@ -24,7 +24,7 @@ export const smsSlice = createSlice({
         return { ...rest, cardNumber: cardNum };
       });
       assertRecordsShape('replaceSms', SmsCardSchema, entries);
-      state.list.push(...entries);
+      state.list.push(...entries.map(wholeSmsCard));
     },
     initSms: {
       reducer(state, action: PayloadAction<{ cardNumber: string; bankId: string; lastCheck: number }>) {

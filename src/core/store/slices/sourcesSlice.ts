@@ -2,7 +2,7 @@ import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolki
 
 import { CASH_SOURCE_ID } from '../../data/cashSource';
 import { isBankSource } from '../../data/sourceKind';
-import { assertRecordShape, assertRecordsShape, SLICE_SCHEMAS, SourceSchema } from '../schema';
+import { assertRecordShape, assertRecordsShape, SLICE_SCHEMAS, SourceSchema, wholeSource } from '../schema';
 import type { SourceChanges, SourceRecord, SourcesState } from '../types';
 import { selectSources } from './settingsSlice';
 
@@ -19,20 +19,20 @@ export const sourcesSlice = createSlice({
   reducers: {
     addSource(state, action: PayloadAction<SourceRecord>) {
       assertRecordShape('addSource', SourceSchema, action.payload);
-      state.items.push({ ...action.payload });
+      state.items.push(wholeSource({ ...action.payload }));
     },
     /** Lays the given top-level members over the record; a given `meta` replaces it whole. */
     editSource(state, action: PayloadAction<SourceChanges>) {
       const source = state.items.find((s) => s.id === action.payload.id);
       if (!source) return;
       assertRecordShape('editSource', SourceSchema, { ...source, ...action.payload });
-      Object.assign(source, action.payload);
+      Object.assign(source, wholeSource({ ...source, ...action.payload }));
     },
     replaceSource(state, action: PayloadAction<SourceRecord>) {
       const index = state.items.findIndex((s) => s.id === action.payload.id);
       if (index === -1) return;
       assertRecordShape('replaceSource', SourceSchema, action.payload);
-      state.items[index] = action.payload;
+      state.items[index] = wholeSource(action.payload);
     },
     removeSource(state, action: PayloadAction<string>) {
       const kept = state.items.filter((s) => s.id !== action.payload);
@@ -41,7 +41,7 @@ export const sourcesSlice = createSlice({
     },
     replaceSources(state, action: PayloadAction<SourceRecord[]>) {
       assertRecordsShape('replaceSources', SourceSchema, action.payload);
-      state.items = action.payload;
+      state.items = action.payload.map(wholeSource);
     },
     setLastUsedSourceId(state, action: PayloadAction<string | null>) {
       assertRecordShape('setLastUsedSourceId', SLICE_SCHEMAS.sources.head.lastUsedSourceId, action.payload);
@@ -78,5 +78,5 @@ export const selectSourceById = (id: string) =>
 /** Only bank cards are matched, also when a custom source's meta should hold a card number. */
 export const selectSourceByCardNumber = (cardNumber: string) =>
   createSelector([selectSources], (items) =>
-    items.find((s) => isBankSource(s) && s.meta?.cardNumber === cardNumber),
+    items.find((s) => isBankSource(s) && s.meta.cardNumber === cardNumber),
   );

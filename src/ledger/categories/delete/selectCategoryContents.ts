@@ -29,7 +29,7 @@ export const selectCategoryContents = (id: string) =>
     if (!category) return EMPTY;
     const subCategories = isSubCategory(category)
       ? []
-      : Object.values(table).filter((c) => c?.parentId === id && c.id !== id && c.isDeleted !== true);
+      : Object.values(table).filter((c) => c.parentId === id && c.id !== id && c.isDeleted !== true);
     const categoryIds = [id, ...subCategories.map((c) => c.id)];
     const ids = new Set(categoryIds);
     let transactionCount = 0;

@@ -18,7 +18,7 @@ export function isCategoryTitleDuplicate({ categories, title, isEditMode, catego
   const wanted = normalizeCategoryTitle(title);
   if (wanted === '') return false;
   for (const other of Object.values(categories)) {
-    if (other == null || typeof other !== 'object' || isPseudoCategoryId(other.id)) continue;
+    if (isPseudoCategoryId(other.id)) continue;
     if (other.isDefault === true && other.isDeleted === true) continue;
     if (isEditMode && category && other.id === category.id) continue;
     if (normalizeCategoryTitle(other.title) === wanted) return true;

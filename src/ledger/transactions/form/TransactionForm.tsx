@@ -107,7 +107,7 @@ export function TransactionForm({ transaction, onSubmit }: TransactionFormProps)
         {model.type !== 'transfer' ? (
           <View>
             <AppCategoryPicker
-              categoryId={model.categoryId ?? ''}
+              categoryId={model.categoryId}
               type={categoryType}
               transactionMode
               onChange={(categoryId) => updateModel({ categoryId })}

@@ -11,7 +11,7 @@ export function TransactionSource() {
   const { model, updateModel } = useTransactionForm();
   const dispatch = useAppDispatch();
   const [isVisible, setIsVisible] = useState(false);
-  const select = useMemo(() => selectSourceById(model.sourceId ?? ''), [model.sourceId]);
+  const select = useMemo(() => selectSourceById(model.sourceId), [model.sourceId]);
   const source = useAppSelector(select);
   if (model.type === 'transfer') return null;
 
@@ -32,7 +32,7 @@ export function TransactionSource() {
       </PickerField>
       <SourceFilterListBottomSheet
         mode="transactionForm"
-        selectedSourceId={model.sourceId ?? ''}
+        selectedSourceId={model.sourceId}
         isVisible={isVisible}
         onClose={() => setIsVisible(false)}
         onSelect={(id) => {

@@ -14,7 +14,7 @@ export const selectSmsBoxAmounts = createSelector(
   (list, currency) => {
     const amounts: { id: string; text: string }[] = [];
     for (const card of list) {
-      for (const entry of card.data ?? []) {
+      for (const entry of card.data) {
         const text =
           currency === 'IRT'
             ? translate('common.IRTUnit', { amount: formatCurrency(convertIRRToIRT(entry.amount)) })

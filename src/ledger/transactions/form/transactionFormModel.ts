@@ -110,10 +110,10 @@ export function chooseSide(
 
 /** The model with every source id that names no source of the list emptied. */
 export function withKnownSources(model: TransactionFormModel, sources: readonly SourceRecord[]): TransactionFormModel {
-  const sourceId = keptSourceId(model.sourceId ?? '', sources);
+  const sourceId = keptSourceId(model.sourceId, sources);
   const transferFrom = keptSourceId(model.transferFrom, sources);
   const transferTo = keptSourceId(model.transferTo, sources);
-  if (sourceId === (model.sourceId ?? '') && transferFrom === model.transferFrom && transferTo === model.transferTo) {
+  if (sourceId === model.sourceId && transferFrom === model.transferFrom && transferTo === model.transferTo) {
     return model;
   }
   return { ...model, sourceId, transferFrom, transferTo };

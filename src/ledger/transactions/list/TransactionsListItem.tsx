@@ -34,7 +34,7 @@ export const TransactionsListItem = memo(function TransactionsListItem({ transac
   const navigation = useAppNavigation();
   const themed = useThemedStyles(buildStyles);
   const selected = useSelectedSource();
-  const selectCategory = useMemo(() => selectCategoryById(t.categoryId ?? ''), [t.categoryId]);
+  const selectCategory = useMemo(() => selectCategoryById(t.categoryId), [t.categoryId]);
   const category = useAppSelector(selectCategory);
   const secondLine = useSecondLine(t);
   const isTransfer = t.type === 'transfer';

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { setReminderActive, setReminderTime } from '@/core/store/slices';
-import { createAppStore } from '@/core/store/store';
+import { createMemoryStorage } from '@/core/platform/storage/memoryStorage';
+import { PERSIST_PREFIX } from '@/core/store/persistence/persistence';
+import { setReminderActive, setReminderTime, settingsInitialState } from '@/core/store/slices';
+import { createAppStore, PERSIST_KEY, startPersistence } from '@/core/store/store';
 import { renderScreen } from '../../update/__tests__/renderScreen';
 import { NotificationToggle } from '../NotificationToggle';
 import { cancelReminder, onCreateTriggerNotification } from '../onCreateTriggerNotification';
@@ -85,6 +87,18 @@ describe('the switch block', () => {
     expect(store.getState().settings.reminder?.isActive).toBe(false);
     expect(fake.scheduled).toHaveLength(0);
     expect(screen.queryByTestId('reminder-hour')).toBeNull();
+  });
+
+  test('settings stored before the reminder existed show the switch off, and switching on stores a whole reminder', async () => {
+    const { reminder: _none, ...old } = settingsInitialState;
+    const storage = createMemoryStorage({ [PERSIST_PREFIX + PERSIST_KEY]: JSON.stringify({ settings: JSON.stringify(old) }) });
+    const store = createAppStore();
+    expect(await startPersistence(store, storage).ready).toBe('restored');
+    expect(store.getState().settings.reminder).toBeUndefined();
+    renderScreen(<NotificationToggle />, store);
+    expect(screen.getByRole('switch').props.accessibilityState).toMatchObject({ checked: false });
+    await act(async () => fireEvent.press(screen.getByRole('switch')));
+    await waitFor(() => expect(store.getState().settings.reminder).toEqual({ isActive: true, time: at(22, 0) }));
   });
 
   test('switching off cancels the reminder and keeps the time of day for the next switch-on', async () => {
