@@ -5,7 +5,7 @@ import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { setPriority } from 'node:os';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 import { WEB_BUILD, bin, chromiumEnv } from './e2e.mjs';
 
 const root = join(import.meta.dirname, '..');
@@ -15,13 +15,17 @@ const startedAt = Date.now();
 let passed = 0;
 let failed = 0;
 const failures = [];
+// Each failed test by its file and name, so the end of a long log says what to open.
+const failedTests = [];
 // Signs of a leak or a stray update that pass unseen in a long log: told again at the end.
 const notices = [];
 const outputs = new Map();
 const timings = [];
 
 // The checks that have time to spare (they end long before the browser tests) yield the processor
-// to the short ones that others wait on: lint, the type-check and the web build.
+// to the short ones that others wait on: lint, the type-check and the web build. The browser tests,
+// which start once the web build is there, yield as much: ahead of a jest run they would starve its
+// workers as they end, past the half second Jest waits for them.
 const YIELDING = 10;
 
 /**
@@ -91,15 +95,33 @@ async function jest(label, args, extraEnv) {
   failed += report.numFailedTests;
   if (!ok && report.numFailedTests === 0) check(`${label} (suite errors)`, false);
   if (report.numFailedTests > 0) failures.push(`${label}: ${report.numFailedTests} failed`);
+  for (const suite of report.testResults) {
+    const file = relative(root, suite.name);
+    const failedHere = suite.assertionResults.filter((a) => a.status === 'failed');
+    for (const a of failedHere) failedTests.push(`${label}: ${file} › ${a.fullName}`);
+    if (suite.status === 'failed' && failedHere.length === 0) failedTests.push(`${label}: ${file} could not run`);
+  }
+}
+
+/** The failed tests of a Playwright JSON report's suites, by file and title path. */
+function failedSpecs(suites, titles = []) {
+  return suites.flatMap((suite) => {
+    const path = suite.title && !suite.title.endsWith('.ts') ? [...titles, suite.title] : titles;
+    const here = (suite.specs ?? []).filter((spec) => !spec.ok).map((spec) => `${suite.file} › ${[...path, spec.title].join(' › ')}`);
+    return [...here, ...failedSpecs(suite.suites ?? [], path)];
+  });
 }
 
 async function browserTests() {
   const out = join(root, 'node_modules', '.e2e-report.json');
   rmSync(out, { force: true });
-  const ok = await run('browser tests', bin('playwright'), ['test', '--reporter=list,json'], {
-    ...chromiumEnv(),
-    PLAYWRIGHT_JSON_OUTPUT_FILE: out,
-  });
+  const ok = await run(
+    'browser tests',
+    bin('playwright'),
+    ['test', '--reporter=list,json'],
+    { ...chromiumEnv(), PLAYWRIGHT_JSON_OUTPUT_FILE: out },
+    YIELDING,
+  );
   const report = readReport(out);
   if (!report) {
     check('browser tests (no report)', false);
@@ -109,6 +131,7 @@ async function browserTests() {
   passed += expected;
   failed += unexpected + flaky;
   if (unexpected + flaky > 0) failures.push(`browser tests: ${unexpected + flaky} failed`);
+  for (const spec of failedSpecs(report.suites)) failedTests.push(`browser tests: e2e/${spec}`);
   if (!ok && unexpected + flaky === 0) check('browser tests (runner error)', false);
 }
 
@@ -162,6 +185,9 @@ await Promise.all([
 
 console.log(`\nTimes: ${timings.join(', ')}; all ${((Date.now() - startedAt) / 1000).toFixed(1)} s`);
 if (notices.length) console.log(`Notices: ${notices.join('; ')}`);
-if (failures.length) console.log(`Failed: ${failures.join('; ')}`);
+if (failures.length) {
+  console.log(`\n✘ FAILED: ${failures.join('; ')}`);
+  for (const test of failedTests) console.log(`  ✘ ${test}`);
+}
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(failed > 0 ? 1 : 0);
