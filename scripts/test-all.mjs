@@ -28,11 +28,22 @@ const timings = [];
 // workers as they end, past the half second Jest waits for them.
 const YIELDING = 10;
 
+// A build that succeeds lists every file it wrote, a hundred lines and more: a passing log keeps
+// its counts and where it wrote them, a failing one all of it.
+const LISTED_FILE = /^\S+ \((\d+ variations \| )?[\d.]+ ?[KMG]?B\)$/;
+const briefBuild = (output) =>
+  output
+    .split('\n')
+    .filter((line) => line.trim() !== '' && !LISTED_FILE.test(line))
+    .map((line) => `${line}\n`)
+    .join('');
+
 /**
  * Runs a command with its output held back; prints it whole at the end. Resolves whether it succeeded.
  * `priority` is the command's niceness (0 the default, higher yields); its child processes inherit it.
+ * `brief`, when given, shortens the output of a command that succeeded.
  */
-function run(label, cmd, args, extraEnv = {}, priority = 0) {
+function run(label, cmd, args, extraEnv = {}, priority = 0, brief = null) {
   const started = Date.now();
   return new Promise((resolve) => {
     const chunks = [];
@@ -56,7 +67,7 @@ function run(label, cmd, args, extraEnv = {}, priority = 0) {
       timings.push(`${label} ${seconds} s`);
       const output = Buffer.concat(chunks).toString('utf8');
       outputs.set(label, output);
-      process.stdout.write(`\n▶ ${label}\n${output}${extra}`);
+      process.stdout.write(`\n▶ ${label}\n${ok && brief ? brief(output) : output}${extra}`);
       console.log(`${ok ? '✔' : '✘'} ${label} (${seconds} s)`);
       resolve(ok);
     };
@@ -148,7 +159,8 @@ function findFile(dir, test) {
 }
 
 async function androidBundle() {
-  const ok = await run('android bundle', bin('expo'), ['export', '--platform', 'android', '--output-dir', 'dist-android'], {}, YIELDING);
+  const args = ['export', '--platform', 'android', '--output-dir', 'dist-android'];
+  const ok = await run('android bundle', bin('expo'), args, {}, YIELDING, briefBuild);
   check('android bundle', ok && findFile(join(root, 'dist-android'), (n) => n.endsWith('.hbc')) !== null);
 }
 
@@ -165,7 +177,7 @@ function clockTests() {
 
 // The web build clears Metro's cache as it starts, so the Android bundle, also built by Metro,
 // waits for it; the browser tests need it too. Everything else starts at once.
-const webThenTheRest = run('web build', bin('expo'), WEB_BUILD.args, WEB_BUILD.env).then(async (webOk) => {
+const webThenTheRest = run('web build', bin('expo'), WEB_BUILD.args, WEB_BUILD.env, 0, briefBuild).then(async (webOk) => {
   check('web build', webOk);
   await Promise.all([webOk ? browserTests() : Promise.resolve(), androidBundle()]);
 });
