@@ -29,4 +29,8 @@ module.exports = {
   testMatch: ['**/__tests__/**/*.test.[jt]s?(x)'],
   // A cold transform cache makes the first render of a suite slow; no test here waits on real time.
   testTimeout: 30_000,
+  // A worker's memory grows with every suite it runs, and the system takes longer to free it as the
+  // worker ends: a worker of a gigabyte can take more than the half second Jest gives it on a busy
+  // machine. One that has grown past this is started afresh before its next suite.
+  workerIdleMemoryLimit: '400MB',
 };

@@ -198,7 +198,6 @@ test('a fast scroll through a year of a 50 000-transaction ledger keeps a few do
     seen.on = false;
     return seen.most;
   });
-  console.log(`web_list_fast_rows_50k ${most}`);
   assert.ok(most <= 60, `rows mounted at once: ${most}`);
   assert.ok((await page.evaluate((source) => new Function(source)() as number, LEFT_TO_SCROLL)) <= 1, 'the end was not reached');
   await screenshotAtWidths(page, 'all-transactions-scrolled');

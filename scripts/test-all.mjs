@@ -5,7 +5,7 @@ import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { setPriority } from 'node:os';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 import { WEB_BUILD, bin, chromiumEnv } from './e2e.mjs';
 
 const root = join(import.meta.dirname, '..');
@@ -15,20 +15,35 @@ const startedAt = Date.now();
 let passed = 0;
 let failed = 0;
 const failures = [];
+// Each failed test by its file and name, so the end of a long log says what to open.
+const failedTests = [];
 // Signs of a leak or a stray update that pass unseen in a long log: told again at the end.
 const notices = [];
 const outputs = new Map();
 const timings = [];
 
 // The checks that have time to spare (they end long before the browser tests) yield the processor
-// to the short ones that others wait on: lint, the type-check and the web build.
+// to the short ones that others wait on: lint, the type-check and the web build. The browser tests,
+// which start once the web build is there, yield as much: ahead of a jest run they would starve its
+// workers as they end, past the half second Jest waits for them.
 const YIELDING = 10;
+
+// A build that succeeds lists every file it wrote, a hundred lines and more: a passing log keeps
+// its counts and where it wrote them, a failing one all of it.
+const LISTED_FILE = /^\S+ \((\d+ variations \| )?[\d.]+ ?[KMG]?B\)$/;
+const briefBuild = (output) =>
+  output
+    .split('\n')
+    .filter((line) => line.trim() !== '' && !LISTED_FILE.test(line))
+    .map((line) => `${line}\n`)
+    .join('');
 
 /**
  * Runs a command with its output held back; prints it whole at the end. Resolves whether it succeeded.
  * `priority` is the command's niceness (0 the default, higher yields); its child processes inherit it.
+ * `brief`, when given, shortens the output of a command that succeeded.
  */
-function run(label, cmd, args, extraEnv = {}, priority = 0) {
+function run(label, cmd, args, extraEnv = {}, priority = 0, brief = null) {
   const started = Date.now();
   return new Promise((resolve) => {
     const chunks = [];
@@ -52,7 +67,7 @@ function run(label, cmd, args, extraEnv = {}, priority = 0) {
       timings.push(`${label} ${seconds} s`);
       const output = Buffer.concat(chunks).toString('utf8');
       outputs.set(label, output);
-      process.stdout.write(`\n▶ ${label}\n${output}${extra}`);
+      process.stdout.write(`\n▶ ${label}\n${ok && brief ? brief(output) : output}${extra}`);
       console.log(`${ok ? '✔' : '✘'} ${label} (${seconds} s)`);
       resolve(ok);
     };
@@ -91,15 +106,33 @@ async function jest(label, args, extraEnv) {
   failed += report.numFailedTests;
   if (!ok && report.numFailedTests === 0) check(`${label} (suite errors)`, false);
   if (report.numFailedTests > 0) failures.push(`${label}: ${report.numFailedTests} failed`);
+  for (const suite of report.testResults) {
+    const file = relative(root, suite.name);
+    const failedHere = suite.assertionResults.filter((a) => a.status === 'failed');
+    for (const a of failedHere) failedTests.push(`${label}: ${file} › ${a.fullName}`);
+    if (suite.status === 'failed' && failedHere.length === 0) failedTests.push(`${label}: ${file} could not run`);
+  }
+}
+
+/** The failed tests of a Playwright JSON report's suites, by file and title path. */
+function failedSpecs(suites, titles = []) {
+  return suites.flatMap((suite) => {
+    const path = suite.title && !suite.title.endsWith('.ts') ? [...titles, suite.title] : titles;
+    const here = (suite.specs ?? []).filter((spec) => !spec.ok).map((spec) => `${suite.file} › ${[...path, spec.title].join(' › ')}`);
+    return [...here, ...failedSpecs(suite.suites ?? [], path)];
+  });
 }
 
 async function browserTests() {
   const out = join(root, 'node_modules', '.e2e-report.json');
   rmSync(out, { force: true });
-  const ok = await run('browser tests', bin('playwright'), ['test', '--reporter=list,json'], {
-    ...chromiumEnv(),
-    PLAYWRIGHT_JSON_OUTPUT_FILE: out,
-  });
+  const ok = await run(
+    'browser tests',
+    bin('playwright'),
+    ['test', '--reporter=list,json'],
+    { ...chromiumEnv(), PLAYWRIGHT_JSON_OUTPUT_FILE: out },
+    YIELDING,
+  );
   const report = readReport(out);
   if (!report) {
     check('browser tests (no report)', false);
@@ -109,6 +142,7 @@ async function browserTests() {
   passed += expected;
   failed += unexpected + flaky;
   if (unexpected + flaky > 0) failures.push(`browser tests: ${unexpected + flaky} failed`);
+  for (const spec of failedSpecs(report.suites)) failedTests.push(`browser tests: e2e/${spec}`);
   if (!ok && unexpected + flaky === 0) check('browser tests (runner error)', false);
 }
 
@@ -125,7 +159,8 @@ function findFile(dir, test) {
 }
 
 async function androidBundle() {
-  const ok = await run('android bundle', bin('expo'), ['export', '--platform', 'android', '--output-dir', 'dist-android'], {}, YIELDING);
+  const args = ['export', '--platform', 'android', '--output-dir', 'dist-android'];
+  const ok = await run('android bundle', bin('expo'), args, {}, YIELDING, briefBuild);
   check('android bundle', ok && findFile(join(root, 'dist-android'), (n) => n.endsWith('.hbc')) !== null);
 }
 
@@ -142,7 +177,7 @@ function clockTests() {
 
 // The web build clears Metro's cache as it starts, so the Android bundle, also built by Metro,
 // waits for it; the browser tests need it too. Everything else starts at once.
-const webThenTheRest = run('web build', bin('expo'), WEB_BUILD.args, WEB_BUILD.env).then(async (webOk) => {
+const webThenTheRest = run('web build', bin('expo'), WEB_BUILD.args, WEB_BUILD.env, 0, briefBuild).then(async (webOk) => {
   check('web build', webOk);
   await Promise.all([webOk ? browserTests() : Promise.resolve(), androidBundle()]);
 });
@@ -162,6 +197,9 @@ await Promise.all([
 
 console.log(`\nTimes: ${timings.join(', ')}; all ${((Date.now() - startedAt) / 1000).toFixed(1)} s`);
 if (notices.length) console.log(`Notices: ${notices.join('; ')}`);
-if (failures.length) console.log(`Failed: ${failures.join('; ')}`);
+if (failures.length) {
+  console.log(`\n✘ FAILED: ${failures.join('; ')}`);
+  for (const test of failedTests) console.log(`  ✘ ${test}`);
+}
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(failed > 0 ? 1 : 0);

@@ -26,8 +26,13 @@ jest.mock('@/preferences/lock/getSupportedBiometryType', () => ({
 type Host = ReturnType<typeof screen.getByTestId>;
 const isSelected = (item: Host) => item.props.accessibilityState?.selected ?? item.props['aria-selected'];
 
+// The stack's transitions run on a clock of the tests' own, and only inside act: none of them can
+// land after a test's last act, however busy the machine.
+const transitionsEnd = () => act(() => jest.runAllTimersAsync());
+
 let urlHandlers: ((event: { url: string }) => void)[] = [];
 beforeEach(() => {
+  jest.useFakeTimers();
   urlHandlers = [];
   jest.spyOn(Linking, 'addEventListener').mockImplementation((_type, handler) => {
     urlHandlers.push(handler as (event: { url: string }) => void);
@@ -35,8 +40,8 @@ beforeEach(() => {
   });
 });
 afterEach(async () => {
-  // Let running transitions end inside the test.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+  await transitionsEnd();
+  jest.useRealTimers();
   jest.restoreAllMocks();
   setSignInPending(false);
 });
@@ -102,7 +107,7 @@ describe('the bottom tabs', () => {
     await showApp();
     await resetTo('bottomTabStack');
     // The hand-over from the start-up screen ends first, so what follows is the press alone.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    await transitionsEnd();
     const tabs = root().routes[0].state!;
     const before = appNavigationRef.getRootState();
     const presses: string[] = [];

@@ -16,9 +16,14 @@ function Below() {
 
 type Screens = Partial<Record<keyof RootStackParamList, ComponentType<never>>>;
 
-/** Lets the stack's card animations and the sheets' timers finish. */
-export async function settle(ms = 50): Promise<void> {
-  await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+// The screens' frames, card animations, sheets' and lists' timers run on a clock of the tests' own,
+// and only inside act: none of them can land after a test's last act, however busy the machine.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+/** Lets the stack's card animations and the sheets' and lists' timers finish. */
+export async function settle(): Promise<void> {
+  await act(() => jest.runAllTimersAsync());
 }
 
 /** Renders the given category screens in a real stack over a plain screen, with a fresh store. */
