@@ -3,6 +3,7 @@ import { createServer, type Server } from 'node:http';
 import { createFetchTransport } from '../fetchTransport';
 import { isAllowedServerAddress } from '../serverAddress';
 import { HttpFailure, type HttpTransport } from '../types';
+import { holdThread } from '../../../../../test-support/holdThread';
 import { nodeFetch } from './nodeHttp';
 
 let server: Server;
@@ -12,28 +13,22 @@ const heard: string[] = [];
 const IDLE_MS = 200;
 const BUSY_MS = 1.5 * IDLE_MS;
 
-/** Holds the thread, as a long parse or a loaded machine does: no timer and no input runs meanwhile. */
-function busy(ms: number) {
-  const end = Date.now() + ms;
-  while (Date.now() < end);
-}
-
 beforeAll(async () => {
   server = createServer((req, res) => {
     heard.push(req.url ?? '');
-    if (req.url === '/moved') return void res.writeHead(307, { Location: `${base}/elsewhere` }).end();
+    // Read before it answers, as a server does, so the reply never crosses the body.
+    if (req.url === '/moved') return void req.resume().on('end', () => res.writeHead(307, { Location: `${base}/elsewhere` }).end());
     if (req.url === '/big') return void res.end('x'.repeat(50_000));
     if (req.url === '/declared-big') return void res.writeHead(200, { 'Content-Length': '50000' }).end('x'.repeat(50_000));
     if (req.url?.startsWith('/busy-')) {
       res.writeHead(200).write('a');
-      // Outside the timers, as a long parse or render is: the next turn runs the due timers first.
-      const holdThread = () => {
+      const busy = () => {
         // Bytes that come while the thread is busy: they wait in the socket until it is free.
         if (req.url === '/busy-while-arriving') res.write('b');
-        busy(BUSY_MS);
+        holdThread(BUSY_MS);
         if (req.url !== '/busy-then-silent') setTimeout(() => res.end('c'), 20);
       };
-      setTimeout(() => setImmediate(holdThread), 20);
+      setTimeout(() => setImmediate(busy), 20);
       return;
     }
     res.end('{"ok":true}');
