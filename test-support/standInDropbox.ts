@@ -277,13 +277,15 @@ export async function startStandInDropbox(): Promise<StandInDropbox> {
     res.setHeader('Access-Control-Expose-Headers', 'Dropbox-API-Result');
     if (req.method === 'OPTIONS') return void res.writeHead(204).end();
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
-    // A redirect answers before the body is read, as a server that moved does.
-    if (redirect && CONTENT_PATHS.test(url.pathname)) {
+    const moved = redirect && CONTENT_PATHS.test(url.pathname) ? redirect : null;
+    // A server reads what it is sent before it answers, a redirect too, so no reply crosses a body
+    // still on its way: whether the client then saw the reply or a reset would depend on timing.
+    const body = await readBody(req, speed);
+    if (moved) {
       requests.push({ method: req.method ?? '', path: url.pathname, headers: {}, body: '' });
-      res.writeHead(redirect.status, { Location: redirect.location });
+      res.writeHead(moved.status, { Location: moved.location });
       return void res.end();
     }
-    const body = await readBody(req, speed);
     const form = url.pathname === '/oauth2/token' ? parseMultipart(String(req.headers['content-type'] ?? ''), body) : undefined;
     requests.push({
       method: req.method ?? '',

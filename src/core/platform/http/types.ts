@@ -8,9 +8,9 @@ export interface HttpRequest {
 
 /**
  * What a server may cost us: a reply larger than `maxReplyBytes` is cut off and refused, and a
- * request that gets no byte of its reply for `idleMs` is given up; a slow reply that keeps moving
- * is never cut off. The sending of a request body shows no progress, so a large body goes in
- * pieces that are each answered well within the limit.
+ * request that gets no byte of its reply for `idleMs` is given up (time the app's thread was busy
+ * does not count); a slow reply that keeps moving is never cut off. The sending of a request body
+ * shows no progress, so a large body goes in pieces that are each answered well within the limit.
  */
 export interface HttpLimits {
   maxReplyBytes: number;

@@ -5,6 +5,7 @@ import { setErrorReporter } from '@/core/utils/logError';
 import { createFetchTransport } from '@/core/platform/http/fetchTransport';
 import { nodeFetch } from '@/core/platform/http/__tests__/nodeHttp';
 import { createDropboxClient, DropboxSignInNeededError, needsSignIn } from '../dropboxClient';
+import { holdThread } from '../../../../test-support/holdThread';
 import { startStandInDropbox, type StandInDropbox } from '../../../../test-support/standInDropbox';
 
 let server: StandInDropbox;
@@ -200,6 +201,8 @@ describe('the wire of an upload', () => {
     // About a megabyte a second: more than three seconds for the whole, ten idle limits.
     const big = JSON.stringify({ version: '4.0', notes: 'ن'.repeat(1_600_000) });
     server.trickle({ everyMs: 1, bytes: 1_000 });
+    // The phone busy for longer than the idle limit once, in the middle: the link did not stall.
+    setTimeout(() => setImmediate(() => holdThread(2 * idleMs)), 1_000);
     const meta = await client.uploadFile(big, 'zelmora-auto-backup.json');
     expect(meta.size).toBe(Buffer.byteLength(big));
     expect(server.files.get('/zelmora-auto-backup.json')).toBe(big);

@@ -1,3 +1,4 @@
+import { holdThread } from '../../../../test-support/holdThread';
 import { startStandInServer, type StandInServer } from '../../../../test-support/standInServer';
 import { makersServerConfig } from '@/core/platform/buildConfig/makersServer';
 import { isConnected } from '@/core/platform/network';
@@ -171,7 +172,12 @@ describe('update check', () => {
     const started = Date.now();
     expect((await checkUpdate())?.kind).toBe('none');
     expect(await storage.getItem(UPDATE_INFO_KEY)).toBe(kept);
-    await expect(post('/tickets', anyReply, { email: 'a@b.c', message: 'سلام' })).rejects.toMatchObject({ status: 0 });
+    // A thread busy for longer than the idle limit meanwhile does not turn the moving reply into a stall.
+    setTimeout(() => setImmediate(() => holdThread(600)), 300);
+    await expect(post('/tickets', anyReply, { email: 'a@b.c', message: 'سلام' })).rejects.toMatchObject({
+      status: 0,
+      message: 'the reply did not come in time',
+    });
     expect(toast).toHaveBeenCalledWith({ titleTranslateKey: 'common.unknownErrorToast' });
     expect(Date.now() - started).toBeLessThan(5000);
   });
