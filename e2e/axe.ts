@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect } from '@playwright/test';
+import { toastGone } from './waits';
 
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -57,9 +58,20 @@ export async function contrastFailures(page: Page): Promise<string[]> {
   return violations.flatMap((v) => v.nodes.map((n) => `${n.message} at ${n.target.join(' ')} ${n.html.slice(0, 80)}`));
 }
 
+/** Whether the toast is sliding away or gone: it fades as it goes, and is out of reach from its start. */
+const toastLeaving = (page: Page) =>
+  page.evaluate(() => document.querySelector('[data-testid="toast"]')?.closest('[inert]') != null);
+
 /** Fails with axe-core's findings unless the page as it stands has none. */
 export async function expectNoAxeViolations(page: Page, where: string, rules: { skip?: string[] } = {}): Promise<void> {
-  expect(await axeViolations(page, rules), `axe-core on ${where}`).toEqual([]);
+  let found = await axeViolations(page, rules);
+  // A toast whose time ran out while axe read the page was measured half faded: read the page again
+  // once it is gone. A toast that stays on screen is judged as it is drawn.
+  if (found.length > 0 && (await toastLeaving(page))) {
+    await toastGone(page);
+    found = await axeViolations(page, rules);
+  }
+  expect(found, `axe-core on ${where}`).toEqual([]);
 }
 
 // The icon font's glyphs are private-use characters; a name holding one is spelt out as noise.

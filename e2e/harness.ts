@@ -8,6 +8,7 @@ import { findChromium } from '../scripts/chromium.mjs';
 import { serveStatic } from '../scripts/serve-web.mjs';
 
 export { expect };
+export { toastGone } from './waits';
 
 export interface Harness {
   browser: Browser;
@@ -277,14 +278,6 @@ export function artifact(name: string): string | undefined {
 export async function stillScreenshot(page: Page, path: string): Promise<void> {
   const shot = await stillPage(page);
   if (KEEP_SCREENSHOTS) writeFileSync(path, shot);
-}
-
-/** Waits until no toast is on screen: once done, it slides below the screen's bottom edge. */
-export async function toastGone(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const toast = document.querySelector('[data-testid="toastAnimatedContainer"]');
-    return !toast || toast.getBoundingClientRect().top >= window.innerHeight;
-  });
 }
 
 /** Switches the theme, as the settings would, and waits until the page is drawn in it. */

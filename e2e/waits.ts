@@ -90,3 +90,11 @@ export async function still(page: Page, { timeout = DEFAULT_TIMEOUT_MS }: WaitOp
     { timeout, message: 'the screen to stand still' },
   );
 }
+
+/** Waits until no toast is on screen: once done, it slides below the screen's bottom edge. */
+export async function toastGone(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const toast = document.querySelector('[data-testid="toastAnimatedContainer"]');
+    return !toast || toast.getBoundingClientRect().top >= window.innerHeight;
+  });
+}
